@@ -1,0 +1,21 @@
+/** A failure the other side reported for a call (an "error" envelope). */
+export class PlatformException extends Error {
+  override readonly name = 'PlatformException';
+  constructor(
+    readonly code: string,
+    message?: string | null,
+    readonly details: unknown = null,
+  ) {
+    super(message ?? code);
+    this.platformMessage = message ?? null;
+  }
+  readonly platformMessage: string | null;
+}
+
+/** The other side has no handler for the channel (a "missing" envelope). */
+export class MissingPluginException extends Error {
+  override readonly name = 'MissingPluginException';
+  constructor(readonly channel: string) {
+    super(`No implementation found on channel ${channel}`);
+  }
+}
