@@ -28,7 +28,10 @@ export class MethodChannel {
   }
 
   setMethodCallHandler(handler: MethodCallHandler | null): void {
-    this.target.setCallHandler(this.name, handler && ((method, args) => handler(new MethodCall(method, args))));
+    this.target.setCallHandler(
+      this.name,
+      handler && ((method, args) => handler(new MethodCall(method, args))),
+    );
   }
 }
 

@@ -44,7 +44,8 @@ export class Messenger {
   private readonly messageHandlers = new Map<string, MessageHandler>();
   private readonly buffers = new Map<string, Incoming[]>();
   private nextId = 1;
-  private readonly options: Required<Omit<MessengerOptions, 'onEnvelope'>> & Pick<MessengerOptions, 'onEnvelope'>;
+  private readonly options: Required<Omit<MessengerOptions, 'onEnvelope'>> &
+    Pick<MessengerOptions, 'onEnvelope'>;
 
   constructor(options: MessengerOptions = {}) {
     this.options = {
@@ -74,7 +75,13 @@ export class Messenger {
   }
 
   invoke(channel: string, method: string, args: unknown = null): Promise<ChannelValue> {
-    return this.request((id) => ({ kind: 'call', id, channel, method, args: this.checked(args, `${channel}.${method}`) }));
+    return this.request((id) => ({
+      kind: 'call',
+      id,
+      channel,
+      method,
+      args: this.checked(args, `${channel}.${method}`),
+    }));
   }
 
   send(channel: string, message: unknown = null): Promise<ChannelValue> {
@@ -116,7 +123,12 @@ export class Messenger {
     else this.outbox.push(text);
   }
 
-  private install<H>(handlers: Map<string, H>, kind: Incoming['kind'], channel: string, handler: H | null): void {
+  private install<H>(
+    handlers: Map<string, H>,
+    kind: Incoming['kind'],
+    channel: string,
+    handler: H | null,
+  ): void {
     if (handler === null) {
       handlers.delete(channel);
       return;
@@ -156,13 +168,17 @@ export class Messenger {
     this.pending.delete(envelope.id);
     if (envelope.kind === 'reply') pending.resolve(envelope.result ?? null);
     else if (envelope.kind === 'error')
-      pending.reject(new PlatformException(envelope.code, envelope.message ?? null, envelope.details ?? null));
+      pending.reject(
+        new PlatformException(envelope.code, envelope.message ?? null, envelope.details ?? null),
+      );
     else pending.reject(new MissingPluginException(pending.channel));
   }
 
   private dispatch(envelope: Incoming): void {
     const handler =
-      envelope.kind === 'call' ? this.callHandlers.get(envelope.channel) : this.messageHandlers.get(envelope.channel);
+      envelope.kind === 'call'
+        ? this.callHandlers.get(envelope.channel)
+        : this.messageHandlers.get(envelope.channel);
     if (!handler) {
       if (!this.options.bufferUnhandled) {
         this.post({ kind: 'missing', id: envelope.id });
@@ -173,7 +189,9 @@ export class Messenger {
       buffer.push(envelope);
       if (buffer.length > this.options.bufferLimit) {
         const dropped = buffer.shift()!;
-        this.options.warn(`[channels] buffer of ${envelope.channel} is full; oldest envelope answered missing`);
+        this.options.warn(
+          `[channels] buffer of ${envelope.channel} is full; oldest envelope answered missing`,
+        );
         this.post({ kind: 'missing', id: dropped.id });
       }
       this.buffers.set(key, buffer);
@@ -192,7 +210,11 @@ export class Messenger {
     Promise.resolve(outcome).then(
       (result) => {
         try {
-          this.post({ kind: 'reply', id: envelope.id, result: this.checked(result, `reply on ${envelope.channel}`) });
+          this.post({
+            kind: 'reply',
+            id: envelope.id,
+            result: this.checked(result, `reply on ${envelope.channel}`),
+          });
         } catch (error) {
           this.answerError(envelope, error);
         }
@@ -207,13 +229,19 @@ export class Messenger {
       return;
     }
     if (error instanceof PlatformException) {
-      let details: ChannelValue = null;
+      let details: ChannelValue;
       try {
         details = this.checked(error.details, 'error details');
       } catch {
         details = null;
       }
-      this.post({ kind: 'error', id: envelope.id, code: error.code, message: error.platformMessage, details });
+      this.post({
+        kind: 'error',
+        id: envelope.id,
+        code: error.code,
+        message: error.platformMessage,
+        details,
+      });
       return;
     }
     const message = error instanceof Error ? error.message : String(error);

@@ -1,5 +1,6 @@
 /** A value that may cross a channel: JSON values only (no channel of this system carries bytes). */
-export type ChannelValue = null | boolean | number | string | ChannelValue[] | { [key: string]: ChannelValue };
+export type ChannelValue =
+  null | boolean | number | string | ChannelValue[] | { [key: string]: ChannelValue };
 
 /**
  * Rejects, at the sender, anything a native web view could not carry as JSON text:

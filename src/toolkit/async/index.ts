@@ -1,0 +1,2 @@
+export { BroadcastStream, type Subscription } from './broadcast_stream.ts';
+export { Completer } from './completer.ts';

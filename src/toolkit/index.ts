@@ -1,0 +1,7 @@
+export * from './channels/index.ts';
+export * from './async/index.ts';
+export * from './notifiers/index.ts';
+export * from './binding/index.ts';
+export * from './assets/index.ts';
+export * from './prefs/index.ts';
+export * from './providers/index.ts';

@@ -1,0 +1,1 @@
+export { SharedPreferences, MemoryStorage } from './preferences.ts';
