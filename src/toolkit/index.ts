@@ -5,3 +5,4 @@ export * from './binding/index.ts';
 export * from './assets/index.ts';
 export * from './prefs/index.ts';
 export * from './providers/index.ts';
+export { debugPrint, setDebugPrint, type PrintFunction } from './print.ts';
