@@ -1,0 +1,7 @@
+import type { DevhostHost } from './types.ts';
+import { systemEventsHost } from './system_events.tsx';
+
+export type { DevhostApi, DevhostHost } from './types.ts';
+
+/** Every host module, installed in this order on each boot; add new ones here. */
+export const hosts: DevhostHost[] = [systemEventsHost];

@@ -1,0 +1,57 @@
+import { MissingPluginException } from '../../src/toolkit/channels/index.ts';
+import type { DevhostApi, DevhostHost } from './types.ts';
+
+export const NAVIGATION_CHANNEL = 'tavi/navigation';
+export const LIFECYCLE_CHANNEL = 'tavi/lifecycle';
+export const LIFECYCLE_STATES = ['resumed', 'inactive', 'paused', 'detached'] as const;
+
+/** The hardware back key: the module says whether it handled it; otherwise the host does its default. */
+export async function pressBack(api: DevhostApi): Promise<void> {
+  api.note('back key pressed');
+  try {
+    const handled = await api.invoke(NAVIGATION_CHANNEL, 'popRoute');
+    if (typeof handled !== 'boolean') api.note(`popRoute replied ${JSON.stringify(handled)}, not a boolean`);
+    else api.note(handled ? 'popRoute → true: the module handled the back key' : 'popRoute → false: host default (close the container)');
+  } catch (error) {
+    api.note(
+      error instanceof MissingPluginException
+        ? 'popRoute: the module has no handler'
+        : `popRoute failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+function SystemEventsPanel({ api }: { api: DevhostApi }) {
+  const send = (state: (typeof LIFECYCLE_STATES)[number]) => {
+    api.note(`lifecycle → ${state}`);
+    api.invoke(LIFECYCLE_CHANNEL, 'appLifecycle', state).catch((error: unknown) => {
+      api.note(`appLifecycle failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  };
+  return (
+    <div className="dh-stack">
+      <button
+        type="button"
+        className="dh-button dh-button--primary"
+        data-testid="back-key"
+        onClick={() => void pressBack(api)}
+      >
+        ◀ Back key
+      </button>
+      <div className="dh-row" role="group" aria-label="App lifecycle">
+        {LIFECYCLE_STATES.map((state) => (
+          <button key={state} type="button" className="dh-button" data-testid={`lifecycle-${state}`} onClick={() => send(state)}>
+            {state}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The system events a native host sends on its own: back key and app lifecycle. */
+export const systemEventsHost: DevhostHost = {
+  name: 'System keys',
+  install() {},
+  Panel: SystemEventsPanel,
+};

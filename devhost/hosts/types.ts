@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+import type { ChannelValue, HostPlatform, Messenger } from '../../src/toolkit/channels/index.ts';
+import type { DevhostStore } from '../devhost_store.ts';
+
+/** What devhost gives each host module. */
+export interface DevhostApi {
+  /** The platform of the current boot. */
+  readonly platform: HostPlatform;
+  /** The launch arguments of the current boot. */
+  readonly args: readonly string[];
+  /** Shared devhost state, read and written by controls and hosts alike. */
+  readonly store: DevhostStore;
+  /** A line in the channel log (things a native host would do: "opened URL ...", "closed container"). */
+  note(text: string, payload?: unknown): void;
+  /** An entry in the tracking/event log. */
+  event(name: string, payload?: unknown): void;
+  /** A short notice over the phone frame, like a native toast. */
+  show(message: string): void;
+  /** Calls a module channel from the host side (the module answers or reports "missing"). */
+  invoke(channel: string, method: string, args?: unknown): Promise<ChannelValue>;
+  /** Sends a message on a module message channel. */
+  send(channel: string, message?: unknown): Promise<ChannelValue>;
+}
+
+/**
+ * One simulated native part (bridge, RPC, login SDK, ...). `install` runs on every boot of the
+ * module with a fresh messenger: set channel handlers there (e.g. with `handleContract`); the
+ * function it may return runs when that boot ends. `Panel` is drawn in devhost's side bar.
+ */
+export interface DevhostHost {
+  name: string;
+  install(messenger: Messenger, api: DevhostApi): void | (() => void);
+  Panel?: ComponentType<{ api: DevhostApi }>;
+}

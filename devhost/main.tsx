@@ -1,0 +1,7 @@
+import { createRoot } from 'react-dom/client';
+import { DevhostApp } from './app.tsx';
+import { readBootSettings } from './boot_settings.ts';
+import './devhost.css';
+
+const container = document.getElementById('devhost-root');
+if (container) createRoot(container).render(<DevhostApp initial={readBootSettings(window.location.search)} />);

@@ -1,0 +1,10 @@
+import type { FixtureRoute } from './types.ts';
+
+/**
+ * The fixture server's routes. Later features add theirs here, e.g.
+ *
+ *   { method: 'POST', path: '/loan/quota', scenarios: ['empty', 'error'],
+ *     handler: (_req, body, ctx) => ctx.scenario === 'error' ? { status: 500, json: { message: 'down' } }
+ *                                                            : { json: ctx.fixture(`loan_quota_${ctx.scenario}`) } }
+ */
+export const routes: FixtureRoute[] = [];

@@ -1,0 +1,192 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import type { LogEntry } from '../devhost/devhost_log.ts';
+
+export type { LogEntry } from '../devhost/devhost_log.ts';
+
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+export const RESULTS_DIR = join(process.cwd(), 'test-results');
+
+export function baseUrl(): string {
+  const url = process.env.BASE_URL;
+  if (!url) throw new Error('BASE_URL is not set: run browser tests with npm run test:e2e');
+  return url.replace(/\/$/, '');
+}
+
+/** Debian's chromium, with a fresh temporary profile (Playwright's default for launch). */
+export function launchChromium(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run browser tests with npm run test:e2e');
+  return chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+}
+
+export interface BrowserTest {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** Console errors and uncaught page errors of this test, module frame included. */
+  readonly errors: string[];
+}
+
+/**
+ * Call once at the top of a test file: one browser per file, a fresh context and page per test,
+ * fixture state reset before each test and a screenshot in test-results/ of every failing test.
+ */
+export function setupBrowser(): BrowserTest {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  const errors: string[] = [];
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    errors.length = 0;
+    await resetFixtures();
+    context = await browser!.newContext({ viewport: { width: 1400, height: 960 } });
+    page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+  });
+  afterEach(async (ctx) => {
+    if (ctx.task.result?.state === 'fail' && page) {
+      await screenshot(page, `FAILED ${ctx.task.name}`).catch(() => undefined);
+    }
+    await context?.close();
+  });
+  return {
+    get browser() {
+      return browser!;
+    },
+    get context() {
+      return context!;
+    },
+    get page() {
+      return page!;
+    },
+    errors,
+  };
+}
+
+/** Saves a full-page screenshot as test-results/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(RESULTS_DIR, { recursive: true });
+  const file = join(RESULTS_DIR, `${name.replace(/[^\w.-]+/g, '_').slice(0, 120)}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+export interface DevhostOptions {
+  platform?: 'android' | 'ios';
+  /** Launch arguments; the default is devhost's own. */
+  args?: string[];
+}
+
+/** Opens devhost (built, from the standalone server) and waits until it has handed the module its port. */
+export async function openDevhost(page: Page, options: DevhostOptions = {}): Promise<void> {
+  const query = new URLSearchParams({ platform: options.platform ?? 'android' });
+  if (options.args) query.set('args', JSON.stringify(options.args));
+  await page.goto(`${baseUrl()}/devhost/index.html?${query.toString()}`);
+  await waitForLog(page, { source: 'note', text: 'boot:' });
+}
+
+export type LogMatch = Partial<Pick<LogEntry, 'source' | 'direction' | 'kind' | 'channel' | 'method'>> & {
+  /** Entries whose text starts with this. */
+  text?: string;
+  /** Only entries after this sequence number (e.g. the last one seen before an action). */
+  after?: number;
+};
+
+/** Every devhost log entry so far. */
+export function readLog(page: Page): Promise<LogEntry[]> {
+  return page.evaluate(() => window.__devhostLog ?? []);
+}
+
+/** The sequence number of the newest entry, to wait for something after an action. */
+export async function lastSeq(page: Page): Promise<number> {
+  const log = await readLog(page);
+  return log[log.length - 1]?.seq ?? 0;
+}
+
+/** Waits for a log entry that matches every given field and returns it. */
+export async function waitForLog(page: Page, match: LogMatch, timeout = 10_000): Promise<LogEntry> {
+  const handle = await page.waitForFunction(
+    (m) =>
+      (window.__devhostLog ?? []).find(
+        (e) =>
+          (m.after === undefined || e.seq > m.after) &&
+          (m.source === undefined || e.source === m.source) &&
+          (m.direction === undefined || e.direction === m.direction) &&
+          (m.kind === undefined || e.kind === m.kind) &&
+          (m.channel === undefined || e.channel === m.channel) &&
+          (m.method === undefined || e.method === m.method) &&
+          (m.text === undefined || (e.text ?? '').startsWith(m.text)),
+      ) ?? null,
+    match,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as LogEntry;
+}
+
+/** Waits for the reply (reply, error or missing) to a call on channel/method in the given direction. */
+export async function waitForReply(
+  page: Page,
+  call: { channel: string; method: string; direction: 'in' | 'out'; after?: number },
+  timeout = 10_000,
+): Promise<LogEntry> {
+  const sent = await waitForLog(page, { source: 'channel', kind: 'call', ...call }, timeout);
+  const replyDirection = call.direction === 'in' ? 'out' : 'in';
+  const handle = await page.waitForFunction(
+    ({ id, after, direction }) =>
+      (window.__devhostLog ?? []).find(
+        (e) => e.seq > after && e.source === 'channel' && e.direction === direction && e.kind !== 'call' && e.kind !== 'message' && e.id === id,
+      ) ?? null,
+    { id: sent.id, after: sent.seq, direction: replyDirection },
+    { timeout },
+  );
+  return (await handle.jsonValue()) as LogEntry;
+}
+
+/** The module's web view frame inside devhost. */
+export async function moduleFrame(page: Page): Promise<Frame> {
+  const element = await page.waitForSelector('iframe[data-testid="module-frame"]');
+  const frame = await element.contentFrame();
+  if (!frame) throw new Error('the module frame has no document');
+  return frame;
+}
+
+/** Chooses a scenario for a fixture path on the server (null: back to "default"). */
+export async function setScenario(path: string, scenario: string | null): Promise<void> {
+  const res = await fetch(`${baseUrl()}/__fixture/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, scenario }),
+  });
+  if (!res.ok) throw new Error(`setScenario ${path}: ${res.status} ${await res.text()}`);
+}
+
+/** How many requests each fixture path has had since the last reset. */
+export async function requestCounts(): Promise<Record<string, number>> {
+  const res = await fetch(`${baseUrl()}/__fixture/requests`);
+  return ((await res.json()) as { counts: Record<string, number> }).counts;
+}
+
+/** Clears chosen scenarios and the request log. */
+export async function resetFixtures(): Promise<void> {
+  await fetch(`${baseUrl()}/__fixture/reset`, { method: 'POST' });
+}
