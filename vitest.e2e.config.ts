@@ -7,6 +7,8 @@ export default defineConfig({
     include: ['e2e/**/*.test.ts'],
     fileParallelism: false,
     sequence: { concurrent: false },
+    // Vitest sets BASE_URL to Vite's base ("/") inside tests; keep the server's address.
+    env: { BASE_URL: process.env.BASE_URL ?? '' },
     testTimeout: 30_000,
     hookTimeout: 60_000,
   },

@@ -20,7 +20,12 @@ const SIZES = [
 export function DevhostApp({ initial }: { initial: BootSettings }) {
   const log = useMemo(() => new DevhostLog({ expose: true }), []);
   const store = useMemo(
-    () => new DevhostStore({ platform: initial.platform, args: initial.args, [CONTAINERS_KEY]: DEFAULT_CONTAINERS }),
+    () =>
+      new DevhostStore({
+        platform: initial.platform,
+        args: initial.args,
+        [CONTAINERS_KEY]: DEFAULT_CONTAINERS,
+      }),
     [initial],
   );
   const platform = useDevhostValue<HostPlatform>(store, 'platform', 'android');
@@ -65,7 +70,9 @@ export function DevhostApp({ initial }: { initial: BootSettings }) {
     <div className="dh-app">
       <header className="dh-topbar">
         <h1>Devhost</h1>
-        <span className="dh-topbar__hint">simulated native host · the module runs in the web view on the left</span>
+        <span className="dh-topbar__hint">
+          simulated native host · the module runs in the web view on the left
+        </span>
       </header>
       <main className="dh-main">
         <div className="dh-device">
@@ -166,7 +173,12 @@ function BootControls({
         ))}
       </fieldset>
       <label htmlFor={sizeId}>Screen</label>
-      <select id={sizeId} className="dh-input" value={sizeIndex} onChange={(e) => onSize(Number(e.target.value))}>
+      <select
+        id={sizeId}
+        className="dh-input"
+        value={sizeIndex}
+        onChange={(e) => onSize(Number(e.target.value))}
+      >
         {SIZES.map((s, i) => (
           <option key={s.label} value={i}>
             {s.label}

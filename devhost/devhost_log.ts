@@ -37,7 +37,10 @@ export class DevhostLog {
   private readonly listeners = new Set<() => void>();
   private readonly now: () => Date;
   /** Calls by id, per sender, so that replies can show the channel and method they answer. */
-  private readonly calls = { in: new Map<number, Pick<LogEntry, 'channel' | 'method'>>(), out: new Map<number, Pick<LogEntry, 'channel' | 'method'>>() };
+  private readonly calls = {
+    in: new Map<number, Pick<LogEntry, 'channel' | 'method'>>(),
+    out: new Map<number, Pick<LogEntry, 'channel' | 'method'>>(),
+  };
 
   constructor(options: { now?: () => Date; expose?: boolean } = {}) {
     this.now = options.now ?? (() => new Date());
@@ -49,7 +52,12 @@ export class DevhostLog {
     switch (envelope.kind) {
       case 'call':
         this.calls[direction].set(envelope.id, { channel: envelope.channel, method: envelope.method });
-        return this.add({ ...base, channel: envelope.channel, method: envelope.method, payload: envelope.args ?? null });
+        return this.add({
+          ...base,
+          channel: envelope.channel,
+          method: envelope.method,
+          payload: envelope.args ?? null,
+        });
       case 'message':
         this.calls[direction].set(envelope.id, { channel: envelope.channel });
         return this.add({ ...base, channel: envelope.channel, payload: envelope.message ?? null });
@@ -119,7 +127,14 @@ export function useLogEntries(log: DevhostLog): readonly LogEntry[] {
 export function matchesFilter(entry: LogEntry, filter: string): boolean {
   const needle = filter.trim().toLowerCase();
   if (!needle) return true;
-  const haystack = [entry.channel, entry.method, entry.kind, entry.text, entry.origin, JSON.stringify(entry.payload ?? null)]
+  const haystack = [
+    entry.channel,
+    entry.method,
+    entry.kind,
+    entry.text,
+    entry.origin,
+    JSON.stringify(entry.payload ?? null),
+  ]
     .filter(Boolean)
     .join(' ')
     .toLowerCase();

@@ -1,4 +1,9 @@
-import { HOST_PORT_MESSAGE, Messenger, portTransport, type HostPlatform } from '../src/toolkit/channels/index.ts';
+import {
+  HOST_PORT_MESSAGE,
+  Messenger,
+  portTransport,
+  type HostPlatform,
+} from '../src/toolkit/channels/index.ts';
 import type { DevhostLog } from './devhost_log.ts';
 import type { DevhostStore } from './devhost_store.ts';
 import type { DevhostApi, DevhostHost } from './hosts/index.ts';
@@ -49,7 +54,9 @@ export class HostConnection {
         const cleanup = host.install(this.messenger, hostApi(this.api, host.name, log));
         if (cleanup) this.cleanups.push(cleanup);
       } catch (error) {
-        log.note(`host ${host.name} failed to install: ${error instanceof Error ? error.message : String(error)}`);
+        log.note(
+          `host ${host.name} failed to install: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
     }
     log.note(`boot: platform ${platform}, args ${JSON.stringify(args)}`);

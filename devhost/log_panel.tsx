@@ -10,7 +10,12 @@ function describe(entry: LogEntry): string {
 }
 
 function payloadText(entry: LogEntry): string {
-  if (entry.payload === undefined || (entry.source !== 'channel' && entry.payload === null)) return '';
+  if (
+    entry.payload === undefined ||
+    entry.kind === 'missing' ||
+    (entry.source !== 'channel' && entry.payload === null)
+  )
+    return '';
   return JSON.stringify(entry.payload);
 }
 
@@ -60,7 +65,12 @@ export function LogPanel({
             className={`dh-log__row dh-log__row--${entry.source} dh-log__row--${entry.kind ?? 'plain'}`}
           >
             <time className="dh-log__time">{entry.time.slice(11, 23)}</time>
-            <span className="dh-log__dir" aria-label={entry.direction === 'in' ? 'from module' : entry.direction === 'out' ? 'to module' : undefined}>
+            <span
+              className="dh-log__dir"
+              aria-label={
+                entry.direction === 'in' ? 'from module' : entry.direction === 'out' ? 'to module' : undefined
+              }
+            >
               {entry.direction === 'in' ? '⇠' : entry.direction === 'out' ? '⇢' : '•'}
             </span>
             <span className="dh-log__what">

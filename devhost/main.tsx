@@ -4,4 +4,5 @@ import { readBootSettings } from './boot_settings.ts';
 import './devhost.css';
 
 const container = document.getElementById('devhost-root');
-if (container) createRoot(container).render(<DevhostApp initial={readBootSettings(window.location.search)} />);
+if (container)
+  createRoot(container).render(<DevhostApp initial={readBootSettings(window.location.search)} />);

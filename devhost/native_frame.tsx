@@ -36,7 +36,11 @@ export function NativeFrame({
   const clock = useClock();
   const top = containers[containers.length - 1];
   return (
-    <div className={`dh-phone dh-phone--${platform}`} style={{ width: width + 24 }} data-testid="native-frame">
+    <div
+      className={`dh-phone dh-phone--${platform}`}
+      style={{ width: width + 24 }}
+      data-testid="native-frame"
+    >
       <div className="dh-phone__screen" style={{ width, height }}>
         <div className="dh-phone__status" aria-hidden="true">
           <span>{clock}</span>

@@ -1,25 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { lastSeq, moduleFrame, openDevhost, screenshot, setupBrowser, waitForLog, waitForReply } from './harness.ts';
+import {
+  lastSeq,
+  moduleFrame,
+  openDevhost,
+  screenshot,
+  setupBrowser,
+  waitForLog,
+  waitForReply,
+} from './harness.ts';
 
 const t = setupBrowser();
 
 describe('foundation', () => {
-  it.each(['android', 'ios'] as const)('devhost boots the module on %s and logs its first call', async (platform) => {
-    await openDevhost(t.page, { platform });
-    const ready = await waitForLog(t.page, {
-      source: 'channel',
-      direction: 'in',
-      kind: 'call',
-      channel: 'com.tavi.fyrn.brisel',
-      method: 'ready',
-    });
-    expect(ready.id).toEqual(expect.any(Number));
-    const frame = await moduleFrame(t.page);
-    expect(await frame.locator('#root main').count()).toBe(1);
-    expect(await t.page.locator('[data-testid="log-row"][data-method="ready"]').count()).toBeGreaterThan(0);
-    await screenshot(t.page, `foundation-${platform}`);
-    expect(t.errors).toEqual([]);
-  });
+  it.each(['android', 'ios'] as const)(
+    'devhost boots the module on %s and logs its first call',
+    async (platform) => {
+      await openDevhost(t.page, { platform });
+      const ready = await waitForLog(t.page, {
+        source: 'channel',
+        direction: 'in',
+        kind: 'call',
+        channel: 'com.tavi.fyrn.brisel',
+        method: 'ready',
+      });
+      expect(ready.id).toEqual(expect.any(Number));
+      const frame = await moduleFrame(t.page);
+      expect(await frame.locator('#root main').count()).toBe(1);
+      expect(await t.page.locator('[data-testid="log-row"][data-method="ready"]').count()).toBeGreaterThan(0);
+      await screenshot(t.page, `foundation-${platform}`);
+      expect(t.errors).toEqual([]);
+    },
+  );
 
   it('sends popRoute for the back key and logs the reply', async () => {
     await openDevhost(t.page);
@@ -32,9 +43,22 @@ describe('foundation', () => {
       direction: 'out',
       after: before,
     });
-    expect(['reply', 'missing', 'error']).toContain(reply.kind);
-    if (reply.kind === 'reply') expect(typeof reply.payload).toBe('boolean');
+    // With no route to pop, the module lets the host do its default.
+    expect(reply).toMatchObject({ kind: 'reply', payload: false });
     await waitForLog(t.page, { source: 'note', text: 'popRoute', after: reply.seq });
+  });
+
+  it('delivers lifecycle events to the module', async () => {
+    await openDevhost(t.page);
+    const before = await lastSeq(t.page);
+    await t.page.getByTestId('lifecycle-paused').click();
+    const reply = await waitForReply(t.page, {
+      channel: 'tavi/lifecycle',
+      method: 'appLifecycle',
+      direction: 'out',
+      after: before,
+    });
+    expect(reply.kind).toBe('reply');
   });
 
   it('relaunches with the other platform when it is switched', async () => {

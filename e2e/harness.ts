@@ -154,7 +154,13 @@ export async function waitForReply(
   const handle = await page.waitForFunction(
     ({ id, after, direction }) =>
       (window.__devhostLog ?? []).find(
-        (e) => e.seq > after && e.source === 'channel' && e.direction === direction && e.kind !== 'call' && e.kind !== 'message' && e.id === id,
+        (e) =>
+          e.seq > after &&
+          e.source === 'channel' &&
+          e.direction === direction &&
+          e.kind !== 'call' &&
+          e.kind !== 'message' &&
+          e.id === id,
       ) ?? null,
     { id: sent.id, after: sent.seq, direction: replyDirection },
     { timeout },

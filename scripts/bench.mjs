@@ -24,7 +24,9 @@ const browserBenches = list('bench/browser');
 if (browserBenches.length) {
   const chromium = findChromium();
   if (!chromium) {
-    console.log('\nbrowser benches skipped: chromium not found (install Debian package chromium or set CHROMIUM_PATH)');
+    console.log(
+      '\nbrowser benches skipped: chromium not found (install Debian package chromium or set CHROMIUM_PATH)',
+    );
   } else if ((await run('npm', ['run', 'build', '--silent'])) !== 0) {
     failed++;
   } else {

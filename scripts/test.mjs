@@ -34,7 +34,12 @@ await step('lint', bin('eslint'), ['.']);
 
 const unitReport = join(results, 'unit.json');
 rmSync(unitReport, { force: true });
-await step('unit tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
+await step('unit tests', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitReport}`,
+]);
 count(unitReport, 'unit tests');
 
 console.log('\n== browser tests');
@@ -42,9 +47,13 @@ const chromium = ensureChromium();
 if (chromium) {
   const e2eReport = join(results, 'e2e.json');
   rmSync(e2eReport, { force: true });
-  const code = await run('node', ['scripts/e2e.mjs', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eReport}`], {
-    env: { ...process.env, CHROMIUM_PATH: chromium },
-  });
+  const code = await run(
+    'node',
+    ['scripts/e2e.mjs', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eReport}`],
+    {
+      env: { ...process.env, CHROMIUM_PATH: chromium },
+    },
+  );
   if (code !== 0) failures.push(`browser tests (exit ${code})`);
   count(e2eReport, 'browser tests');
 } else if (process.env.CI) {

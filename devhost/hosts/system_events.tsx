@@ -1,9 +1,12 @@
-import { MissingPluginException } from '../../src/toolkit/channels/index.ts';
+import {
+  LIFECYCLE_CHANNEL,
+  MissingPluginException,
+  NAVIGATION_CHANNEL,
+  type AppLifecycleState,
+} from '../../src/toolkit/index.ts';
 import type { DevhostApi, DevhostHost } from './types.ts';
 
-export const NAVIGATION_CHANNEL = 'tavi/navigation';
-export const LIFECYCLE_CHANNEL = 'tavi/lifecycle';
-export const LIFECYCLE_STATES = ['resumed', 'inactive', 'paused', 'detached'] as const;
+const LIFECYCLE_STATES: readonly AppLifecycleState[] = ['resumed', 'inactive', 'paused', 'detached'];
 
 /** The hardware back key: the module says whether it handled it; otherwise the host does its default. */
 export async function pressBack(api: DevhostApi): Promise<void> {
@@ -11,7 +14,12 @@ export async function pressBack(api: DevhostApi): Promise<void> {
   try {
     const handled = await api.invoke(NAVIGATION_CHANNEL, 'popRoute');
     if (typeof handled !== 'boolean') api.note(`popRoute replied ${JSON.stringify(handled)}, not a boolean`);
-    else api.note(handled ? 'popRoute → true: the module handled the back key' : 'popRoute → false: host default (close the container)');
+    else
+      api.note(
+        handled
+          ? 'popRoute → true: the module handled the back key'
+          : 'popRoute → false: host default (close the container)',
+      );
   } catch (error) {
     api.note(
       error instanceof MissingPluginException
@@ -22,7 +30,7 @@ export async function pressBack(api: DevhostApi): Promise<void> {
 }
 
 function SystemEventsPanel({ api }: { api: DevhostApi }) {
-  const send = (state: (typeof LIFECYCLE_STATES)[number]) => {
+  const send = (state: AppLifecycleState) => {
     api.note(`lifecycle → ${state}`);
     api.invoke(LIFECYCLE_CHANNEL, 'appLifecycle', state).catch((error: unknown) => {
       api.note(`appLifecycle failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -40,7 +48,13 @@ function SystemEventsPanel({ api }: { api: DevhostApi }) {
       </button>
       <div className="dh-row" role="group" aria-label="App lifecycle">
         {LIFECYCLE_STATES.map((state) => (
-          <button key={state} type="button" className="dh-button" data-testid={`lifecycle-${state}`} onClick={() => send(state)}>
+          <button
+            key={state}
+            type="button"
+            className="dh-button"
+            data-testid={`lifecycle-${state}`}
+            onClick={() => send(state)}
+          >
             {state}
           </button>
         ))}

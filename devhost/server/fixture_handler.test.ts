@@ -103,7 +103,9 @@ describe('request log', () => {
     await postForm('/loan/quota', {});
     await postForm('/loan/quota', {});
     await fetch(`${base}/images/a.svg`);
-    const log = (await (await fetch(`${base}/__fixture/requests`)).json()) as { counts: Record<string, number> };
+    const log = (await (await fetch(`${base}/__fixture/requests`)).json()) as {
+      counts: Record<string, number>;
+    };
     expect(log.counts).toEqual({ '/loan/quota': 2, '/images/a.svg': 1 });
     await fetch(`${base}/__fixture/requests`, { method: 'DELETE' });
     expect(handler.state.counts.size).toBe(0);

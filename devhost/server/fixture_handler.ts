@@ -115,7 +115,11 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
 
     if (!route) {
       const status = pathKnown ? 405 : 404;
-      return sendJson(res, status, { error: status === 405 ? 'method not allowed' : 'not found', path, method });
+      return sendJson(res, status, {
+        error: status === 405 ? 'method not allowed' : 'not found',
+        path,
+        method,
+      });
     }
     if (route.scenarios && scenario !== 'default' && !route.scenarios.includes(scenario)) {
       return sendJson(res, 400, { error: `unknown scenario ${scenario}`, path, scenarios: route.scenarios });
@@ -150,7 +154,11 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
     if (path === '/__fixture/scenario' && method === 'GET') {
       return sendJson(res, 200, {
         scenarios: Object.fromEntries(state.scenarios),
-        routes: routeList.map((r) => ({ method: r.method, path: r.path, scenarios: ['default', ...(r.scenarios ?? [])] })),
+        routes: routeList.map((r) => ({
+          method: r.method,
+          path: r.path,
+          scenarios: ['default', ...(r.scenarios ?? [])],
+        })),
       });
     }
     if (path === '/__fixture/scenario' && method === 'POST') {
@@ -194,7 +202,11 @@ function inside(dir: string, relative: string): string | null {
 function send(res: ServerResponse, reply: FixtureReply): void {
   const status = reply.status ?? 200;
   if (reply.json !== undefined) {
-    res.writeHead(status, { ...CORS_HEADERS, 'content-type': 'application/json; charset=utf-8', ...reply.headers });
+    res.writeHead(status, {
+      ...CORS_HEADERS,
+      'content-type': 'application/json; charset=utf-8',
+      ...reply.headers,
+    });
     res.end(JSON.stringify(reply.json));
     return;
   }
@@ -218,7 +230,9 @@ function readBody(req: IncomingMessage): Promise<string> {
 function parseJsonObject(text: string): Record<string, unknown> | null {
   try {
     const data = JSON.parse(text) as unknown;
-    return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+    return typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? (data as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }

@@ -76,7 +76,9 @@ export function startStandalone(port: number, distDir: string) {
 
 const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
 if (isMain) {
-  const { values } = parseArgs({ options: { port: { type: 'string', default: '8787' }, dist: { type: 'string', default: 'dist' } } });
+  const { values } = parseArgs({
+    options: { port: { type: 'string', default: '8787' }, dist: { type: 'string', default: 'dist' } },
+  });
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     console.error(`invalid --port ${values.port}`);

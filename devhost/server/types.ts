@@ -32,5 +32,9 @@ export interface FixtureRoute {
   path: string;
   /** The scenarios this route knows, for listing and for refusing unknown names; "default" is implied. */
   scenarios?: string[];
-  handler(req: IncomingMessage, body: Record<string, unknown>, ctx: FixtureContext): FixtureReply | Promise<FixtureReply>;
+  handler(
+    req: IncomingMessage,
+    body: Record<string, unknown>,
+    ctx: FixtureContext,
+  ): FixtureReply | Promise<FixtureReply>;
 }

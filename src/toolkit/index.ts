@@ -6,3 +6,4 @@ export * from './assets/index.ts';
 export * from './prefs/index.ts';
 export * from './providers/index.ts';
 export { debugPrint, setDebugPrint, type PrintFunction } from './print.ts';
+export { getHostPlatform, setHostPlatform } from './platform.ts';

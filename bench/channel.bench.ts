@@ -1,0 +1,73 @@
+// A MethodChannel call over portTransport against a bare MessagePort round trip, in one run.
+// Both cross a Node MessageChannel twice (there and back); the difference is the channel layer.
+import { Messenger, MethodChannel, portTransport } from '../src/toolkit/channels/index.ts';
+
+const WARMUP = 500;
+const ROUNDS = 5;
+const CALLS_PER_ROUND = 1000;
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+async function main(): Promise<void> {
+  const channelPair = new MessageChannel();
+  const host = new Messenger();
+  const module = new Messenger({ bufferUnhandled: true });
+  host.attach(portTransport(channelPair.port1));
+  module.attach(portTransport(channelPair.port2));
+  host.setCallHandler('bench/echo', (_method, args) => args);
+  const channel = new MethodChannel('bench/echo', module);
+  const args = { id: 'A1024', amount: 5000, tags: ['a', 'b'] };
+
+  // The same JSON text echoed back, with listeners as portTransport attaches them.
+  const rawPair = new MessageChannel();
+  rawPair.port1.addEventListener('message', (event: MessageEvent) => rawPair.port1.postMessage(event.data));
+  rawPair.port1.start();
+  let rawResolve: (() => void) | null = null;
+  rawPair.port2.addEventListener('message', () => rawResolve?.());
+  rawPair.port2.start();
+  const rawText = JSON.stringify({ kind: 'call', id: 1, channel: 'bench/echo', method: 'echo', args });
+  const rawRoundTrip = () =>
+    new Promise<void>((done) => {
+      rawResolve = done;
+      rawPair.port2.postMessage(rawText);
+    });
+
+  const channelTimes: number[] = [];
+  const rawTimes: number[] = [];
+  for (let i = 0; i < WARMUP; i++) {
+    await channel.invokeMethod('echo', args);
+    await rawRoundTrip();
+  }
+  // Rounds alternate the two so that drift in machine load hits both alike.
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let i = 0; i < CALLS_PER_ROUND; i++) {
+      const start = performance.now();
+      await channel.invokeMethod('echo', args);
+      channelTimes.push(performance.now() - start);
+    }
+    for (let i = 0; i < CALLS_PER_ROUND; i++) {
+      const start = performance.now();
+      await rawRoundTrip();
+      rawTimes.push(performance.now() - start);
+    }
+  }
+  channelPair.port1.close();
+  channelPair.port2.close();
+  rawPair.port1.close();
+  rawPair.port2.close();
+
+  const channelMedian = median(channelTimes) * 1000;
+  const rawMedian = median(rawTimes) * 1000;
+  const ratio = channelMedian / rawMedian;
+  console.log(
+    `MethodChannel round trip over portTransport: median ${channelMedian.toFixed(1)} µs (${channelTimes.length} calls)`,
+  );
+  console.log(`raw MessagePort round trip: median ${rawMedian.toFixed(1)} µs (${rawTimes.length} calls)`);
+  console.log(`ratio: ${ratio.toFixed(2)}x (target <= 1.3x)`);
+}
+
+await main();
