@@ -36,11 +36,34 @@ async function main(): Promise<void> {
       rawPair.port2.postMessage(rawText);
     });
 
+  // The same port carrying envelopes encoded and decoded by hand: what the JSON-text contract costs alone.
+  const jsonPair = new MessageChannel();
+  jsonPair.port1.addEventListener('message', (event: MessageEvent) => {
+    const call = JSON.parse(event.data as string) as { id: number; args: unknown };
+    jsonPair.port1.postMessage(JSON.stringify({ kind: 'reply', id: call.id, result: call.args }));
+  });
+  jsonPair.port1.start();
+  let jsonResolve: ((value: unknown) => void) | null = null;
+  jsonPair.port2.addEventListener('message', (event: MessageEvent) =>
+    jsonResolve?.(JSON.parse(event.data as string)),
+  );
+  jsonPair.port2.start();
+  let jsonId = 0;
+  const jsonRoundTrip = () =>
+    new Promise<unknown>((done) => {
+      jsonResolve = done;
+      jsonPair.port2.postMessage(
+        JSON.stringify({ kind: 'call', id: ++jsonId, channel: 'bench/echo', method: 'echo', args }),
+      );
+    });
+
   const channelTimes: number[] = [];
   const rawTimes: number[] = [];
+  const jsonTimes: number[] = [];
   for (let i = 0; i < WARMUP; i++) {
     await channel.invokeMethod('echo', args);
     await rawRoundTrip();
+    await jsonRoundTrip();
   }
   // Rounds alternate the two so that drift in machine load hits both alike.
   for (let round = 0; round < ROUNDS; round++) {
@@ -54,11 +77,18 @@ async function main(): Promise<void> {
       await rawRoundTrip();
       rawTimes.push(performance.now() - start);
     }
+    for (let i = 0; i < CALLS_PER_ROUND; i++) {
+      const start = performance.now();
+      await jsonRoundTrip();
+      jsonTimes.push(performance.now() - start);
+    }
   }
   channelPair.port1.close();
   channelPair.port2.close();
   rawPair.port1.close();
   rawPair.port2.close();
+  jsonPair.port1.close();
+  jsonPair.port2.close();
 
   const channelMedian = median(channelTimes) * 1000;
   const rawMedian = median(rawTimes) * 1000;
@@ -67,7 +97,12 @@ async function main(): Promise<void> {
     `MethodChannel round trip over portTransport: median ${channelMedian.toFixed(1)} µs (${channelTimes.length} calls)`,
   );
   console.log(`raw MessagePort round trip: median ${rawMedian.toFixed(1)} µs (${rawTimes.length} calls)`);
+  const jsonMedian = median(jsonTimes) * 1000;
+  console.log(
+    `raw MessagePort round trip with JSON envelopes: median ${jsonMedian.toFixed(1)} µs (${jsonTimes.length} calls)`,
+  );
   console.log(`ratio: ${ratio.toFixed(2)}x (target <= 1.3x)`);
+  console.log(`ratio to the JSON-envelope round trip: ${(channelMedian / jsonMedian).toFixed(2)}x`);
 }
 
 await main();
