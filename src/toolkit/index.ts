@@ -7,3 +7,4 @@ export * from './prefs/index.ts';
 export * from './providers/index.ts';
 export { debugPrint, setDebugPrint, type PrintFunction } from './print.ts';
 export { getHostPlatform, setHostPlatform } from './platform.ts';
+export * from './errors/index.ts';

@@ -1,0 +1,1 @@
+export { RudoSampler } from './rudo_sampler.ts';
