@@ -82,6 +82,7 @@ describe('I18NHelper loading', () => {
     expect(I18NHelper.getCurrentLocale()).toBeNull();
     const main = await I18NHelper.init('es-MX', subModules);
     expect(I18NHelper.getCurrentLocale()?.toString()).toBe('es_MX');
+    expect(I18NHelper.getCurrentLocale()?.toLanguageTag()).toBe('es-MX');
     expect(main.locale?.toString()).toBe('es_MX');
     await I18NHelper.refresh('en-US');
     expect(I18NHelper.getCurrentLocale()?.toString()).toBe('en_US');

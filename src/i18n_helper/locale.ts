@@ -11,6 +11,11 @@ export class Locale {
     );
   }
 
+  /** "es-MX": the form a document's lang attribute takes. */
+  toLanguageTag(): string {
+    return this.countryCode ? `${this.languageCode}-${this.countryCode}` : this.languageCode;
+  }
+
   /** "es_MX", or the bare language code when there is no country. */
   toString(): string {
     return this.countryCode ? `${this.languageCode}_${this.countryCode}` : this.languageCode;
