@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  createMessengerPair,
+  PlatformException,
+  setDefaultMessenger,
+  type Messenger,
+} from '../toolkit/index.ts';
+import { WalletClientHelper, WalletClientType } from './client.ts';
+import { WalletUIThemeConfiguration } from './theme/wallet_theme_config.ts';
+
+let host: Messenger;
+
+beforeEach(() => {
+  const pair = createMessengerPair();
+  setDefaultMessenger(pair.module);
+  host = pair.host;
+  WalletClientHelper.resetForTest();
+  WalletUIThemeConfiguration.resetForTest();
+});
+
+afterEach(() => {
+  WalletClientHelper.resetForTest();
+  WalletUIThemeConfiguration.resetForTest();
+});
+
+describe('WalletClientHelper.getClientType', () => {
+  it.each([
+    [3, WalletClientType.payLite],
+    [7, WalletClientType.global],
+    [1, WalletClientType.cashLoan],
+    [null, WalletClientType.cashLoan],
+    [0, WalletClientType.cashLoan],
+    [8, WalletClientType.cashLoan],
+    [2.5, WalletClientType.cashLoan],
+    ['3', WalletClientType.cashLoan],
+  ])('host answer %j selects kind %d', async (answer, kind) => {
+    host.setCallHandler('wallet_ui', () => answer);
+    expect(await WalletClientHelper.getClientType()).toBe(kind);
+  });
+
+  it.each([
+    ['a platform error', () => Promise.reject(new PlatformException('E'))],
+    [
+      'a thrown error',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+  ])('a failed call (%s) selects the first kind', async (_name, handler) => {
+    host.setCallHandler('wallet_ui', handler);
+    expect(await WalletClientHelper.getClientType()).toBe(WalletClientType.cashLoan);
+  });
+});
+
+describe('WalletUIThemeConfiguration', () => {
+  it('asks "getClientId" once, when first used, and caches the answer', async () => {
+    const calls: [string, unknown][] = [];
+    host.setCallHandler('wallet_ui', (method, args) => {
+      calls.push([method, args]);
+      return 5;
+    });
+    const config = WalletUIThemeConfiguration.current;
+    expect(WalletUIThemeConfiguration.current).toBe(config);
+    config.prepareConfiguration();
+    expect(await WalletClientHelper.getClientType()).toBe(WalletClientType.merchant);
+    expect(await WalletClientHelper.getClientType()).toBe(WalletClientType.merchant);
+    expect(calls).toEqual([['getClientId', null]]);
+    expect(config.appBarTheme?.backIcon).toMatchObject({ width: 20, height: 20 });
+    expect(config.loadingTheme).toBeDefined();
+  });
+});
