@@ -4,7 +4,7 @@ const TRANSPARENT_PNG_BASE64 =
 
 export const TRANSPARENT_IMAGE_DATA_URL = `data:image/png;base64,${TRANSPARENT_PNG_BASE64}`;
 
-export function transparentPngBytes(): Uint8Array {
+export function transparentPngBytes(): Uint8Array<ArrayBuffer> {
   const text = atob(TRANSPARENT_PNG_BASE64);
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
