@@ -1,3 +1,4 @@
+import { imageRoutes } from './image_routes.ts';
 import type { FixtureRoute } from './types.ts';
 
 /**
@@ -7,4 +8,4 @@ import type { FixtureRoute } from './types.ts';
  *     handler: (_req, body, ctx) => ctx.scenario === 'error' ? { status: 500, json: { message: 'down' } }
  *                                                            : { json: ctx.fixture(`loan_quota_${ctx.scenario}`) } }
  */
-export const routes: FixtureRoute[] = [];
+export const routes: FixtureRoute[] = [...imageRoutes];
