@@ -114,8 +114,11 @@ export class FPSMonitor {
     }
     if (spans.length > WINDOW_SIZE) spans.splice(0, spans.length - WINDOW_SIZE);
     this.frameInterval ??= Math.trunc(1_000_000 / NOMINAL_FPS);
+    // The toolkit's span runs from one frame's start to the next, a whole number of display
+    // intervals give or take jitter: rounding counts them (truncating and adding one would count a
+    // steady 60 Hz frame of 16.67 ms as two).
     let intervals = 0;
-    for (const span of spans) intervals += Math.trunc(span / this.frameInterval) + 1;
+    for (const span of spans) intervals += Math.max(1, Math.round(span / this.frameInterval));
     const fps = (spans.length * NOMINAL_FPS) / intervals;
     this.frameRates.push(fps);
     for (const listener of this.listeners) listener(fps, intervals - spans.length);

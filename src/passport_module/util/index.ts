@@ -1,0 +1,1 @@
+export { VumoHelper, type VumoState } from './vumo_helper.ts';

@@ -1,0 +1,70 @@
+import { vi } from 'vitest';
+import {
+  PlatformException,
+  ToolkitBinding,
+  createMessengerPair,
+  setDefaultMessenger,
+  type ChannelValue,
+  type FrameScheduler,
+  type Messenger,
+} from '../toolkit/index.ts';
+
+export type HostCall = { method: string; args: ChannelValue };
+
+/** Frames on demand: `frame(ms)` runs the pending animation-frame callbacks at `ms`. */
+export function manualScheduler() {
+  let queue: Array<(t: number) => void> = [];
+  const scheduler: FrameScheduler = {
+    request: (cb) => queue.push(cb),
+    cancel: () => {},
+    now: () => performance.now(),
+  };
+  return {
+    scheduler,
+    frame(at: number = performance.now()) {
+      const due = queue;
+      queue = [];
+      due.forEach((cb) => cb(at));
+    },
+  };
+}
+
+/**
+ * A test host for "rudo_quality" on an in-memory messenger pair, with a manual frame scheduler.
+ * Switches answer from `switches` (absent: false); parameters answer their default.
+ */
+export function installTestHost(switches: Record<string, ChannelValue> = {}) {
+  const pair = createMessengerPair();
+  setDefaultMessenger(pair.module);
+  const calls: HostCall[] = [];
+  pair.host.setCallHandler('rudo_quality', (method, args) => {
+    calls.push({ method, args });
+    switch (method) {
+      case 'orselAllow':
+        return switches[(args as { orsel: string }).orsel] ?? false;
+      case 'orselGetParams':
+        return (args as { def: string }).def;
+      case 'trackEvent':
+        return true;
+      case 'trackQuaskError':
+      case 'postCaughtException':
+      case 'createCustomException':
+        return null;
+      default:
+        throw new PlatformException('unknown', method);
+    }
+  });
+  const frames = manualScheduler();
+  ToolkitBinding.resetForTest(frames.scheduler);
+  return {
+    host: pair.host as Messenger,
+    calls,
+    frames,
+    sent: (method: string) => calls.filter((c) => c.method === method).map((c) => c.args),
+    events: (id: string) =>
+      calls
+        .filter((c) => c.method === 'trackEvent' && (c.args as { id: string }).id === id)
+        .map((c) => (c.args as { attrs: Record<string, ChannelValue> }).attrs),
+    flush: () => vi.runAllTimersAsync(),
+  };
+}
