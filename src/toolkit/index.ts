@@ -8,3 +8,4 @@ export * from './providers/index.ts';
 export { debugPrint, setDebugPrint, type PrintFunction } from './print.ts';
 export { getHostPlatform, setHostPlatform } from './platform.ts';
 export * from './errors/index.ts';
+export * from './navigator/index.ts';

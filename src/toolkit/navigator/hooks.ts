@@ -1,0 +1,35 @@
+import { useContext, useLayoutEffect, useRef } from 'react';
+import { NavigatorContext, RouteContext } from './contexts.ts';
+import type { NavigatorState } from './navigator_state.ts';
+import type { ModalRoute, WillPopCallback } from './route.ts';
+
+/** The nearest navigator; throws outside one. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator: no navigator above this component');
+  return navigator;
+}
+
+/** The nearest modal route, or null outside any. */
+export function useRoute(): ModalRoute | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * Registers a will-pop callback on the enclosing route while mounted; answering false keeps the
+ * route. The latest callback is used, so it may close over fresh state. Null registers none.
+ */
+export function useWillPop(callback: WillPopCallback | null | undefined): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  const enabled = callback != null;
+  useLayoutEffect(() => {
+    if (!route || !enabled) return;
+    const scoped: WillPopCallback = () => latest.current?.() ?? true;
+    route.addScopedWillPopCallback(scoped);
+    return () => route.removeScopedWillPopCallback(scoped);
+  }, [route, enabled]);
+}

@@ -1,0 +1,240 @@
+import {
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type AnimationEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type TransitionEvent,
+} from 'react';
+import type { BuildContext } from './build_context.ts';
+import { NavigatorContext, OverlayContext, RouteContext } from './contexts.ts';
+import { NavigatorState, type RouteFactory } from './navigator_state.ts';
+import type { NavigatorObserver } from './observer.ts';
+import { OverlayEntries } from './overlay.tsx';
+import { ModalRoute, PopupRoute, type RoutePhase } from './route.ts';
+import { useSnapshot } from './subscribe.ts';
+import './navigator.css';
+
+/** A handle on a navigator from outside React, like a global key. */
+export class NavigatorKey {
+  private state: NavigatorState | null = null;
+
+  get currentState(): NavigatorState | null {
+    return this.state;
+  }
+
+  get currentContext(): BuildContext | null {
+    return this.state?.context ?? null;
+  }
+
+  /** Called by the `<Navigator>` that holds this key. */
+  attach(state: NavigatorState | null): void {
+    this.state = state;
+  }
+}
+
+export function createNavigatorKey(): NavigatorKey {
+  return new NavigatorKey();
+}
+
+export interface NavigatorProps {
+  navigatorKey?: NavigatorKey;
+  /** Name of the first route; "/" by default. */
+  initialRoute?: string;
+  routes?: Readonly<Record<string, () => ReactNode>>;
+  onGenerateRoute?: RouteFactory;
+  onUnknownRoute?: RouteFactory;
+  observers?: readonly NavigatorObserver[];
+  className?: string;
+  style?: CSSProperties;
+}
+
+const NO_OBSERVERS: readonly NavigatorObserver[] = [];
+
+export function Navigator({
+  navigatorKey,
+  initialRoute = '/',
+  routes,
+  onGenerateRoute,
+  onUnknownRoute,
+  observers = NO_OBSERVERS,
+  className,
+  style,
+}: NavigatorProps) {
+  const [navigator] = useState(() => new NavigatorState({ routes, onGenerateRoute, onUnknownRoute }));
+  const views = useSnapshot(navigator, () => navigator.views);
+
+  useLayoutEffect(() => {
+    navigator.setOptions({ routes, onGenerateRoute, onUnknownRoute });
+  }, [navigator, routes, onGenerateRoute, onUnknownRoute]);
+
+  useLayoutEffect(() => {
+    if (!navigatorKey) return;
+    navigatorKey.attach(navigator);
+    return () => {
+      if (navigatorKey.currentState === navigator) navigatorKey.attach(null);
+    };
+  }, [navigator, navigatorKey]);
+
+  useLayoutEffect(() => {
+    navigator.setObservers(observers);
+    return () => navigator.setObservers(NO_OBSERVERS);
+  }, [navigator, observers]);
+
+  // After the key and the observers, so both see the first push.
+  useLayoutEffect(() => {
+    navigator.start(initialRoute);
+  }, [navigator, initialRoute]);
+
+  const current = navigator.currentRoute;
+  const announcement = current instanceof ModalRoute ? current.semanticsLabel : '';
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <OverlayContext.Provider value={navigator.overlay}>
+        <RouteContext.Provider value={null}>
+          <div className={className ? `tk-navigator ${className}` : 'tk-navigator'} style={style}>
+            {views.map((view) =>
+              view.route instanceof ModalRoute ? (
+                <RouteHost
+                  key={view.key}
+                  navigator={navigator}
+                  route={view.route}
+                  phase={view.phase}
+                  isCurrent={view.isCurrent}
+                  offstage={view.offstage}
+                  initial={view.initial}
+                />
+              ) : null,
+            )}
+            <OverlayEntries overlay={navigator.overlay} floating />
+            <div className="tk-navigator__announcer" role="status" aria-live="polite">
+              {announcement}
+            </div>
+          </div>
+        </RouteContext.Provider>
+      </OverlayContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+interface RouteHostProps {
+  navigator: NavigatorState;
+  route: ModalRoute;
+  phase: RoutePhase;
+  isCurrent: boolean;
+  offstage: boolean;
+  initial: boolean;
+}
+
+const RouteHost = memo(function RouteHost({
+  navigator,
+  route,
+  phase,
+  isCurrent,
+  offstage,
+  initial,
+}: RouteHostProps) {
+  const content = useRef<HTMLDivElement>(null);
+  const savedFocus = useRef<HTMLElement | null>(null);
+  const wasCurrent = useRef(false);
+  // Built once per route, so navigator changes do not rebuild every page.
+  const page = useMemo(() => route.buildPage(), [route]);
+
+  const finishPhase = () => {
+    if (phase === 'entering') navigator.didCompleteEntrance(route);
+    else if (phase === 'exiting') navigator.didCompleteExit(route);
+  };
+
+  useLayoutEffect(() => {
+    if (phase !== 'idle' && prefersReducedMotion()) {
+      if (phase === 'entering') navigator.didCompleteEntrance(route);
+      else navigator.didCompleteExit(route);
+    }
+  }, [navigator, route, phase]);
+
+  // Focus goes into a route that comes to the top and back to where it was when the route above leaves.
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (!element) return;
+    if (isCurrent && !wasCurrent.current) {
+      const saved = savedFocus.current;
+      savedFocus.current = null;
+      if (saved?.isConnected && element.contains(saved)) saved.focus({ preventScroll: true });
+      else if (!initial && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    } else if (!isCurrent && wasCurrent.current) {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && element.contains(active)) savedFocus.current = active;
+    }
+    wasCurrent.current = isCurrent;
+  }, [isCurrent, initial]);
+
+  const onEnd = (event: AnimationEvent | TransitionEvent) => {
+    if (event.target === content.current) finishPhase();
+  };
+
+  const dismiss = () => {
+    if (isCurrent && route.barrierDismissible) void navigator.maybePop();
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && isCurrent && route.barrierDismissible) {
+      event.stopPropagation();
+      void navigator.maybePop();
+    }
+  };
+
+  const popup = route instanceof PopupRoute;
+  const cssVars = {
+    '--tk-route-enter': `${route.transitionDuration}ms`,
+    '--tk-route-exit': `${route.reverseTransitionDuration}ms`,
+  } as CSSProperties;
+  const showPage = !offstage || route.maintainState;
+
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        className={`tk-route ${route.transitionClassName} ${route.layoutClassName}`}
+        data-phase={phase}
+        data-offstage={offstage || undefined}
+        data-route-name={route.settings.name}
+        inert={!isCurrent}
+        aria-hidden={isCurrent ? undefined : true}
+        style={cssVars}
+        onAnimationEnd={onEnd}
+        onTransitionEnd={onEnd}
+        onKeyDown={onKeyDown}
+      >
+        {!route.opaque && (
+          <div
+            className="tk-route__barrier"
+            style={route.barrierColor ? { background: route.barrierColor } : undefined}
+            aria-hidden="true"
+            data-testid="route-barrier"
+            onClick={dismiss}
+          />
+        )}
+        <div
+          ref={content}
+          className="tk-route__content"
+          tabIndex={-1}
+          role={popup ? 'dialog' : undefined}
+          aria-modal={popup ? true : undefined}
+          aria-label={popup ? route.semanticsLabel || undefined : undefined}
+        >
+          {showPage ? route.buildTransition(page, phase) : null}
+        </div>
+      </div>
+    </RouteContext.Provider>
+  );
+});

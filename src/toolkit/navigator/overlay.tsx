@@ -1,0 +1,45 @@
+import { useContext, useState } from 'react';
+import { useBuildContext } from './build_context.ts';
+import { OverlayContext } from './contexts.ts';
+import { OverlayState, type OverlayEntry } from './overlay_state.ts';
+import { useSnapshot } from './subscribe.ts';
+import './navigator.css';
+
+export interface OverlayProps {
+  /** Read once, when the overlay is created; later entries are inserted through its state. */
+  initialEntries?: readonly OverlayEntry[];
+}
+
+/** A stand-alone overlay: its entries are drawn one over another, the last on top. */
+export function Overlay({ initialEntries }: OverlayProps) {
+  const [overlay] = useState(() => new OverlayState(initialEntries));
+  return (
+    <OverlayContext.Provider value={overlay}>
+      <OverlayEntries overlay={overlay} />
+    </OverlayContext.Provider>
+  );
+}
+
+export function OverlayEntries({ overlay, floating = false }: { overlay: OverlayState; floating?: boolean }) {
+  const entries = useSnapshot(overlay, () => overlay.entries);
+  return (
+    <div className={floating ? 'tk-overlay tk-overlay--floating' : 'tk-overlay'}>
+      {entries.map((entry) => (
+        <OverlayEntryView key={entry.id} entry={entry} />
+      ))}
+    </div>
+  );
+}
+
+function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
+  useSnapshot(entry, () => entry.buildCount);
+  const context = useBuildContext();
+  return <div className="tk-overlay__entry">{entry.builder(context)}</div>;
+}
+
+/** The nearest overlay: a page's own, or the navigator's. */
+export function useOverlay(): OverlayState {
+  const overlay = useContext(OverlayContext);
+  if (!overlay) throw new Error('useOverlay: no overlay above this component');
+  return overlay;
+}
