@@ -1,0 +1,15 @@
+export { DThemeData, type DThemeDataInit } from './d_theme_data.ts';
+export { UIKit, globalTheme, pirokTheme } from './ui_kit.ts';
+export { TaviPopupThemeConfig } from './tavi_popup_theme_config.ts';
+export {
+  TextStyle,
+  LinearGradient,
+  BorderRadius,
+  EdgeInsets,
+  Border,
+  kitFontStack,
+  type FontWeight,
+  type GradientDirection,
+  type TextAlign,
+} from './painting.ts';
+export { useKitTheme, themeCssVariables } from './use_kit_theme.ts';
