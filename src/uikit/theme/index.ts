@@ -7,6 +7,7 @@ export {
   BorderRadius,
   EdgeInsets,
   Border,
+  BoxDecoration,
   kitFontStack,
   type FontWeight,
   type GradientDirection,

@@ -245,3 +245,24 @@ export function hashString(s: string): number {
   return h;
 }
 
+
+/** The look of a box: fill, border and corners. */
+export class BoxDecoration {
+  readonly color: Color | null;
+  readonly border: Border | null;
+  readonly borderRadius: BorderRadius | null;
+
+  constructor(init: { color?: Color | null; border?: Border | null; borderRadius?: BorderRadius | null } = {}) {
+    this.color = init.color ?? null;
+    this.border = init.border ?? null;
+    this.borderRadius = init.borderRadius ?? null;
+  }
+
+  toCss(): CSSProperties {
+    return {
+      background: this.color?.toCss(),
+      border: this.border?.toCss(),
+      borderRadius: this.borderRadius?.toCss(),
+    };
+  }
+}
