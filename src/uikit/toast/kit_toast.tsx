@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { useScreenFit } from '../screen_adapter/index.ts';
+import './kit_toast.css';
+
+export interface KitToastProps {
+  msg: string;
+  icon: ReactNode;
+  /** Height of the soft keyboard, read when the toast was put up. */
+  keyboardHeight: number;
+  screenWidth: number;
+}
+
+/**
+ * The toast layer: it covers the whole overlay, so taps on the page under it reach nothing while
+ * it is up, and shows the message near the bottom.
+ */
+export function KitToast({ msg, icon, keyboardHeight, screenWidth }: KitToastProps) {
+  const fit = useScreenFit();
+  return (
+    <div
+      className="tavi-toast-layer"
+      style={{ padding: `${fit(216)}px 10px ${fit(216) + keyboardHeight}px` }}
+      onPointerDown={(event) => event.stopPropagation()}
+      onClick={(event) => event.stopPropagation()}
+    >
+      <div className="tavi-toast" role="status" aria-live="polite">
+        {icon}
+        <span className="tavi-toast__gap" />
+        <span className="tavi-toast__text" style={{ maxWidth: Math.max(0, screenWidth - 110) }}>
+          {msg}
+        </span>
+      </div>
+    </div>
+  );
+}
