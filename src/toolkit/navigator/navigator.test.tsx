@@ -185,10 +185,15 @@ describe('<Navigator>', () => {
 
   it('moves focus into a pushed route and announces it', async () => {
     const user = userEvent.setup();
-    renderNavigator({ '/': () => <PushButton name="/dialog" />, '/dialog': () => <p>d</p> });
-    await user.click(screen.getByRole('button', { name: 'open /dialog' }));
+    const { nav } = renderNavigator({
+      '/': () => <PushButton name="/details" />,
+      '/details': () => <p>d</p>,
+    });
+    await user.click(screen.getByRole('button', { name: 'open /details' }));
     expect(screen.getByText('d').closest('.tk-route__content')).toHaveFocus();
-    expect(screen.getByRole('status')).toHaveTextContent('/dialog');
+    act(() => void nav.push(new PageRoute({ builder: () => <p>e</p>, title: 'Settings' })));
+    expect(screen.getByRole('region', { name: 'Settings' })).toHaveFocus();
+    expect(screen.getByRole('status')).toHaveTextContent('Settings');
   });
 
   it('returns focus to the opener when a dialog closes by Escape', async () => {

@@ -200,6 +200,7 @@ const RouteHost = memo(function RouteHost({
     '--tk-route-exit': `${route.reverseTransitionDuration}ms`,
   } as CSSProperties;
   const showPage = !offstage || route.maintainState;
+  const label = route.semanticsLabel;
 
   return (
     <RouteContext.Provider value={route}>
@@ -220,6 +221,7 @@ const RouteHost = memo(function RouteHost({
             className="tk-route__barrier"
             style={route.barrierColor ? { background: route.barrierColor } : undefined}
             aria-hidden="true"
+            title={route.barrierDismissible ? (route.barrierLabel ?? undefined) : undefined}
             data-testid="route-barrier"
             onClick={dismiss}
           />
@@ -228,9 +230,9 @@ const RouteHost = memo(function RouteHost({
           ref={content}
           className="tk-route__content"
           tabIndex={-1}
-          role={popup ? 'dialog' : undefined}
+          role={popup ? 'dialog' : label ? 'region' : undefined}
           aria-modal={popup ? true : undefined}
-          aria-label={popup ? route.semanticsLabel || undefined : undefined}
+          aria-label={label || undefined}
         >
           {showPage ? route.buildTransition(page, phase) : null}
         </div>

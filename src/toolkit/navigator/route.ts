@@ -171,9 +171,9 @@ export abstract class ModalRoute<T = unknown> extends Route<T> {
     return page;
   }
 
-  /** Text announced when the route comes to the top. */
+  /** Text announced when the route comes to the top and its accessible name; route names are no prose. */
   get semanticsLabel(): string {
-    return this.title ?? this.barrierLabel ?? this.settings.name ?? '';
+    return this.title ?? '';
   }
 
   addScopedWillPopCallback(callback: WillPopCallback): void {
