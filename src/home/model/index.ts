@@ -1,0 +1,4 @@
+// DOM-free on purpose: the worker pool's entry imports this face to decode replies.
+export * from './home_model.ts';
+export { HomeCardBizLine, HomeCardStyle, Ext } from './home_model_ext.ts';
+export type { JsonMap } from './model_fields.ts';
