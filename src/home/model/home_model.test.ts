@@ -20,7 +20,11 @@ const rich = (text: string) => ({ text, info: [] });
 describe('HomeModel reading and writing', () => {
   it.each([
     ['the empty reply', () => HomeModel.fromJson({}).toJson(), { entranceMode: '', homePage: null }],
-    ['a card region without cards', () => HomeModelDataHomePageCardRegion.fromJson({}).toJson(), { cardList: [] }],
+    [
+      'a card region without cards',
+      () => HomeModelDataHomePageCardRegion.fromJson({}).toJson(),
+      { cardList: [] },
+    ],
     [
       'a comment region without list or title',
       () => HomeModelDataHomePageCommentRegion.fromJson({}).toJson(),
@@ -43,7 +47,10 @@ describe('HomeModel reading and writing', () => {
     ],
     [
       'an agreement whose confirm element has no text',
-      () => HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmElement.fromJson({ confirmElement: {} }).toJson(),
+      () =>
+        HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmElement.fromJson({
+          confirmElement: {},
+        }).toJson(),
       { textElement: null, titleElement: null, confirmElement: { text: null } },
     ],
   ])('gives the defaults for %s', (_name, write, expected) => {
@@ -57,7 +64,12 @@ describe('HomeModel reading and writing', () => {
       cardDomain: null,
       entranceDomain: null,
       functionalDomain: null,
-      statusDomain: { contractConfirmElement: null, uiStyleElement: null, userStatusElement: null, businessLine: '' },
+      statusDomain: {
+        contractConfirmElement: null,
+        uiStyleElement: null,
+        userStatusElement: null,
+        businessLine: '',
+      },
     });
   });
 
@@ -77,14 +89,32 @@ describe('HomeModel reading and writing', () => {
   });
 
   it.each<[string, JsonMap, string]>([
-    ['a number for a text', { homePage: { cardRegion: { cardList: [{ statusDomain: { userStatusElement: { statusCode: 1 } } }] } } }, 'statusCode'],
+    [
+      'a number for a text',
+      {
+        homePage: { cardRegion: { cardList: [{ statusDomain: { userStatusElement: { statusCode: 1 } } }] } },
+      },
+      'statusCode',
+    ],
     ['a null card', { homePage: { cardRegion: { cardList: [null] } } }, 'cardList[0]'],
     ['a truth value for a text', { entranceMode: true }, 'entranceMode'],
     ['a string for an object', { homePage: 'home' }, 'homePage'],
     ['an array for an object', { homePage: { faqRegion: [] } }, 'faqRegion'],
-    ['an object for a list', { homePage: { welfareRegion: { welfareElementList: {} } } }, 'welfareElementList'],
-    ['a string for a rich text', { homePage: { cardRegion: { cardList: [{ cardDomain: { ele201: 'Monto' } }] } } }, 'ele201'],
-    ['a bad rich-text segment', { homePage: { cardRegion: { cardList: [{ cardDomain: { ele201: { info: [{ bold: 'yes' }] } } }] } } }, 'ele201'],
+    [
+      'an object for a list',
+      { homePage: { welfareRegion: { welfareElementList: {} } } },
+      'welfareElementList',
+    ],
+    [
+      'a string for a rich text',
+      { homePage: { cardRegion: { cardList: [{ cardDomain: { ele201: 'Monto' } }] } } },
+      'ele201',
+    ],
+    [
+      'a bad rich-text segment',
+      { homePage: { cardRegion: { cardList: [{ cardDomain: { ele201: { info: [{ bold: 'yes' }] } } }] } } },
+      'ele201',
+    ],
   ])('fails the whole read on %s, naming the key', (_name, json, key) => {
     expect(() => HomeModel.fromJson(json)).toThrow(TypeError);
     expect(() => HomeModel.fromJson(json)).toThrow(key);
@@ -114,9 +144,24 @@ describe('HomeModel reading and writing', () => {
 
 describe('card getters (Ext)', () => {
   it.each<[string, JsonMap, HomeCardStyle, HomeCardBizLine]>([
-    ['a before-credit cash loan', { statusDomain: { uiStyleElement: { uiStyle: 'BEFORE_CREDIT_STYLE' }, businessLine: 'CASH_LOAN' } }, HomeCardStyle.beforeCredit, HomeCardBizLine.cashLoan],
-    ['an after-credit card', { statusDomain: { uiStyleElement: { uiStyle: 'AFTER_CREDIT_STYLE' }, businessLine: 'CREDIT_CARD' } }, HomeCardStyle.afterCredit, HomeCardBizLine.creditCard],
-    ['lower case and a trailing blank', { statusDomain: { uiStyleElement: { uiStyle: 'before_credit_style' }, businessLine: 'CASH_LOAN ' } }, HomeCardStyle.unknown, HomeCardBizLine.unknown],
+    [
+      'a before-credit cash loan',
+      { statusDomain: { uiStyleElement: { uiStyle: 'BEFORE_CREDIT_STYLE' }, businessLine: 'CASH_LOAN' } },
+      HomeCardStyle.beforeCredit,
+      HomeCardBizLine.cashLoan,
+    ],
+    [
+      'an after-credit card',
+      { statusDomain: { uiStyleElement: { uiStyle: 'AFTER_CREDIT_STYLE' }, businessLine: 'CREDIT_CARD' } },
+      HomeCardStyle.afterCredit,
+      HomeCardBizLine.creditCard,
+    ],
+    [
+      'lower case and a trailing blank',
+      { statusDomain: { uiStyleElement: { uiStyle: 'before_credit_style' }, businessLine: 'CASH_LOAN ' } },
+      HomeCardStyle.unknown,
+      HomeCardBizLine.unknown,
+    ],
     ['no status domain', {}, HomeCardStyle.unknown, HomeCardBizLine.unknown],
   ])('classifies %s', (_name, json, style, line) => {
     expect(card(json).cardStyle).toBe(style);
@@ -127,12 +172,24 @@ describe('card getters (Ext)', () => {
   it.each<[string, JsonMap, [boolean, boolean, boolean]]>([
     ['an empty card', {}, [false, false, false]],
     ['only a tag picture', { entranceDomain: { ele104: { pictureURL: 'p.png' } } }, [true, false, false]],
-    ['only the card picture ele207', { cardDomain: { ele207: { pictureURL: 'bg.png' } } }, [false, false, false]],
+    [
+      'only the card picture ele207',
+      { cardDomain: { ele207: { pictureURL: 'bg.png' } } },
+      [false, false, false],
+    ],
     ['an empty rich text', { cardDomain: { ele201: rich('') } }, [false, false, false]],
     ['a core tag ele209', { cardDomain: { ele209: { text: 'Oferta' } } }, [false, true, false]],
     ['the last core rich text ele210', { cardDomain: { ele210: rich('Plazo') } }, [false, true, false]],
-    ['function entries without texts', { functionalDomain: { ele306: { functionalElements: [{ iconURL: 'i.png' }, {}] } } }, [false, false, false]],
-    ['one function entry with a text', { functionalDomain: { ele306: { functionalElements: [{}, { text: 'Rápido' }] } } }, [false, false, true]],
+    [
+      'function entries without texts',
+      { functionalDomain: { ele306: { functionalElements: [{ iconURL: 'i.png' }, {}] } } },
+      [false, false, false],
+    ],
+    [
+      'one function entry with a text',
+      { functionalDomain: { ele306: { functionalElements: [{}, { text: 'Rápido' }] } } },
+      [false, false, true],
+    ],
     ['a function button', { functionalDomain: { ele305: { buttonText: 'Pagar' } } }, [false, false, true]],
   ])('tells the visible areas of %s', (_name, json, [biz, core, fn]) => {
     const c = card(json);

@@ -1,5 +1,11 @@
 import type { WalletRichTextModel } from '../../wallet_ui/index.ts';
-import { cardBizAreaVisible, cardBizLine, cardCoreAreaVisible, cardStyle, functionAreaVisible } from './home_model_ext.ts';
+import {
+  cardBizAreaVisible,
+  cardBizLine,
+  cardCoreAreaVisible,
+  cardStyle,
+  functionAreaVisible,
+} from './home_model_ext.ts';
 import type { HomeCardBizLine, HomeCardStyle } from './home_model_ext.ts';
 import {
   list,
@@ -176,7 +182,9 @@ export class HomeModelDataHomePageCardRegionCardListFunctionalDomain extends Hom
 export class HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmTextElement extends HomeReplyObject {
   static readonly fields: FieldTable = { text: optionalText };
   declare readonly text: string | null;
-  static fromJson(json: JsonMap): HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmTextElement {
+  static fromJson(
+    json: JsonMap,
+  ): HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmTextElement {
     return read(HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmTextElement, json);
   }
 }
@@ -186,7 +194,9 @@ export class HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmE
   static readonly fields: FieldTable = {
     textElement: richText,
     titleElement: richText,
-    confirmElement: object(() => HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmTextElement),
+    confirmElement: object(
+      () => HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmTextElement,
+    ),
   };
   declare readonly textElement: WalletRichTextModel | null;
   declare readonly titleElement: WalletRichTextModel | null;
@@ -217,7 +227,9 @@ export class HomeModelDataHomePageCardRegionCardListStatusDomainUserStatusElemen
 /** Style, business line, user status and agreement of one card. */
 export class HomeModelDataHomePageCardRegionCardListStatusDomain extends HomeReplyObject {
   static readonly fields: FieldTable = {
-    contractConfirmElement: object(() => HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmElement),
+    contractConfirmElement: object(
+      () => HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmElement,
+    ),
     uiStyleElement: object(() => HomeModelDataHomePageCardRegionCardListStatusDomainUiStyleElement),
     userStatusElement: object(() => HomeModelDataHomePageCardRegionCardListStatusDomainUserStatusElement),
     businessLine: text,
@@ -266,7 +278,9 @@ export class HomeModelDataHomePageCardRegionCardList extends HomeReplyObject {
 }
 
 export class HomeModelDataHomePageCardRegion extends HomeReplyObject {
-  static readonly fields: FieldTable = { cardList: list(() => HomeModelDataHomePageCardRegionCardList, 'empty') };
+  static readonly fields: FieldTable = {
+    cardList: list(() => HomeModelDataHomePageCardRegionCardList, 'empty'),
+  };
   /** The cards in display order. */
   declare readonly cardList: readonly HomeModelDataHomePageCardRegionCardList[];
   static fromJson(json: JsonMap): HomeModelDataHomePageCardRegion {

@@ -16,7 +16,8 @@ export enum HomeCardBizLine {
 
 type Card = HomeModelDataHomePageCardRegionCardList;
 
-const filled = (value: string | null | undefined): boolean => value !== null && value !== undefined && value !== '';
+const filled = (value: string | null | undefined): boolean =>
+  value !== null && value !== undefined && value !== '';
 const richFilled = (rich: WalletRichTextModel | null | undefined): boolean => filled(rich?.text);
 
 export function cardStyle(card: Card): HomeCardStyle {
@@ -43,7 +44,12 @@ export function cardBizLine(card: Card): HomeCardBizLine {
 
 export function cardBizAreaVisible(card: Card): boolean {
   const d = card.entranceDomain;
-  return filled(d?.ele101?.iconURL) || filled(d?.ele102?.text) || filled(d?.ele103?.text) || filled(d?.ele104?.pictureURL);
+  return (
+    filled(d?.ele101?.iconURL) ||
+    filled(d?.ele102?.text) ||
+    filled(d?.ele103?.text) ||
+    filled(d?.ele104?.pictureURL)
+  );
 }
 
 /** ele207 is the card's picture and does not make the core area visible on its own. */

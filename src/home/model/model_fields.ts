@@ -107,16 +107,21 @@ export const richText: ModelField = {
     try {
       return WalletRichTextModel.fromJson({ ...value });
     } catch (error) {
-      throw new TypeError(`home reply: "${path}" is no rich text: ${error instanceof Error ? error.message : String(error)}`, {
-        cause: error,
-      });
+      throw new TypeError(
+        `home reply: "${path}" is no rich text: ${error instanceof Error ? error.message : String(error)}`,
+        {
+          cause: error,
+        },
+      );
     }
   },
   write: (value) => (value instanceof WalletRichTextModel ? value.toJson() : null),
   revive(value) {
     if (value === null || value === undefined) return null;
     const plain = value as { text: string; info: readonly object[] };
-    const info = plain.info.map((item) => Object.assign(Object.create(WalletRichTextInfoModel.prototype) as object, item));
+    const info = plain.info.map((item) =>
+      Object.assign(Object.create(WalletRichTextInfoModel.prototype) as object, item),
+    );
     return new WalletRichTextModel(plain.text, info as WalletRichTextInfoModel[]);
   },
 };

@@ -15,7 +15,10 @@ export interface HomeFixtureReply {
 }
 
 /** One reply as the server sends it; image URLs get `imageHost` in place of the server's own. */
-export function loadHomeFixture(name: HomeFixtureName, imageHost = 'http://fixture.test/images'): HomeFixtureReply {
+export function loadHomeFixture(
+  name: HomeFixtureName,
+  imageHost = 'http://fixture.test/images',
+): HomeFixtureReply {
   // Tests run from the project root.
   const file = resolve(process.cwd(), 'devhost/server/fixtures', `${name}.json`);
   return JSON.parse(readFileSync(file, 'utf8').replaceAll('{{images}}', imageHost)) as HomeFixtureReply;
