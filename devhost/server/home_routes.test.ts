@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createFixtureHandler } from './fixture_handler.ts';
+import { HOME_PAGE_PATH, homeRoutes } from './home_routes.ts';
+
+let server: Server;
+let base = '';
+
+beforeAll(async () => {
+  const handler = createFixtureHandler({ routes: homeRoutes });
+  server = createServer((req, res) => handler(req, res));
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+async function home(scenario: string, headers: Record<string, string> = {}) {
+  const res = await fetch(`${base}${HOME_PAGE_PATH}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      'x-fixture-scenario': scenario,
+      ...headers,
+    },
+    body: '',
+  });
+  return {
+    status: res.status,
+    body: (await res.json()) as { errorCode?: number; data?: Record<string, unknown> },
+  };
+}
+
+describe('home page fixture route', () => {
+  it('serves the Spanish before-credit page with pictures on this server', async () => {
+    const { status, body } = await home('default');
+    expect(status).toBe(200);
+    const text = JSON.stringify(body);
+    expect(text).toContain('¡Hola, Carlos!');
+    expect(text).toContain(`"${base}/images/home/faq.svg"`);
+    expect(text).not.toContain('{{images}}');
+    const picture = await fetch(`${base}/images/home/faq.svg`);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('answers in English when asked', async () => {
+    const { body } = await home('after_credit', { 'accept-language': 'en-US,en;q=0.9' });
+    expect(JSON.stringify(body)).toContain('Hi, Carlos!');
+  });
+
+  it.each([
+    [
+      'no_home_page',
+      200,
+      (b: { data?: Record<string, unknown> }) => expect(b.data).not.toHaveProperty('homePage'),
+    ],
+    ['error_55555', 200, (b: { errorCode?: number }) => expect(b.errorCode).toBe(55555)],
+    ['platform_error', 502, () => undefined],
+    [
+      'wrong_type',
+      200,
+      (b: { data?: Record<string, unknown> }) => expect(JSON.stringify(b.data)).toContain('"text":42'),
+    ],
+  ])('serves the %s scenario', async (scenario, status, check) => {
+    const reply = await home(scenario);
+    expect(reply.status).toBe(status);
+    check(reply.body);
+  });
+});

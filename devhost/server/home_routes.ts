@@ -1,0 +1,58 @@
+import type { IncomingMessage } from 'node:http';
+import type { FixtureContext, FixtureReply, FixtureRoute } from './types.ts';
+
+export const HOME_PAGE_PATH = '/global-credit-platform-h/home/page';
+
+export const HOME_PAGE_SCENARIOS = [
+  'after_credit',
+  'no_home_page',
+  'error_55555',
+  'platform_error',
+  'slow',
+  'wrong_type',
+] as const;
+
+/** English when the caller asks for it (query "lang", a "lang" field or Accept-Language), else Spanish. */
+function wantsEnglish(req: IncomingMessage, body: Record<string, unknown>, ctx: FixtureContext): boolean {
+  const lang = ctx.query.get('lang') ?? (typeof body['lang'] === 'string' ? body['lang'] : null);
+  if (lang) return lang.toLowerCase().startsWith('en');
+  return (req.headers['accept-language'] ?? '').toLowerCase().startsWith('en');
+}
+
+/** Pictures point at this server, whatever address it was reached by. */
+function withImageHost(reply: unknown, req: IncomingMessage): unknown {
+  const host = req.headers.host ?? '127.0.0.1';
+  return JSON.parse(JSON.stringify(reply).replaceAll('{{images}}', `http://${host}/images`)) as unknown;
+}
+
+function homeReply(req: IncomingMessage, body: Record<string, unknown>, ctx: FixtureContext): FixtureReply {
+  const suffix = wantsEnglish(req, body, ctx) ? '_en' : '';
+  const page = (name: string) => withImageHost(ctx.fixture(`${name}${suffix}`), req);
+  switch (ctx.scenario) {
+    case 'after_credit':
+      return { json: page('home_page_after_credit') };
+    case 'no_home_page':
+      return { json: { errorCode: 0, errorMsg: '', data: { entranceMode: 'NORMAL' } } };
+    case 'error_55555':
+      return {
+        json: { errorCode: 55555, errorMsg: 'Tu sesión expiró, inicia sesión de nuevo', data: null },
+      };
+    case 'platform_error':
+      return { status: 502, json: { errorCode: 502, errorMsg: 'Bad gateway' } };
+    case 'slow':
+      return { json: page('home_page_before_credit'), delayMs: 3000 };
+    case 'wrong_type': {
+      const reply = page('home_page_before_credit') as {
+        data: { homePage: { greetingRegion: { greetingElement: { text: unknown } } } };
+      };
+      reply.data.homePage.greetingRegion.greetingElement.text = 42;
+      return { json: reply };
+    }
+    default:
+      return { json: page('home_page_before_credit') };
+  }
+}
+
+export const homeRoutes: FixtureRoute[] = [
+  { method: 'POST', path: HOME_PAGE_PATH, scenarios: [...HOME_PAGE_SCENARIOS], handler: homeReply },
+];

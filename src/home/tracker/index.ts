@@ -1,0 +1,1 @@
+export { HomePageTracker } from './home_page_tracker.ts';
