@@ -108,6 +108,7 @@ export function Navigator({
                   isCurrent={view.isCurrent}
                   offstage={view.offstage}
                   initial={view.initial}
+                  coverDuration={view.coverDuration}
                 />
               ) : null,
             )}
@@ -135,6 +136,7 @@ interface RouteHostProps {
   isCurrent: boolean;
   offstage: boolean;
   initial: boolean;
+  coverDuration: number;
 }
 
 const RouteHost = memo(function RouteHost({
@@ -144,6 +146,7 @@ const RouteHost = memo(function RouteHost({
   isCurrent,
   offstage,
   initial,
+  coverDuration,
 }: RouteHostProps) {
   const content = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<HTMLElement | null>(null);
@@ -198,6 +201,7 @@ const RouteHost = memo(function RouteHost({
   const cssVars = {
     '--tk-route-enter': `${route.transitionDuration}ms`,
     '--tk-route-exit': `${route.reverseTransitionDuration}ms`,
+    '--tk-route-below-duration': `${coverDuration}ms`,
   } as CSSProperties;
   const showPage = !offstage || route.maintainState;
   const label = route.semanticsLabel;

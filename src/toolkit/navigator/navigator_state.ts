@@ -43,6 +43,8 @@ export interface RouteView {
   /** Fully covered by an opaque route that has come in: kept mounted but not drawn. */
   readonly offstage: boolean;
   readonly initial: boolean;
+  /** Duration of the animation of the route just above (0 when it is not moving), so this one can move along. */
+  readonly coverDuration: number;
 }
 
 /** When an animation end event never comes (hidden tab, reduced motion), the route moves on anyway. */
@@ -118,6 +120,7 @@ export class NavigatorState extends ChangeNotifier {
           isCurrent: entry.route === current,
           offstage: coveredBelow,
           initial: entry.initial,
+          coverDuration: movingDuration(this.entries[i + 1]),
         });
         if (entry.state === 'present' && entry.phase === 'idle' && isOpaque(entry.route)) coveredBelow = true;
       }
@@ -400,6 +403,12 @@ export class NavigatorState extends ChangeNotifier {
     this.cachedViews = null;
     this.notifyListeners();
   }
+}
+
+function movingDuration(entry: Entry | undefined): number {
+  if (entry?.phase === 'entering') return entry.route.transitionDuration;
+  if (entry?.phase === 'exiting') return entry.route.reverseTransitionDuration;
+  return 0;
 }
 
 function isOpaque(route: Route): boolean {
