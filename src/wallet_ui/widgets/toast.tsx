@@ -1,0 +1,125 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Completer, OverlayEntry, ToolkitBinding, type BuildContext } from '../../toolkit/index.ts';
+import failureIcon from '../assets/images/toast_icon_failure.svg';
+import { QOTextStyle, textStyleToCss } from '../utils/text_style_util.ts';
+import './toast.css';
+
+export const TOAST_ANIMATION_MS = 250;
+export const TOAST_SHOWN_MS = 3000;
+
+/** What the toast's timeline drives; gone once the widget has left the overlay. */
+interface ToastControl {
+  run(visible: boolean): Promise<void>;
+  stop(): void;
+}
+
+class ToastHandle {
+  control: ToastControl | null = null;
+}
+
+interface ToastEntry {
+  readonly entry: OverlayEntry;
+  readonly completer: Completer<boolean>;
+  readonly handle: ToastHandle;
+}
+
+// At most one toast per process: a new one replaces the one on screen.
+let lastEntry: ToastEntry | null = null;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => ToolkitBinding.instance.addPostFrameCallback(() => resolve()));
+}
+
+/** The failure toast: the message with the failure icon. */
+export function showToast(context: BuildContext, msg: string): Promise<boolean> {
+  return showCustomerToast(context, <img src={failureIcon} alt="" width={30} height={30} draggable={false} />, msg);
+}
+
+/** Resolves true when the toast was shown to its end, false when a newer one replaced it. */
+export function showCustomerToast(context: BuildContext, icon: ReactNode | null, text: string): Promise<boolean> {
+  const completer = new Completer<boolean>();
+  // Next turn, so a call made while a frame is being built is safe.
+  setTimeout(() => void present(context, icon, text, completer), 0);
+  return completer.promise;
+}
+
+async function present(context: BuildContext, icon: ReactNode | null, text: string, completer: Completer<boolean>) {
+  const previous = lastEntry;
+  if (previous) {
+    previous.handle.control?.stop();
+    previous.entry.remove();
+    if (!previous.completer.isCompleted) previous.completer.complete(false);
+  }
+  const handle = new ToastHandle();
+  const entry = new OverlayEntry(() => <WalletToastWidget handle={handle} icon={icon} text={text} />);
+  const mine: ToastEntry = { entry, completer, handle };
+  lastEntry = mine;
+  context.overlay?.insert(entry);
+
+  await afterNextFrame();
+  await handle.control?.run(true);
+  await wait(TOAST_SHOWN_MS);
+  await handle.control?.run(false);
+
+  if (entry.overlay) {
+    entry.remove();
+    if (lastEntry === mine) lastEntry = null;
+  }
+  if (!completer.isCompleted) completer.complete(true);
+}
+
+/** Forgets the toast on screen (tests only). */
+export function resetToastForTest(): void {
+  lastEntry?.entry.remove();
+  lastEntry = null;
+}
+
+export interface WalletToastWidgetProps {
+  icon: ReactNode | null;
+  text: string;
+  handle?: ToastHandle;
+}
+
+const textCss = textStyleToCss({ ...QOTextStyle.regular, fontSize: 14 });
+
+/** A layer over the whole overlay that takes every tap, with the toast box rising from the bottom. */
+export function WalletToastWidget({ icon, text, handle }: WalletToastWidgetProps) {
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    if (!handle) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let finish: (() => void) | undefined;
+    handle.control = {
+      run(next) {
+        setVisible(next);
+        return new Promise<void>((resolve) => {
+          finish = resolve;
+          timer = setTimeout(resolve, TOAST_ANIMATION_MS);
+        });
+      },
+      stop() {
+        clearTimeout(timer);
+        finish?.();
+      },
+    };
+    return () => {
+      clearTimeout(timer);
+      finish?.();
+      handle.control = null;
+    };
+  }, [handle]);
+
+  return (
+    <div className="wallet-toast-layer" data-testid="wallet-toast-layer" data-visible={visible || undefined}>
+      <div className={`wallet-toast ${icon ? 'wallet-toast--icon' : ''}`} role="status" aria-live="polite">
+        {icon && <span className="wallet-toast__icon">{icon}</span>}
+        <span className="wallet-toast__text" style={textCss}>
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
