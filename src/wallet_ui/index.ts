@@ -19,3 +19,27 @@ export { WalletClientHelper, WalletClientType, WALLET_UI_CHANNEL, type WalletUiC
 export { WalletUIThemeConfiguration } from './theme/wallet_theme_config.ts';
 export { WalletLoadingGlobalTheme } from './theme/loading_theme.ts';
 export { WalletAppBarTheme, type WalletAppBarIcon } from './theme/appbar_theme.ts';
+export {
+  QOWDialogRoute,
+  QOWDrawerDialogRoute,
+  WalletDialogWidget,
+  showCustomDrawerDialog,
+  showWalletDrawerDialog,
+  WALLET_DIALOG_TRANSITION_MS,
+  WALLET_DIALOG_BARRIER_COLOR,
+  type QOWDialogRouteOptions,
+  type WalletDialogWidgetProps,
+  type WalletDrawerDialogOptions,
+  type WalletPageBuilder,
+} from './widgets/dialog.tsx';
+export {
+  showToast,
+  showCustomerToast,
+  resetToastForTest,
+  WalletToastWidget,
+  TOAST_ANIMATION_MS,
+  TOAST_SHOWN_MS,
+  type WalletToastWidgetProps,
+} from './widgets/toast.tsx';
+export { WalletLinearLoading } from './widgets/linear_loading.tsx';
+export { safeUpdateWidget } from './safe.ts';

@@ -92,10 +92,18 @@ export interface WalletDrawerDialogOptions {
 }
 
 /** The application pages' drawer: close button, title or rich title, subtitle and an optional extra area. */
-export function showWalletDrawerDialog(context: BuildContext, options: WalletDrawerDialogOptions = {}): Promise<number | null> {
+export function showWalletDrawerDialog(
+  context: BuildContext,
+  options: WalletDrawerDialogOptions = {},
+): Promise<number | null> {
   const { barrierDismissible = false, ...content } = options;
   const label = content.title ?? content.titleRichModel?.text ?? undefined;
-  return showCustomDrawerDialog<number>(context, (ctx) => <WalletDialogWidget {...content} context={ctx} />, barrierDismissible, label);
+  return showCustomDrawerDialog<number>(
+    context,
+    (ctx) => <WalletDialogWidget {...content} context={ctx} />,
+    barrierDismissible,
+    label,
+  );
 }
 
 export interface WalletDialogWidgetProps extends Omit<WalletDrawerDialogOptions, 'barrierDismissible'> {
@@ -110,7 +118,13 @@ const richTitlePlain = { ...QOTextStyle.bold, fontSize: 20 };
  * The drawer sheet. Content taller than the cap (screen height − top inset − 90) scrolls inside the
  * sheet while the extra area stays in view, rather than being cut off at the sheet's edge.
  */
-export function WalletDialogWidget({ context, title, titleRichModel, subtitle, extBottomWidgetBuilder }: WalletDialogWidgetProps) {
+export function WalletDialogWidget({
+  context,
+  title,
+  titleRichModel,
+  subtitle,
+  extBottomWidgetBuilder,
+}: WalletDialogWidgetProps) {
   const close = () => navigatorOf(context).pop(null);
   const onKeyDown = (event: KeyboardEvent) => {
     // The back action is always allowed.
@@ -130,10 +144,18 @@ export function WalletDialogWidget({ context, title, titleRichModel, subtitle, e
             </h2>
           )}
           {titleRichModel && (
-            <WalletRichTextWidget className="wallet-drawer__rich-title" model={titleRichModel} maxLines={3} plainStyle={richTitlePlain} />
+            <WalletRichTextWidget
+              className="wallet-drawer__rich-title"
+              model={titleRichModel}
+              maxLines={3}
+              plainStyle={richTitlePlain}
+            />
           )}
           {subtitle != null && (
-            <p className="wallet-drawer__subtitle wallet-clamp" style={{ ...subtitleCss, WebkitLineClamp: 6 }}>
+            <p
+              className="wallet-drawer__subtitle wallet-clamp"
+              style={{ ...subtitleCss, WebkitLineClamp: 6 }}
+            >
               {subtitle}
             </p>
           )}

@@ -13,8 +13,21 @@ interface ToastControl {
   stop(): void;
 }
 
-class ToastHandle {
-  control: ToastControl | null = null;
+/** Reaches the toast widget's animation from the timeline, like a key on its state. */
+export class ToastHandle {
+  private current: ToastControl | null = null;
+
+  get control(): ToastControl | null {
+    return this.current;
+  }
+
+  attach(control: ToastControl): void {
+    this.current = control;
+  }
+
+  detach(control: ToastControl): void {
+    if (this.current === control) this.current = null;
+  }
 }
 
 interface ToastEntry {
@@ -34,18 +47,31 @@ function afterNextFrame(): Promise<void> {
 
 /** The failure toast: the message with the failure icon. */
 export function showToast(context: BuildContext, msg: string): Promise<boolean> {
-  return showCustomerToast(context, <img src={failureIcon} alt="" width={30} height={30} draggable={false} />, msg);
+  return showCustomerToast(
+    context,
+    <img src={failureIcon} alt="" width={30} height={30} draggable={false} />,
+    msg,
+  );
 }
 
 /** Resolves true when the toast was shown to its end, false when a newer one replaced it. */
-export function showCustomerToast(context: BuildContext, icon: ReactNode | null, text: string): Promise<boolean> {
+export function showCustomerToast(
+  context: BuildContext,
+  icon: ReactNode | null,
+  text: string,
+): Promise<boolean> {
   const completer = new Completer<boolean>();
   // Next turn, so a call made while a frame is being built is safe.
   setTimeout(() => void present(context, icon, text, completer), 0);
   return completer.promise;
 }
 
-async function present(context: BuildContext, icon: ReactNode | null, text: string, completer: Completer<boolean>) {
+async function present(
+  context: BuildContext,
+  icon: ReactNode | null,
+  text: string,
+  completer: Completer<boolean>,
+) {
   const previous = lastEntry;
   if (previous) {
     previous.handle.control?.stop();
@@ -92,7 +118,7 @@ export function WalletToastWidget({ icon, text, handle }: WalletToastWidgetProps
     if (!handle) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let finish: (() => void) | undefined;
-    handle.control = {
+    const control: ToastControl = {
       run(next) {
         setVisible(next);
         return new Promise<void>((resolve) => {
@@ -105,10 +131,11 @@ export function WalletToastWidget({ icon, text, handle }: WalletToastWidgetProps
         finish?.();
       },
     };
+    handle.attach(control);
     return () => {
       clearTimeout(timer);
       finish?.();
-      handle.control = null;
+      handle.detach(control);
     };
   }, [handle]);
 
