@@ -16,3 +16,4 @@ export { OpfsDiskCache } from './opfs_disk_cache.ts';
 export { NodeDiskCache } from './node_disk_cache.ts';
 export { configureImageSource, imageSourceEnvironment, type ImageSourceEnvironment } from './environment.ts';
 export { TRANSPARENT_IMAGE_DATA_URL, transparentPngBytes } from './transparent_image.ts';
+export { useNetworkImage, type NetworkImageState } from './use_network_image.ts';

@@ -1,12 +1,5 @@
-import {
-  useEffect,
-  useMemo,
-  useState,
-  type CSSProperties,
-  type HTMLAttributes,
-  type ReactElement,
-} from 'react';
-import { NetworkImageSource, type ImageInfo } from '../image_source/index.ts';
+import { useMemo, type CSSProperties, type HTMLAttributes, type ReactElement } from 'react';
+import { NetworkImageSource, useNetworkImage } from '../image_source/index.ts';
 import { debugPrint } from '../toolkit/index.ts';
 
 export enum LoadType {
@@ -72,26 +65,9 @@ export function TaviImage(input: TaviImageProps): ReactElement {
     () => (url ? new NetworkImageSource(url, { cache: true, scale }) : null),
     [url, scale],
   );
-  const [failedSource, setFailedSource] = useState<NetworkImageSource | null>(null);
-  const [loaded, setLoaded] = useState<{ source: NetworkImageSource; info: ImageInfo } | null>(null);
+  const { info, failed } = useNetworkImage(source, () => debugPrint('error occure'));
 
-  useEffect(() => {
-    if (!source) return;
-    const subscription = source.failureStream.listen(() => {
-      debugPrint('error occure');
-      setFailedSource(source);
-    });
-    let live = true;
-    void source.resolve().future.then((info) => {
-      if (live) setLoaded({ source, info });
-    });
-    return () => {
-      live = false;
-      subscription.cancel();
-    };
-  }, [source]);
-
-  if (!source || failedSource === source) return <EmptyBox {...rest} style={style} />;
+  if (!source || failed) return <EmptyBox {...rest} style={style} />;
 
   const box: CSSProperties = {
     display: 'inline-block',
@@ -101,7 +77,6 @@ export function TaviImage(input: TaviImageProps): ReactElement {
     overflow: 'hidden',
     ...style,
   };
-  const info = loaded?.source === source ? loaded.info : null;
   if (!info) return <span {...rest} data-tavi-image="loading" style={box} />;
 
   const image = info.image;

@@ -1,5 +1,7 @@
-import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureImageSource, imageCache, keyToMd5, transparentPngBytes } from '../../image_source/index.ts';
+import { setDebugPrint } from '../../toolkit/index.ts';
 import { SafeImage, transparentImage } from './index.ts';
 
 function crc32(bytes: Uint8Array): number {
@@ -31,15 +33,46 @@ describe('transparentImage', () => {
 });
 
 describe('SafeImage.network', () => {
-  it('covers its box with the picture', () => {
+  const png = transparentPngBytes();
+  let fetchMock: ReturnType<typeof vi.fn<typeof fetch>>;
+  let disk: Map<string, Uint8Array>;
+
+  beforeEach(() => {
+    imageCache.clear();
+    disk = new Map();
+    setDebugPrint(() => undefined);
+    fetchMock = vi.fn<typeof fetch>((input) =>
+      Promise.resolve(
+        String(input).endsWith('/banner.png')
+          ? new Response(png, { status: 200 })
+          : new Response('', { status: 404 }),
+      ),
+    );
+    configureImageSource(
+      {
+        fetch: fetchMock,
+        sleep: () => Promise.resolve(),
+        diskCache: {
+          read: (name) => Promise.resolve(disk.get(name) ?? null),
+          write: (name, bytes) => Promise.resolve(void disk.set(name, bytes)),
+          remove: (name) => Promise.resolve(void disk.delete(name)),
+        },
+      },
+      true,
+    );
+  });
+  afterEach(() => setDebugPrint(null));
+
+  it('covers its box with the picture from the disk-cached source', async () => {
     const { container } = render(SafeImage.network('https://img.example/banner.png'));
-    expect(container.querySelector('img')).toHaveAttribute('src', 'https://img.example/banner.png');
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(disk.has(keyToMd5('https://img.example/banner.png'))).toBe(true);
   });
 
-  it('leaves an empty box when the picture fails to load', () => {
+  it('leaves an empty box when the picture fails to load', async () => {
     const { container } = render(SafeImage.network('https://img.example/missing.png'));
-    fireEvent.error(container.querySelector('img')!);
+    await waitFor(() => expect(container.querySelector('[data-safe-image="empty"]')).not.toBeNull());
     expect(container.querySelector('img')).toBeNull();
-    expect(container.querySelector('[data-safe-image="empty"]')).not.toBeNull();
   });
 });

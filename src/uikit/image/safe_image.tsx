@@ -1,4 +1,12 @@
-import { Component, useState, type ErrorInfo, type ImgHTMLAttributes, type ReactElement, type ReactNode } from 'react';
+import {
+  Component,
+  useMemo,
+  type ErrorInfo,
+  type ImgHTMLAttributes,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { NetworkImageSource, useNetworkImage } from '../../image_source/index.ts';
 import { debugPrint } from '../../toolkit/index.ts';
 import './safe_image.css';
 
@@ -7,32 +15,40 @@ export interface SafeNetworkImageProps extends Omit<ImgHTMLAttributes<HTMLImageE
 }
 
 function EmptyBox({ className }: { className?: string | undefined }) {
-  return <span className={className ? `tavi-safe-image ${className}` : 'tavi-safe-image'} data-safe-image="empty" />;
+  return (
+    <span
+      className={className ? `tavi-safe-image ${className}` : 'tavi-safe-image'}
+      data-safe-image="empty"
+    />
+  );
 }
 
 /**
- * A network picture that covers its box and never shows an error: a failed load leaves an empty
- * box. Until the wallet kit's cached image source is wired in, the browser loads the picture.
+ * A network picture that covers its box and never shows an error: it comes through the disk-cached
+ * image source, and a failure reported by the source leaves an empty box.
  */
 function SafeNetworkImage({ url, className, alt = '', ...img }: SafeNetworkImageProps) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (!url || failedUrl === url) return <EmptyBox className={className} />;
+  const source = useMemo(
+    () => (url ? new NetworkImageSource(url, { cache: true, scale: 1.0 }) : null),
+    [url],
+  );
+  const { info, failed } = useNetworkImage(source);
+  const boxClass = className ? `tavi-safe-image ${className}` : 'tavi-safe-image';
+  if (!source || failed) return <EmptyBox className={className} />;
+  // Nothing is drawn until the picture is there.
+  if (!info) return <span className={boxClass} data-safe-image="loading" />;
   return (
-    <span className={className ? `tavi-safe-image ${className}` : 'tavi-safe-image'} data-safe-image="network">
-      <img
-        {...img}
-        src={url}
-        alt={alt}
-        draggable={false}
-        className="tavi-safe-image__img"
-        onError={() => setFailedUrl(url)}
-      />
+    <span className={boxClass} data-safe-image="network">
+      <img {...img} src={info.image.src} alt={alt} draggable={false} className="tavi-safe-image__img" />
     </span>
   );
 }
 
 /** A failure while building the picture is printed and leaves an empty box. */
-class SafeImageBoundary extends Component<{ children: ReactNode; className?: string | undefined }, { failed: boolean }> {
+class SafeImageBoundary extends Component<
+  { children: ReactNode; className?: string | undefined },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
