@@ -25,7 +25,7 @@ describe('foundation', () => {
       });
       expect(ready.id).toEqual(expect.any(Number));
       const frame = await moduleFrame(t.page);
-      expect(await frame.locator('#root main').count()).toBe(1);
+      await frame.locator('#root .tavi-app').waitFor();
       expect(await t.page.locator('[data-testid="log-row"][data-method="ready"]').count()).toBeGreaterThan(0);
       await screenshot(t.page, `foundation-${platform}`);
       expect(t.errors).toEqual([]);
@@ -43,8 +43,9 @@ describe('foundation', () => {
       direction: 'out',
       after: before,
     });
-    // With no route to pop, the module lets the host do its default.
-    expect(reply).toMatchObject({ kind: 'reply', payload: false });
+    // The first container's only page: the module asks the host to close the container.
+    expect(reply).toMatchObject({ kind: 'reply', payload: true });
+    await waitForLog(t.page, { direction: 'in', channel: 'com.tavi.fyrn.brisel', method: 'popSystemNavigator', after: before });
     await waitForLog(t.page, { source: 'note', text: 'popRoute', after: reply.seq });
   });
 

@@ -1,22 +1,25 @@
 import { createRoot } from 'react-dom/client';
+import type { ReactElement } from 'react';
 import { RudoErrorBoundary, RudoQuality, rudoRootOptions } from './rudo_quality/index.ts';
-import { MethodChannel, debugPrint } from './toolkit/index.ts';
+import { onErrorCallBack, startupBody, type StartupServices } from './startup.tsx';
 
-/** The module's entry, called once the host's port is attached; `args` are the host's launch arguments. */
-export function main(_args: string[]): void {
-  RudoQuality.postCaughtException(
-    () => {
-      const container = document.getElementById('root');
-      if (!container) throw new Error('the page has no #root element');
-      createRoot(container, rudoRootOptions).render(
-        <RudoErrorBoundary>
-          <main aria-label="Cash loan" style={{ minHeight: '100%' }} />
-        </RudoErrorBoundary>,
-      );
-      new MethodChannel('com.tavi.fyrn.brisel').invokeMethod('ready').catch((error: unknown) => {
-        debugPrint(`[main] host did not take "ready": ${String(error)}`);
-      });
-    },
-    (error) => debugPrint(`[main] uncaught: ${String(error)}`),
-  );
+const defaultServices: StartupServices = {
+  postCaughtException: (body, onError) => RudoQuality.postCaughtException(body, onError),
+  prepareWorkers: () => Promise.resolve(),
+  prepareWalletTheme: () => Promise.resolve(),
+  i18nInit: () => Promise.resolve(),
+  i18nRefresh: () => Promise.resolve(),
+  currentLocale: () => 'en-US',
+  createServerClients: () => {},
+  runApp(root: ReactElement) {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('the page has no #root element');
+    createRoot(container, rudoRootOptions).render(<RudoErrorBoundary>{root}</RudoErrorBoundary>);
+  },
+};
+
+/** The module's entry: hands the start-up body to the guarded zone and returns at once. */
+export function main(args: string[], services: StartupServices = defaultServices): Promise<void> {
+  services.postCaughtException(() => startupBody(args, services), onErrorCallBack);
+  return Promise.resolve();
 }

@@ -1,9 +1,17 @@
 import type { DevhostHost } from './types.ts';
-import { systemEventsHost } from './system_events.tsx';
-import { walletUiHost } from './wallet_ui.tsx';
-import { rudoQualityHost } from './rudo_quality.tsx';
 
 export type { DevhostApi, DevhostHost } from './types.ts';
 
-/** Every host module, installed in this order on each boot; add new ones here. */
-export const hosts: DevhostHost[] = [systemEventsHost, walletUiHost, rudoQualityHost];
+// Every host module in this folder is picked up on its own, so adding one touches no list.
+const modules = import.meta.glob<Record<string, unknown>>(['./*.ts', './*.tsx', '!./index.ts', '!./types.ts', '!./*.test.*'], {
+  eager: true,
+});
+
+function isHost(value: unknown): value is DevhostHost {
+  return typeof value === 'object' && value !== null && 'install' in value && 'name' in value;
+}
+
+/** Every host module, installed in order (`order`, then name) on each boot. */
+export const hosts: DevhostHost[] = Object.values(modules)
+  .flatMap((exports) => Object.values(exports).filter(isHost))
+  .sort((a, b) => (a.order ?? 100) - (b.order ?? 100) || a.name.localeCompare(b.name));

@@ -66,6 +66,7 @@ function SystemEventsPanel({ api }: { api: DevhostApi }) {
 /** The system events a native host sends on its own: back key and app lifecycle. */
 export const systemEventsHost: DevhostHost = {
   name: 'System keys',
+  order: 0,
   install() {},
   Panel: SystemEventsPanel,
 };

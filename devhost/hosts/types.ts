@@ -29,6 +29,8 @@ export interface DevhostApi {
  */
 export interface DevhostHost {
   name: string;
+  /** Position in the side bar and install order; lower first (default 100). */
+  order?: number;
   install(messenger: Messenger, api: DevhostApi): void | (() => void);
   Panel?: ComponentType<{ api: DevhostApi }>;
 }

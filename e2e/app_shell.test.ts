@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { lastSeq, moduleFrame, openDevhost, setupBrowser, waitForLog } from './harness.ts';
+
+const t = setupBrowser();
+const BRISEL = 'com.tavi.fyrn.brisel';
+
+async function newContainer(route: string) {
+  const before = await lastSeq(t.page);
+  await t.page.getByTestId('new-container-route').fill(route);
+  await t.page.getByTestId('new-container').click();
+  await waitForLog(t.page, { direction: 'out', channel: BRISEL, method: 'lifecycleEvent', after: before });
+  await expect.poll(() => t.page.getByTestId('container-title').textContent()).toBe(route);
+}
+
+describe('app shell in devhost', () => {
+  it('shows a container page, closes it with the back key and keeps the page below', async () => {
+    await openDevhost(t.page);
+    const frame = await moduleFrame(t.page);
+    await frame.getByRole('heading', { name: '/home' }).waitFor();
+
+    await newContainer('/mine');
+    await frame.getByRole('heading', { name: '/mine' }).waitFor();
+    await newContainer('/mine_about');
+    await frame.getByRole('heading', { name: '/mine_about' }).waitFor();
+
+    const before = await lastSeq(t.page);
+    await t.page.getByTestId('back-key').click();
+    await waitForLog(t.page, {
+      direction: 'in',
+      channel: BRISEL,
+      method: 'popSystemNavigator',
+      after: before,
+    });
+    await expect.poll(() => t.page.getByTestId('container-title').textContent()).toBe('/mine');
+    await expect.poll(() => frame.getByRole('heading', { name: '/mine_about' }).count()).toBe(0);
+    expect(await frame.getByRole('heading', { name: '/mine', exact: true }).isVisible()).toBe(true);
+    expect(t.errors).toEqual([]);
+  });
+});

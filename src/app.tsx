@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { Brisel } from './brisel/index.ts';
+import { CLNavigator, FirstLaunch, QOWRouterObserver, globalNavigatorKey } from './common/index.ts';
+import {
+  ChangeNotifierProvider,
+  MultiProvider,
+  Navigator,
+  ToolkitBinding,
+  type BindingObserver,
+  type NavigatorObserver,
+} from './toolkit/index.ts';
+import './app.css';
+
+export interface AppProps {
+  /** The current locale tag, e.g. "es-MX"; set as the document language for assistive technology. */
+  locale?: string;
+  /** Runs once when the application state starts: the server clients register their environments. */
+  onInit?: () => void;
+}
+
+/** The application root: providers above the application navigator, its routes and observers. */
+export function App({ locale = 'en-US', onInit }: AppProps) {
+  const [firstLaunch] = useState(() => new FirstLaunch());
+  const [observer] = useState<BindingObserver>(() => {
+    // The application navigator's own back handling, asked after the bridge's (registered earlier).
+    const o: BindingObserver = {
+      didPopRoute: () => globalNavigatorKey.currentState?.maybePop() ?? Promise.resolve(false),
+    };
+    ToolkitBinding.instance.addObserver(o);
+    onInit?.();
+    return o;
+  });
+  useEffect(() => () => void ToolkitBinding.instance.removeObserver(observer), [observer]);
+  const [observers] = useState<NavigatorObserver[]>(() => [Brisel.navigatorObserver, QOWRouterObserver]);
+  const [routes] = useState(() => CLNavigator.routes);
+
+  return (
+    <MultiProvider providers={[<ChangeNotifierProvider type={FirstLaunch} value={firstLaunch} />]}>
+      <div className="tavi-app" lang={locale}>
+        <Navigator
+          navigatorKey={globalNavigatorKey}
+          initialRoute="/"
+          routes={routes}
+          onGenerateRoute={(settings) => CLNavigator.generateRoute(settings)}
+          observers={observers}
+        />
+      </div>
+    </MultiProvider>
+  );
+}

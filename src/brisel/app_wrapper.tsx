@@ -1,0 +1,17 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ToolkitBinding, type BindingObserver } from '../toolkit/index.ts';
+import { Brisel } from './brisel.ts';
+
+/**
+ * Wraps the application so that the bridge answers the back key before the application navigator:
+ * the observer is registered while this component renders, i.e. before any child registers its own.
+ */
+export function BriselAppWrapper({ children }: { children?: ReactNode }) {
+  const [observer] = useState<BindingObserver>(() => {
+    const o: BindingObserver = { didPopRoute: () => Brisel.didPopRoute() };
+    ToolkitBinding.instance.addObserver(o);
+    return o;
+  });
+  useEffect(() => () => void ToolkitBinding.instance.removeObserver(observer), [observer]);
+  return <>{children}</>;
+}

@@ -1,0 +1,339 @@
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import {
+  BroadcastStream,
+  Completer,
+  MethodChannel,
+  ModalRoute,
+  ToolkitBinding,
+  getHostPlatform,
+  isPlainMap,
+  type NavigatorState,
+  type Route,
+  type RouteSettings,
+} from '../toolkit/index.ts';
+import { BriselAppWrapper } from './app_wrapper.tsx';
+import { BriselRouter } from './brisel_router.ts';
+import { BRISEL_CHANNEL, BRISEL_REGISTER_CHANNEL, type BriselHostContract } from './contract.ts';
+import { LifecycleEvent } from './lifecycle_event.ts';
+import { Logger } from './logger.ts';
+import { NativePlatform } from './native_platform.ts';
+import { BriselNavigatorObserver } from './navigator_observer.ts';
+import type { RouterWrapper } from './router_wrapper.ts';
+
+export type BriselEvent = LifecycleEvent | NativePlatform;
+
+export const HOME_PAGE_ID = 'HOME';
+
+/** The bridge channel: inbound host calls, the event stream and the current host attributes. */
+class BriselChannel {
+  readonly channel = new MethodChannel(BRISEL_CHANNEL);
+  readonly stream = new BroadcastStream<BriselEvent>();
+  nativePlatform = NativePlatform.empty();
+
+  init(bridge: Brisel): void {
+    this.channel.setMethodCallHandler(async (call) => {
+      switch (call.method) {
+        case 'envChanged':
+          void this.refreshNativePlatform().then(
+            (platform) => this.stream.add(platform),
+            (error: unknown) => reportUnhandled(error),
+          );
+          break;
+        case 'lifecycleEvent':
+          this.onLifecycleEvent(bridge, call.args);
+          break;
+        default:
+          break;
+      }
+      return false;
+    });
+    this.invoke('ready').catch((error: unknown) => reportUnhandled(error));
+  }
+
+  invoke<M extends keyof BriselHostContract>(method: M, args?: BriselHostContract[M]['args']) {
+    return this.channel.invokeMethod(method, args ?? null);
+  }
+
+  async refreshNativePlatform(): Promise<NativePlatform> {
+    const reply = await this.invoke('nativeInfo');
+    const platform = NativePlatform.fromMap(reply);
+    this.nativePlatform = platform;
+    return platform;
+  }
+
+  private onLifecycleEvent(bridge: Brisel, args: unknown): void {
+    if (!isPlainMap(args)) throw new TypeError('lifecycleEvent: arguments must be a map');
+    const text = (key: string, fallback: string): string => {
+      const value = args[key];
+      if (value === undefined || value === null) return fallback;
+      if (typeof value !== 'string') throw new TypeError(`lifecycleEvent: "${key}" must be text`);
+      return value;
+    };
+    const lifecycle = text('lifecycle', 'unknown lifecycle');
+    const pageId = text('pageId', 'unknown page id');
+    const engineId = text('engineId', 'unknown engine id');
+    const initialRoute = text('initial_route', 'unknown route');
+    const params = args.params ?? null;
+    Brisel.engineId = engineId;
+    this.stream.add(new LifecycleEvent(lifecycle, pageId, engineId, initialRoute, params));
+    Logger.d(
+      `lifecycleEvent,lifecycle=${lifecycle},pageId=${pageId},engineId=${engineId},initial_route=${initialRoute},params=${JSON.stringify(params)}}`,
+    );
+    switch (lifecycle) {
+      case 'onCreate':
+        void bridge.onLifecycleOnCreate(pageId, initialRoute, params);
+        break;
+      case 'onResume':
+        bridge.currentPageId = pageId;
+        break;
+      case 'onDestroy':
+      case 'onRestart':
+        bridge.onLifecycleOnDestroy(pageId);
+        break;
+      default:
+        break;
+    }
+  }
+}
+
+/**
+ * Failures the bridge leaves uncaught by design (a failing "ready", a failing refresh after
+ * "envChanged") go to the guarded start-up as uncaught errors instead of unhandled rejections.
+ */
+function reportUnhandled(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
+/** The module's side of the native page-container protocol; one per process. */
+export class Brisel {
+  private static instance: Brisel | null = null;
+  private static channelInstance: BriselChannel | null = null;
+  private static pluginRegistered: Completer<boolean> | null = null;
+  static engineId: string | null = null;
+
+  readonly navigatorCompleter = new Completer<NavigatorState>();
+  readonly pageHistory = new Map<string, RouterWrapper[]>();
+  currentPageId: string | null = null;
+  readonly navigatorObserver: BriselNavigatorObserver;
+
+  private constructor() {
+    ToolkitBinding.ensureInitialized();
+    this.navigatorObserver = new BriselNavigatorObserver(this);
+  }
+
+  static getInstance(): Brisel {
+    if (!Brisel.instance) {
+      const bridge = new Brisel();
+      Brisel.instance = bridge;
+      Brisel.briselChannel.init(bridge);
+    }
+    return Brisel.instance;
+  }
+
+  static get briselChannel(): BriselChannel {
+    Brisel.channelInstance ??= new BriselChannel();
+    return Brisel.channelInstance;
+  }
+
+  /** For tests: forget the singleton and its channel. */
+  static resetForTest(): void {
+    Brisel.briselChannel.channel.setMethodCallHandler(null);
+    Brisel.instance = null;
+    Brisel.channelInstance = null;
+    Brisel.pluginRegistered = null;
+    Brisel.engineId = null;
+  }
+
+  static get stream(): BroadcastStream<BriselEvent> {
+    Brisel.getInstance();
+    return Brisel.briselChannel.stream;
+  }
+
+  static get lifecycleEventPublisher() {
+    return Brisel.stream.where((event): event is LifecycleEvent => event instanceof LifecycleEvent) as {
+      listen(fn: (event: LifecycleEvent) => void): { cancel(): void };
+    };
+  }
+
+  static get nativePlatform(): NativePlatform {
+    Brisel.getInstance();
+    return Brisel.briselChannel.nativePlatform;
+  }
+
+  static get navigator(): Promise<NavigatorState> {
+    return Brisel.getInstance().navigatorCompleter.promise;
+  }
+
+  static get navigatorObserver(): BriselNavigatorObserver {
+    return Brisel.getInstance().navigatorObserver;
+  }
+
+  static get currentPageId(): string | null {
+    return Brisel.getInstance().currentPageId;
+  }
+
+  static get pageHistory(): Map<string, RouterWrapper[]> {
+    return Brisel.getInstance().pageHistory;
+  }
+
+  static get onPluginRegistered(): Promise<boolean> {
+    if (!Brisel.pluginRegistered) {
+      const completer = new Completer<boolean>();
+      Brisel.pluginRegistered = completer;
+      new MethodChannel(BRISEL_REGISTER_CHANNEL).setMethodCallHandler(() => {
+        if (!completer.isCompleted) completer.complete(true);
+        return true;
+      });
+    }
+    return Brisel.pluginRegistered.promise;
+  }
+
+  /** Fetches the host attributes, runs `onReady` with them, and returns the app wrapped for the back key. */
+  static async ready(app: ReactNode, onReady: (platform: NativePlatform) => unknown): Promise<ReactElement> {
+    Brisel.getInstance();
+    let platform: NativePlatform | null = null;
+    try {
+      platform = await Brisel.briselChannel.refreshNativePlatform();
+    } catch (error) {
+      Logger.d(`ready: nativeInfo failed: ${String(error)}`);
+    }
+    if (platform) {
+      try {
+        await onReady(platform);
+      } catch (error) {
+        Logger.d(`ready: onReady failed: ${String(error)}`);
+      }
+    }
+    return createElement(BriselAppWrapper, null, app);
+  }
+
+  /** Asks the host to open a URL; the given map itself gets "_brisel_url". */
+  static async open(url: string, params?: Record<string, unknown> | null): Promise<boolean> {
+    Brisel.getInstance();
+    const map: Record<string, unknown> = params ?? {};
+    map._brisel_url = url;
+    const result = await Brisel.briselChannel.invoke('open', map as BriselHostContract['open']['args']);
+    return result === true;
+  }
+
+  static async popSystemNavigator({ animated = true }: { animated?: boolean } = {}): Promise<void> {
+    Brisel.getInstance();
+    await Brisel.briselChannel.invoke('popSystemNavigator', animated);
+  }
+
+  /** The back action of a module page. */
+  static async maybePop({ animated = false }: { animated?: boolean } = {}): Promise<void> {
+    await Brisel.getInstance().didPopRoute({ animated, byUser: true });
+  }
+
+  static didPopRoute(options?: { animated?: boolean; byUser?: boolean }): Promise<boolean> {
+    return Brisel.getInstance().didPopRoute(options);
+  }
+
+  /** Asked without waiting: a host that cannot close the container must not break the pop. */
+  popSystemNavigatorLater(animated: boolean): void {
+    Brisel.popSystemNavigator({ animated }).catch((error: unknown) =>
+      Logger.e('popSystemNavigator failed', { e: error }),
+    );
+  }
+
+  async onLifecycleOnCreate(pageId: string, initialRoute: string, params: unknown): Promise<void> {
+    this.currentPageId = pageId;
+    if (!initialRoute.startsWith('/')) return;
+    let args = params;
+    if (getHostPlatform() === 'ios' && initialRoute.includes('?')) {
+      args = parseIosQuery(initialRoute.slice(initialRoute.lastIndexOf('?') + 1));
+    }
+    const queryAt = initialRoute.indexOf('?');
+    const name = queryAt >= 0 ? initialRoute.slice(0, queryAt) : initialRoute;
+    const settings: RouteSettings = { name, arguments: args };
+    try {
+      const navigator = await Brisel.navigator;
+      Logger.d(`navigator=${String(navigator)}`);
+      let route: Route | null = navigator.generateRoute(settings);
+      if (route instanceof ModalRoute) {
+        const generated = route;
+        route = new BriselRouter(() => generated.buildPage(), settings);
+      }
+      Logger.d(`push page when container onCreate:${route ? (route.settings.name ?? '') : 'null'}`);
+      if (route) void navigator.push(route);
+    } catch (error) {
+      Logger.e('lifecycleEvent error', { e: error, s: error instanceof Error ? error.stack : undefined });
+    }
+  }
+
+  onLifecycleOnDestroy(pageId: string): void {
+    const list = this.pageHistory.get(pageId);
+    if (list) {
+      for (const wrapper of [...list]) {
+        const navigator = wrapper.route.navigator;
+        if (navigator) navigator.removeRoute(wrapper.route);
+        Logger.d(`onDestroy remove route ${wrapper.route.settings.name ?? ''}`);
+      }
+      list.length = 0;
+      this.pageHistory.delete(pageId);
+    }
+    const lastPopped = this.navigatorObserver.lastPopped;
+    if (lastPopped) {
+      lastPopped.route.navigator?.finalizeRoute(lastPopped.route);
+      this.navigatorObserver.lastPopped = null;
+    }
+    setTimeout(() => ToolkitBinding.instance.scheduleFrame(), 200);
+  }
+
+  async didPopRoute({
+    animated = false,
+    byUser = false,
+  }: { animated?: boolean; byUser?: boolean } = {}): Promise<boolean> {
+    let last: RouterWrapper;
+    let list: RouterWrapper[];
+    let scoped: boolean;
+    let disposition: Awaited<ReturnType<Route['willPop']>>;
+    try {
+      const pageId = this.currentPageId ?? HOME_PAGE_ID;
+      Logger.d(`intercept pop: currentPageId=${pageId}`);
+      const found = this.pageHistory.get(pageId);
+      if (!found || found.length === 0) return false;
+      list = found;
+      Logger.d(`intercept pop: _history=${list.join(',')}`);
+      last = list[list.length - 1]!;
+      if (!last.route.isActive) return false;
+      scoped = last.hasScopedWillPopCallback;
+      if (last.isPopupRoute) {
+        (await Brisel.navigator).pop();
+        return true;
+      }
+      disposition = await last.route.willPop();
+      Logger.d(`intercept pop : disposition=${disposition}`);
+    } catch (error) {
+      Logger.e('intercept pop err', { e: error, s: error instanceof Error ? error.stack : undefined });
+      return false;
+    }
+    if (disposition === 'pop' && list.length === 1) {
+      this.popSystemNavigatorLater(animated);
+      return true;
+    }
+    if (!byUser && !scoped) return false;
+    if (disposition === 'pop') {
+      (await Brisel.navigator).pop(false);
+      return scoped;
+    }
+    if (disposition === 'bubble') {
+      this.popSystemNavigatorLater(true);
+      return scoped;
+    }
+    return scoped;
+  }
+}
+
+/** iOS hands the container's parameters only in the route's query. */
+function parseIosQuery(query: string): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const piece of query.split('&')) {
+    const parts = piece.split('=');
+    map[parts[0]!] = parts[parts.length - 1]!;
+  }
+  return map;
+}

@@ -1,0 +1,30 @@
+/** The bridge channel, module → host. */
+export type BriselHostContract = {
+  ready: { args: null; result: unknown };
+  nativeInfo: { args: null; result: Record<string, unknown> };
+  /** The caller's parameters plus "_brisel_url". */
+  open: { args: Record<string, unknown> & { _brisel_url: string }; result: boolean | null };
+  popSystemNavigator: { args: boolean; result: unknown };
+};
+
+export interface LifecycleEventArgs {
+  lifecycle?: string | null;
+  pageId?: string | null;
+  engineId?: string | null;
+  initial_route?: string | null;
+  params?: unknown;
+}
+
+/** The bridge channel, host → module. Every call is answered with false. */
+export type BriselModuleContract = {
+  envChanged: { args: unknown; result: false };
+  lifecycleEvent: { args: LifecycleEventArgs; result: false };
+};
+
+/** The register channel, host → module: any method, answered with true. */
+export type BriselRegisterContract = {
+  registered: { args: unknown; result: true };
+};
+
+export const BRISEL_CHANNEL = 'com.tavi.fyrn.brisel';
+export const BRISEL_REGISTER_CHANNEL = 'com.tavi.fyrn.brisel.register';

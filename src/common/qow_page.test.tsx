@@ -1,0 +1,80 @@
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderShell } from '../test_support/shell.tsx';
+import { DialogRoute, PageRoute } from '../toolkit/index.ts';
+import { QOWBaseVM, QOWPage, globalNavigatorKey } from './index.ts';
+
+class RecordingVM extends QOWBaseVM {
+  static log: string[] = [];
+  override onInit() {
+    RecordingVM.log.push(`init:${JSON.stringify(this.arguments ?? null)}`);
+  }
+  override onPageShow() {
+    RecordingVM.log.push(`show:${JSON.stringify(this.arguments ?? null)}`);
+  }
+  override onReady() {
+    RecordingVM.log.push(`ready:${JSON.stringify(this.arguments ?? null)}`);
+  }
+  override onPageHidden() {
+    RecordingVM.log.push('hidden');
+  }
+}
+
+const RecordingPage = QOWPage({
+  name: 'RecordingPage',
+  createVM: () => new RecordingVM(),
+  build: () => <p>recording</p>,
+});
+
+async function pushRecording(shell: Awaited<ReturnType<typeof renderShell>>, args?: unknown) {
+  RecordingVM.log = [];
+  await act(
+    () =>
+      void globalNavigatorKey.currentState!.push(
+        new PageRoute({ builder: () => <RecordingPage />, settings: { name: '/rec', arguments: args } }),
+      ),
+  );
+  await shell.settle();
+}
+
+describe('QOWPage', () => {
+  it('runs onInit, onPageShow, then onReady, which alone sees the arguments', async () => {
+    const shell = await renderShell();
+    await pushRecording(shell, { id: 7 });
+    expect(RecordingVM.log).toEqual(['init:null', 'show:null', 'ready:{"id":7}']);
+  });
+
+  it('leaves arguments absent when they are not a string-keyed map', async () => {
+    const shell = await renderShell();
+    await pushRecording(shell, ['not', 'a', 'map']);
+    expect(RecordingVM.log.at(-1)).toBe('ready:null');
+  });
+
+  it('follows host lifecycle events of its own container only while topmost', async () => {
+    const shell = await renderShell();
+    await shell.lifecycle('onCreate', 'c1', { initial_route: 'none' });
+    await pushRecording(shell);
+    RecordingVM.log = [];
+    await shell.lifecycle('onResume', 'other');
+    await shell.lifecycle('onPause', 'c1');
+    await shell.lifecycle('onResume', 'c1');
+    expect(RecordingVM.log).toEqual(['hidden', 'show:null']);
+    RecordingVM.log = [];
+    await act(
+      () => void globalNavigatorKey.currentState!.push(new DialogRoute({ builder: () => <p>over</p> })),
+    );
+    await shell.lifecycle('onResume', 'c1');
+    expect(RecordingVM.log).toEqual([]);
+  });
+
+  it('stops hearing lifecycle events once disposed', async () => {
+    const shell = await renderShell();
+    await shell.lifecycle('onCreate', 'c1', { initial_route: 'none' });
+    await pushRecording(shell);
+    await act(() => globalNavigatorKey.currentState!.pop());
+    await shell.settle();
+    RecordingVM.log = [];
+    await shell.lifecycle('onResume', 'c1');
+    expect(RecordingVM.log).toEqual([]);
+  });
+});

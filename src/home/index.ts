@@ -1,0 +1,3 @@
+import { placeholderPage } from '../common/placeholder_page.tsx';
+
+export const HomePage = placeholderPage('/home');

@@ -1,0 +1,74 @@
+import type { ReactElement, ReactNode } from 'react';
+import { App } from './app.tsx';
+import { Brisel, NativePlatform } from './brisel/index.ts';
+import { ToolkitBinding, debugPrint, getHostPlatform, isPlainMap } from './toolkit/index.ts';
+
+/**
+ * The services start-up calls, named as their owners name them. Each has the smallest stand-in
+ * that keeps start-up running until its owner is wired in.
+ */
+export interface StartupServices {
+  /** Runs the body in the guarded zone; the error callback gets every uncaught error after it is reported. */
+  postCaughtException(body: () => Promise<void>, onError: (error: unknown, stack: unknown) => void): void;
+  /** Asks for the worker-pool switch and starts the pool when it is on. */
+  prepareWorkers(): Promise<void>;
+  prepareWalletTheme(): Promise<unknown>;
+  i18nInit(lang: string, subModules: string[]): Promise<unknown>;
+  i18nRefresh(lang: string): Promise<unknown>;
+  currentLocale(): string;
+  /** Creates the server clients, which register their environments. */
+  createServerClients(): void;
+  runApp(root: ReactElement): void;
+}
+
+/** The start-up body: plugin wait, bridge, worker pool, host attributes, then the application. */
+export async function startupBody(args: string[], services: StartupServices): Promise<void> {
+  ToolkitBinding.ensureInitialized();
+  if (args.length > 0) {
+    try {
+      if (readCreateByGroup(args[args.length - 1]!) && getHostPlatform() === 'android') {
+        await Brisel.onPluginRegistered;
+      }
+    } catch (error) {
+      debugPrint(`launch arguments: ${String(error)}`);
+    }
+  }
+  Brisel.stream.listen((event) => {
+    if (!(event instanceof NativePlatform)) return;
+    let lang: string;
+    try {
+      lang = event.lang;
+    } catch {
+      lang = 'en-US';
+    }
+    void services.i18nRefresh(lang);
+  });
+  await services.prepareWorkers();
+  const app: ReactNode = <AppRoot services={services} />;
+  const root = await Brisel.ready(app, async (platform) => {
+    await services.prepareWalletTheme();
+    return services.i18nInit(platform.lang, ['passport_module', 'pax_i18n']);
+  });
+  services.runApp(root);
+}
+
+function AppRoot({ services }: { services: StartupServices }) {
+  return <App locale={services.currentLocale()} onInit={() => services.createServerClients()} />;
+}
+
+/** The last launch argument: a JSON object whose "createByGroup" asks to wait for the host's plugins. */
+function readCreateByGroup(text: string): boolean {
+  const decoded: unknown = JSON.parse(text);
+  if (!isPlainMap(decoded)) throw new TypeError('the last launch argument is not a JSON object');
+  const flag = decoded.createByGroup;
+  if (flag === undefined || flag === null) return false;
+  if (typeof flag !== 'boolean') throw new TypeError('"createByGroup" is not a truth value');
+  return flag;
+}
+
+/** The error callback: forms its text and hands it to a hook that keeps nothing. */
+export function onErrorCallBack(error: unknown, _stack: unknown): void {
+  logHook(`onErrorCallBack:${String(error)}`);
+}
+
+function logHook(_message: string): void {}

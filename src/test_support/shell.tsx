@@ -1,0 +1,56 @@
+import { act, render } from '@testing-library/react';
+import { Brisel } from '../brisel/index.ts';
+import { App } from '../app.tsx';
+import { globalNavigatorKey } from '../common/index.ts';
+import {
+  ToolkitBinding,
+  createMessengerPair,
+  setDefaultMessenger,
+  setHostPlatform,
+  type HostPlatform,
+  type Messenger,
+} from '../toolkit/index.ts';
+
+export interface ShellHarness {
+  host: Messenger;
+  calls: Array<{ method: string; args: unknown }>;
+  lifecycle(lifecycle: string, pageId: string, extra?: Record<string, unknown>): Promise<void>;
+  backKey(): Promise<unknown>;
+  routeNames(): string[];
+  settle(): Promise<void>;
+}
+
+/** The application with its bridge wrapper, talking to an in-memory host. */
+export async function renderShell(platform: HostPlatform = 'android'): Promise<ShellHarness> {
+  const pair = createMessengerPair();
+  setDefaultMessenger(pair.module);
+  setHostPlatform(platform);
+  Brisel.resetForTest();
+  ToolkitBinding.resetForTest();
+  const calls: ShellHarness['calls'] = [];
+  pair.host.setCallHandler('com.tavi.fyrn.brisel', (method, args) => {
+    calls.push({ method, args });
+    return method === 'nativeInfo' ? { lang: 'en-US' } : true;
+  });
+  const root = await Brisel.ready(<App />, () => {});
+  render(root);
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  await settle();
+  return {
+    host: pair.host,
+    calls,
+    settle,
+    async lifecycle(lifecycle, pageId, extra = {}) {
+      await act(() =>
+        pair.host.invoke('com.tavi.fyrn.brisel', 'lifecycleEvent', { lifecycle, pageId, ...extra }),
+      );
+      await settle();
+    },
+    async backKey() {
+      const reply = await act(() => pair.host.invoke('tavi/navigation', 'popRoute'));
+      await settle();
+      return reply;
+    },
+    routeNames: () => globalNavigatorKey.currentState?.routes.map((r) => r.settings.name ?? '?') ?? [],
+  };
+}
