@@ -1,0 +1,76 @@
+// The per-frame cost of frame-timing collection, with a precise clock: the binding drawing frames
+// on a manual scheduler with a scroll measurement's timings callback registered, against the same
+// frames without it. Target: under 0.5 ms per frame.
+import { register } from 'node:module';
+import type { FrameScheduler } from '../src/toolkit/index.ts';
+
+// The toolkit's index pulls in stylesheets, which Node cannot load: they load as empty modules here.
+register(
+  'data:text/javascript,' +
+    encodeURIComponent(
+      'export async function load(url, context, next) {' +
+        " if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };" +
+        ' return next(url, context); }',
+    ),
+);
+const { FPSMonitor } = await import('../src/rudo_quality/index.ts');
+const { ToolkitBinding } = await import('../src/toolkit/index.ts');
+
+const FRAMES = 200_000;
+const ROUNDS = 5;
+const TARGET_MS = 0.5;
+
+function manualScheduler() {
+  let queue: Array<(t: number) => void> = [];
+  let now = 0;
+  const scheduler: FrameScheduler = { request: (cb) => queue.push(cb), cancel: () => {}, now: () => now };
+  return {
+    scheduler,
+    frame(at: number) {
+      now = at;
+      const due = queue;
+      queue = [];
+      due.forEach((cb) => cb(at));
+    },
+  };
+}
+
+/** Milliseconds per frame over FRAMES frames of ~60 Hz with some jitter and an occasional long frame. */
+function run(withCollection: boolean): number {
+  const frames = manualScheduler();
+  const binding = ToolkitBinding.resetForTest(frames.scheduler);
+  const monitor = new FPSMonitor();
+  if (withCollection) monitor.start();
+  let at = 0;
+  const keepGoing = () => binding.scheduleFrameCallback(keepGoing);
+  keepGoing();
+  const start = performance.now();
+  for (let i = 0; i < FRAMES; i++) {
+    at += i % 97 === 0 ? 120 : 16.6 + (i % 3) * 0.05;
+    frames.frame(at);
+  }
+  const elapsed = performance.now() - start;
+  if (withCollection) monitor.stop();
+  return elapsed / FRAMES;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
+
+run(true);
+run(false);
+const withTimes: number[] = [];
+const withoutTimes: number[] = [];
+for (let r = 0; r < ROUNDS; r++) {
+  withTimes.push(run(true));
+  withoutTimes.push(run(false));
+}
+const withMs = median(withTimes);
+const withoutMs = median(withoutTimes);
+const collectionMs = withMs - withoutMs;
+console.log(`frames per round: ${FRAMES}, rounds: ${ROUNDS} (median)`);
+console.log(`binding frame with timing collection: ${(withMs * 1000).toFixed(3)} µs`);
+console.log(`binding frame without:               ${(withoutMs * 1000).toFixed(3)} µs`);
+console.log(`collection cost per frame:           ${(collectionMs * 1000).toFixed(3)} µs`);
+const ok = withMs < TARGET_MS;
+console.log(`${ok ? 'PASS' : 'FAIL'}: under ${TARGET_MS} ms per frame`);
+if (!ok) process.exitCode = 1;
