@@ -1,7 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KitTextKeys, kitTranslate, setKitTranslator } from './index.ts';
 
-afterEach(() => setKitTranslator(null));
+let saved: ReturnType<typeof setKitTranslator> = null;
+beforeEach(() => {
+  saved = setKitTranslator(null);
+});
+afterEach(() => setKitTranslator(saved));
 
 describe('kitTranslate', () => {
   it('asks the installed translator at each use', () => {

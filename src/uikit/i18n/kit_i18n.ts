@@ -1,3 +1,5 @@
+import { I18NHelper } from '../../i18n_helper/index.ts';
+
 /** The kit's own texts: accessibility labels, looked up by key at each use. */
 export const KitTextKeys = {
   fieldFocused: 'Plomo_wuzhangai_QCHF_UTGX',
@@ -13,15 +15,17 @@ export type KitTranslator = (key: string) => string;
 // Used until the application's translation catalog is installed, or when it lacks a key, so a
 // control is never announced by its raw key.
 const ENGLISH: Record<KitTextKey, string> = {
-  [KitTextKeys.fieldFocused]: 'Editing',
-  [KitTextKeys.fieldIdle]: 'Double tap to edit',
+  [KitTextKeys.fieldFocused]: 'Text field, editing',
+  [KitTextKeys.fieldIdle]: 'Text field, double-tap to edit',
   [KitTextKeys.clearText]: 'Clear text',
   [KitTextKeys.closePopup]: 'Close',
 };
 
-let translator: KitTranslator | null = null;
+const appTranslator: KitTranslator = (key) => I18NHelper.translate(key);
 
-/** Installs the application's translation lookup (the app wires its I18N helper here). */
+let translator: KitTranslator | null = appTranslator;
+
+/** Replaces the translation lookup (the application's catalog by default); null for English only. */
 export function setKitTranslator(next: KitTranslator | null): KitTranslator | null {
   const previous = translator;
   translator = next;

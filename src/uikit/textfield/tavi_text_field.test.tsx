@@ -2,12 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWindowSize, ScreenAdapter } from '../screen_adapter/index.ts';
+import { setKitTranslator } from '../i18n/index.ts';
 import { UIKit } from '../theme/index.ts';
 import { SpaceTextInputFormatter, TaviTextField, TaviTextFieldController, type TaviTextFieldProps } from './index.ts';
 
 beforeEach(() => {
   ScreenAdapter.resetForTest(new FakeWindowSize(375, 667));
   UIKit.resetForTest();
+  // No catalog is loaded here: the kit's English texts stand in.
+  const previous = setKitTranslator(null);
+  return () => void setKitTranslator(previous);
 });
 
 const flush = () => act(async () => {});
@@ -46,7 +50,7 @@ describe('TaviTextField', () => {
     await userEvent.click(container.querySelector('.tavi-text-field')!.lastElementChild!);
     expect(input).toHaveFocus();
     expect(track.style.background).toBe('rgba(255, 110, 64, 0.302)');
-    expect(input).toHaveAccessibleDescription('Editing');
+    expect(input).toHaveAccessibleDescription('Text field, editing');
   });
 
   it('clear button focuses the field, empties it and sets the bar to 0', async () => {
