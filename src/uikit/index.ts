@@ -10,3 +10,6 @@ export * from './textfield/index.ts';
 export * from './range_selector/index.ts';
 export * from './toast/index.ts';
 export * from './image/index.ts';
+export * from './popup/index.ts';
+export * from './show/index.ts';
+export * from './route/index.ts';

@@ -1,0 +1,1 @@
+export { CustomPageRoute, CustomPageRouteType, type CustomPageRouteOptions } from './custom_page_route.ts';

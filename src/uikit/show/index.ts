@@ -1,0 +1,1 @@
+export { showToast, type ShowToastOptions } from './show_toast.tsx';
