@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Brisel } from './brisel/index.ts';
+import { useI18n } from './i18n_helper/index.ts';
 import { CLNavigator, FirstLaunch, QOWRouterObserver, globalNavigatorKey } from './common/index.ts';
 import {
   ChangeNotifierProvider,
@@ -12,14 +13,14 @@ import {
 import './app.css';
 
 export interface AppProps {
-  /** The current locale tag, e.g. "es-MX"; set as the document language for assistive technology. */
-  locale?: string;
   /** Runs once when the application state starts: the server clients register their environments. */
   onInit?: () => void;
 }
 
 /** The application root: providers above the application navigator, its routes and observers. */
-export function App({ locale = 'en-US', onInit }: AppProps) {
+export function App({ onInit }: AppProps) {
+  // The language of the loaded translations, for assistive technology; re-rendered on every reload.
+  const locale = useI18n()?.toLanguageTag() ?? 'en-US';
   const [firstLaunch] = useState(() => new FirstLaunch());
   const [observer] = useState<BindingObserver>(() => {
     // The application navigator's own back handling, asked after the bridge's (registered earlier).

@@ -1,15 +1,16 @@
 import { createRoot } from 'react-dom/client';
 import type { ReactElement } from 'react';
+import { I18NHelper } from './i18n_helper/index.ts';
+import { WalletUIThemeConfiguration } from './wallet_ui/index.ts';
 import { RudoErrorBoundary, RudoQuality, rudoRootOptions } from './rudo_quality/index.ts';
 import { onErrorCallBack, startupBody, type StartupServices } from './startup.tsx';
 
 const defaultServices: StartupServices = {
   postCaughtException: (body, onError) => RudoQuality.postCaughtException(body, onError),
   prepareWorkers: () => Promise.resolve(),
-  prepareWalletTheme: () => Promise.resolve(),
-  i18nInit: () => Promise.resolve(),
-  i18nRefresh: () => Promise.resolve(),
-  currentLocale: () => 'en-US',
+  prepareWalletTheme: async () => WalletUIThemeConfiguration.current.prepareConfiguration(),
+  i18nInit: (lang, subModules) => I18NHelper.init(lang, subModules),
+  i18nRefresh: (lang) => I18NHelper.refresh(lang),
   createServerClients: () => {},
   runApp(root: ReactElement) {
     const container = document.getElementById('root');

@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Brisel } from './brisel/index.ts';
 import { startupBody, type StartupServices } from './startup.tsx';
-import { ToolkitBinding, createMessengerPair, setDefaultMessenger, setHostPlatform, type HostPlatform } from './toolkit/index.ts';
+import {
+  ToolkitBinding,
+  createMessengerPair,
+  setDefaultMessenger,
+  setHostPlatform,
+  type HostPlatform,
+} from './toolkit/index.ts';
 
 function setUp(platform: HostPlatform, attributes: Record<string, unknown> = { lang: 'pt-BR' }) {
   const pair = createMessengerPair();
@@ -17,7 +23,6 @@ function setUp(platform: HostPlatform, attributes: Record<string, unknown> = { l
     prepareWalletTheme: vi.fn(() => Promise.resolve()),
     i18nInit: vi.fn(() => Promise.resolve()),
     i18nRefresh: vi.fn(() => Promise.resolve()),
-    currentLocale: () => 'en-US',
     createServerClients: vi.fn(),
     runApp: vi.fn(),
   };
@@ -39,7 +44,7 @@ describe('start-up', () => {
     expect(services.i18nInit).toHaveBeenCalledWith('pt-BR', ['passport_module', 'pax_i18n']);
   });
 
-  it('waits for the host\'s plugins with createByGroup on Android', async () => {
+  it("waits for the host's plugins with createByGroup on Android", async () => {
     const { host, services } = setUp('android');
     const done = startupBody(['ignored', '{"createByGroup":true}'], services);
     await tick();

@@ -15,7 +15,6 @@ export interface StartupServices {
   prepareWalletTheme(): Promise<unknown>;
   i18nInit(lang: string, subModules: string[]): Promise<unknown>;
   i18nRefresh(lang: string): Promise<unknown>;
-  currentLocale(): string;
   /** Creates the server clients, which register their environments. */
   createServerClients(): void;
   runApp(root: ReactElement): void;
@@ -53,7 +52,7 @@ export async function startupBody(args: string[], services: StartupServices): Pr
 }
 
 function AppRoot({ services }: { services: StartupServices }) {
-  return <App locale={services.currentLocale()} onInit={() => services.createServerClients()} />;
+  return <App onInit={() => services.createServerClients()} />;
 }
 
 /** The last launch argument: a JSON object whose "createByGroup" asks to wait for the host's plugins. */
