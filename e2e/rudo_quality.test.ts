@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveFixture } from './fixtures/serve_fixture.ts';
-import { lastSeq, moduleFrame, openDevhost, screenshot, setupBrowser, waitForLog, waitForReply } from './harness.ts';
+import {
+  lastSeq,
+  moduleFrame,
+  openDevhost,
+  screenshot,
+  setupBrowser,
+  waitForLog,
+  waitForReply,
+} from './harness.ts';
 
 const t = setupBrowser();
 
@@ -26,15 +34,27 @@ describe('monitoring', () => {
     const before = await lastSeq(t.page);
     await frame.getByRole('button', { name: 'Fails on tap' }).click();
 
-    const quask = await waitForLog(t.page, { channel: 'rudo_quality', method: 'trackQuaskError', after: before });
+    const quask = await waitForLog(t.page, {
+      channel: 'rudo_quality',
+      method: 'trackQuaskError',
+      after: before,
+    });
     expect(attrsOf(quask.payload)).toMatchObject({
       error_name: 'Error: tap handler failed',
       route_page: 'unknown',
       fl_release: true,
       type: 'de',
     });
-    const report = await waitForLog(t.page, { channel: 'rudo_quality', method: 'postCaughtException', after: before });
-    expect(attrsOf(report.payload)).toMatchObject({ errorName: 'Error: tap handler failed', type: 'de', pn: 'unknown' });
+    const report = await waitForLog(t.page, {
+      channel: 'rudo_quality',
+      method: 'postCaughtException',
+      after: before,
+    });
+    expect(attrsOf(report.payload)).toMatchObject({
+      errorName: 'Error: tap handler failed',
+      type: 'de',
+      pn: 'unknown',
+    });
     await expect
       .poll(() => t.page.getByTestId('rudo-reports').locator('li[data-name="postCaughtException"]').count())
       .toBe(1);
@@ -77,7 +97,9 @@ describe('scroll measurement', () => {
     const metrics = () =>
       t.page.evaluate(() =>
         window.__rudo.calls
-          .filter((c) => c.method === 'trackEvent' && (c.args as { id: string }).id === 'tech_fyrn_page_metric')
+          .filter(
+            (c) => c.method === 'trackEvent' && (c.args as { id: string }).id === 'tech_fyrn_page_metric',
+          )
           .map((c) => (c.args as { attrs: Record<string, unknown> }).attrs),
       );
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);

@@ -55,7 +55,9 @@ async function main(): Promise<void> {
     );
     // The page's clock is coarsened to 0.1 ms (no cross-origin isolation): single frames read 0 or
     // 0.1, so the mean over all frames is the figure to go by.
-    console.log(`batch computation as reported ("t_ct", µs per batch, one batch ~every 100 ms): ${batchUs.join(', ')}`);
+    console.log(
+      `batch computation as reported ("t_ct", µs per batch, one batch ~every 100 ms): ${batchUs.join(', ')}`,
+    );
     console.log(`average fps reported: ${metrics.map((m) => (m.a_fps ?? 0).toFixed(1)).join(', ')}`);
     const ok = mean < TARGET_MS && percentile(sorted, 95) < TARGET_MS;
     console.log(`${ok ? 'PASS' : 'FAIL'}: target mean and p95 under ${TARGET_MS} ms per frame`);

@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { createMessengerPair, MethodChannel, PlatformException } from '../../src/toolkit/index.ts';
 import { DevhostStore } from '../devhost_store.ts';
 import type { DevhostApi } from './types.ts';
-import { PARAMS_KEY, RECORDS_KEY, rudoQualityHost, SWITCHES_KEY, type RudoRecord, type SwitchAnswer } from './rudo_quality.tsx';
+import {
+  PARAMS_KEY,
+  RECORDS_KEY,
+  rudoQualityHost,
+  SWITCHES_KEY,
+  type RudoRecord,
+  type SwitchAnswer,
+} from './rudo_quality.tsx';
 
 function install(initial: Record<string, unknown> = {}) {
   const { module, host } = createMessengerPair();
@@ -20,12 +27,16 @@ describe('rudo_quality host', () => {
     ['text', 'true'],
   ])('answers a switch set to %s with %j', async (answer, reply) => {
     const { channel } = install({ [SWITCHES_KEY]: { rudo_report_perf_toggle: answer } });
-    await expect(channel.invokeMethod('orselAllow', { orsel: 'rudo_report_perf_toggle' })).resolves.toEqual(reply);
+    await expect(channel.invokeMethod('orselAllow', { orsel: 'rudo_report_perf_toggle' })).resolves.toEqual(
+      reply,
+    );
   });
 
   it('fails a switch set to fail, and answers unknown switches off', async () => {
     const { channel } = install({ [SWITCHES_KEY]: { a: 'error' } });
-    await expect(channel.invokeMethod('orselAllow', { orsel: 'a' })).rejects.toBeInstanceOf(PlatformException);
+    await expect(channel.invokeMethod('orselAllow', { orsel: 'a' })).rejects.toBeInstanceOf(
+      PlatformException,
+    );
     await expect(channel.invokeMethod('orselAllow', { orsel: 'b' })).resolves.toBe(false);
   });
 

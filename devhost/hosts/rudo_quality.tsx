@@ -193,7 +193,10 @@ function RecordList({ title, testId, records }: { title: string; testId: string;
       {records.length === 0 ? (
         <p style={{ margin: 0, color: 'var(--dh-muted)', fontSize: 12 }}>None yet.</p>
       ) : (
-        <ol data-testid={testId} style={{ margin: 0, paddingLeft: 18, fontSize: 12, maxHeight: 180, overflow: 'auto' }}>
+        <ol
+          data-testid={testId}
+          style={{ margin: 0, paddingLeft: 18, fontSize: 12, maxHeight: 180, overflow: 'auto' }}
+        >
           {records.map((r) => (
             <li key={r.seq} data-name={r.name} data-tag={r.tag ?? ''}>
               <strong>{r.name}</strong>
@@ -238,7 +241,12 @@ export const rudoQualityHost: DevhostHost = {
       },
       postCaughtException: ({ attrs }) => {
         api.event('postCaughtException', attrs);
-        record(store, { kind: 'report', name: 'postCaughtException', tag: attrs.type, detail: attrs.errorName });
+        record(store, {
+          kind: 'report',
+          name: 'postCaughtException',
+          tag: attrs.type,
+          detail: attrs.errorName,
+        });
         return null;
       },
       createCustomException: (args) => {

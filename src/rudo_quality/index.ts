@@ -1,9 +1,4 @@
-export {
-  RudoQuality,
-  EMPTY_STACK_TRACE,
-  PAGE_METRIC_EVENT,
-  type ZoneErrorCallback,
-} from './rudo_quality.ts';
+export { RudoQuality, EMPTY_STACK_TRACE, PAGE_METRIC_EVENT, type ZoneErrorCallback } from './rudo_quality.ts';
 export { ExceptionLevel } from './exception_level.ts';
 export { RudoPageKeeper, RudoRouteObserver } from './page_keeper.ts';
 export { GuardedZone, type UncaughtErrorHandler } from './guarded_zone.ts';

@@ -1,9 +1,4 @@
-import {
-  BasicMessageChannel,
-  MethodChannel,
-  isPlainMap,
-  type ChannelValue,
-} from '../toolkit/index.ts';
+import { BasicMessageChannel, MethodChannel, isPlainMap, type ChannelValue } from '../toolkit/index.ts';
 
 export const RUDO_QUALITY_CHANNEL = 'rudo_quality';
 export const CONTAINER_LAUNCH_TIME_CHANNEL = 'rudo_quality_track_container_launch_time';

@@ -33,7 +33,10 @@ afterEach(() => {
 
 async function startUp(switches: Record<string, boolean>) {
   host = installTestHost(switches);
-  RudoQuality.postCaughtException(() => {}, () => {});
+  RudoQuality.postCaughtException(
+    () => {},
+    () => {},
+  );
   await host.flush();
   host.calls.length = 0;
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ErrorView,
   FrameworkError,
+  MethodChannel,
   PlatformException,
   ToolkitBinding,
   createMessengerPair,
@@ -258,31 +259,49 @@ describe('error reports', () => {
 
 describe('guarded start-up', () => {
   it.each([
-    ['a thrown error', () => {
-      throw new Error('sync');
-    }, 'Error: sync'],
+    [
+      'a thrown error',
+      () => {
+        throw new Error('sync');
+      },
+      'Error: sync',
+    ],
     ['a rejected result', () => Promise.reject(new Error('async')), 'Error: async'],
-    ['an unhandled rejection of the page', () => {
-      window.dispatchEvent(
-        Object.assign(new Event('unhandledrejection', { cancelable: true }), {
-          reason: new Error('page'),
-          promise: Promise.resolve(),
-        }),
-      );
-    }, 'Error: page'],
-    ['an uncaught error of the page', () => {
-      window.dispatchEvent(new ErrorEvent('error', { error: new Error('event'), cancelable: true }));
-    }, 'Error: event'],
+    [
+      'an unhandled rejection of the page',
+      () => {
+        window.dispatchEvent(
+          Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+            reason: new Error('page'),
+            promise: Promise.resolve(),
+          }),
+        );
+      },
+      'Error: page',
+    ],
+    [
+      'an uncaught error of the page',
+      () => {
+        window.dispatchEvent(new ErrorEvent('error', { error: new Error('event'), cancelable: true }));
+      },
+      'Error: event',
+    ],
   ])('reports %s of the body as "de", hands it to onError and goes on', async (_label, body, name) => {
     answers.orselAllow = true;
     const onError = vi.fn();
     RudoQuality.postCaughtException(body, onError);
     await flush();
-    expect(sent('trackQuaskError').map((a) => (a as { attrs: { error_name: string } }).attrs.error_name)).toEqual([
-      name,
+    expect(
+      sent('trackQuaskError').map((a) => (a as { attrs: { error_name: string } }).attrs.error_name),
+    ).toEqual([name]);
+    expect(onError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: name.slice(7) }),
+      expect.any(String),
+    );
+    expect(sent('orselAllow')).toEqual([
+      { orsel: 'rudo_report_quask_error' },
+      { orsel: 'rudo_report_perf_toggle' },
     ]);
-    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: name.slice(7) }), expect.any(String));
-    expect(sent('orselAllow')).toEqual([{ orsel: 'rudo_report_quask_error' }, { orsel: 'rudo_report_perf_toggle' }]);
   });
 
   it('hands an error view to onError with its details and builds the previous view', async () => {
@@ -307,25 +326,29 @@ describe('guarded start-up', () => {
     ['missing', null],
     ['not a truth value', 'true'],
     ['failing', () => Promise.reject(new PlatformException('down'))],
-  ])('a %s switch answer counts as off, is reported as a custom exception and start-up goes on', async (_l, answer) => {
-    const body = vi.fn();
-    answers.orselAllow = answer;
-    RudoQuality.postCaughtException(body, vi.fn());
-    await flush();
-    expect(body).toHaveBeenCalledOnce();
-    expect(RudoQuality.isReportQuaskError).toBe(false);
-    expect(PerfConfig.isAllowSampling).toBe(false);
-    expect(sent('createCustomException').map((a) => (a as { params: object }).params)).toEqual([
-      { desc: 'remote switch "rudo_report_quask_error" counted as off' },
-      { desc: 'remote switch "rudo_report_perf_toggle" counted as off' },
-    ]);
-    // The performance settings are still asked for.
-    expect(sent('orselGetParams')).toHaveLength(4);
-  });
+  ])(
+    'a %s switch answer counts as off, is reported as a custom exception and start-up goes on',
+    async (_l, answer) => {
+      const body = vi.fn();
+      answers.orselAllow = answer;
+      RudoQuality.postCaughtException(body, vi.fn());
+      await flush();
+      expect(body).toHaveBeenCalledOnce();
+      expect(RudoQuality.isReportQuaskError).toBe(false);
+      expect(PerfConfig.isAllowSampling).toBe(false);
+      expect(sent('createCustomException').map((a) => (a as { params: object }).params)).toEqual([
+        { desc: 'remote switch "rudo_report_quask_error" counted as off' },
+        { desc: 'remote switch "rudo_report_perf_toggle" counted as off' },
+      ]);
+      // The performance settings are still asked for.
+      expect(sent('orselGetParams')).toHaveLength(4);
+    },
+  );
 
   it('loads the performance settings once the quask switch has answered', async () => {
     answers.orselAllow = true;
-    answers.orselGetParams = (args) => ({ rudo_perf_sampling_rate: '0.5' })[(args as { params: string }).params] ?? '3';
+    answers.orselGetParams = (args) =>
+      ({ rudo_perf_sampling_rate: '0.5' })[(args as { params: string }).params] ?? '3';
     RudoQuality.postCaughtException(() => {}, vi.fn());
     await flush();
     expect(RudoQuality.isReportQuaskError).toBe(true);
@@ -359,14 +382,19 @@ describe('guarded start-up', () => {
       expect(calls.length).toBe(count);
       expect(count).toBeLessThanOrEqual(12);
       expect(body).toHaveBeenCalledOnce();
-      expect(sent('trackQuaskError').map((a) => (a as { attrs: { error_name: string } }).attrs.error_name)).toEqual([
+      expect(
+        sent('trackQuaskError').map((a) => (a as { attrs: { error_name: string } }).attrs.error_name),
+      ).toEqual([
         'Error: body',
         // The settings' failure is an ordinary error of the scope, not a failed report.
         'PlatformException: no orselGetParams',
         'Error: later',
       ]);
       // The failed tracking call reached onError, but not the host.
-      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ name: 'PlatformException' }), expect.any(String));
+      expect(onError).toHaveBeenCalledWith(
+        expect.objectContaining({ name: 'PlatformException' }),
+        expect.any(String),
+      );
       await vi.advanceTimersByTimeAsync(0);
       expect(rejections).toEqual([]);
     } finally {
@@ -377,7 +405,12 @@ describe('guarded start-up', () => {
 
 describe('host message channels', () => {
   it.each<[string, string, ChannelValue, number]>([
-    ['a launch time', CONTAINER_LAUNCH_TIME_CHANNEL, { initialRoute: '/home', startTimeStamp: 1700000000000 }, 0],
+    [
+      'a launch time',
+      CONTAINER_LAUNCH_TIME_CHANNEL,
+      { initialRoute: '/home', startTimeStamp: 1700000000000 },
+      0,
+    ],
     ['a launch time without values', CONTAINER_LAUNCH_TIME_CHANNEL, {}, 0],
     ['a launch time that is no map', CONTAINER_LAUNCH_TIME_CHANNEL, 'soon', 1],
     ['a launch time with a text time stamp', CONTAINER_LAUNCH_TIME_CHANNEL, { startTimeStamp: '1' }, 1],
@@ -396,7 +429,6 @@ describe('monitoring messenger', () => {
   it('passes calls and replies through unchanged in both directions', async () => {
     await startUp(false);
     host.setCallHandler('echo', (method, args) => ({ method, args }));
-    const { MethodChannel } = await import('../toolkit/index.ts');
     const out = new MethodChannel('echo').invokeMethod('ping', { n: [1, 'two', null] });
     new MethodChannel('inbound').setMethodCallHandler((call) => `got ${call.method}`);
     const back = host.invoke('inbound', 'hello');

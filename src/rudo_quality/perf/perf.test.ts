@@ -180,7 +180,10 @@ describe('frame rate and jank', () => {
       't_fc',
       't_ct',
     ]);
-    expect(events[0]).toMatchObject({ id: 'tech_fyrn_page_metric', attrs: { ie: 0, pn: 'unknown', type: 'stp' } });
+    expect(events[0]).toMatchObject({
+      id: 'tech_fyrn_page_metric',
+      attrs: { ie: 0, pn: 'unknown', type: 'stp' },
+    });
     expect(events[1]!.attrs).toMatchObject({ a_fps: 0, lag_r: 0, t_ct: 0 });
   });
 });
@@ -220,7 +223,11 @@ describe('sampling', () => {
 
   it('fails on a junk time that does not parse, keeping the sampling settings already stored', () => {
     expect(() => PerfConfig.updateConfig('5', '0.3', true, '2', 'slow')).toThrow(TypeError);
-    expect([PerfConfig.frac, PerfConfig.isAllowSampling, PerfConfig.junkTimeMill]).toEqual([0.3, true, 83.33]);
+    expect([PerfConfig.frac, PerfConfig.isAllowSampling, PerfConfig.junkTimeMill]).toEqual([
+      0.3,
+      true,
+      83.33,
+    ]);
   });
 
   it('asks the switch and the four parameters with their defaults, in order', async () => {
@@ -269,7 +276,11 @@ describe('scroll wrapper', () => {
 
   it('turns scroll events into one start and, after a quiet spell or "scrollend", one end', () => {
     const seen: string[] = [];
-    const activity = new ScrollActivity(() => seen.push('start'), () => seen.push('end'), true);
+    const activity = new ScrollActivity(
+      () => seen.push('start'),
+      () => seen.push('end'),
+      true,
+    );
     const target = new EventTarget();
     const detach = activity.attach(target);
     for (let i = 0; i < 5; i++) {

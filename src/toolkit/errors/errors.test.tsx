@@ -1,7 +1,13 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ErrorBoundary, ErrorView, FrameworkError, toolkitRootOptions, type FrameworkErrorDetails } from './index.ts';
+import {
+  ErrorBoundary,
+  ErrorView,
+  FrameworkError,
+  toolkitRootOptions,
+  type FrameworkErrorDetails,
+} from './index.ts';
 
 const originalHandler = FrameworkError.onError;
 const originalBuilder = ErrorView.builder;

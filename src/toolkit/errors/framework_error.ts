@@ -15,7 +15,9 @@ export type FrameworkErrorHandler = (details: FrameworkErrorDetails) => void;
 
 function dumpToPrint(details: FrameworkErrorDetails): void {
   const where = [details.library, details.context].filter(Boolean).join(', ');
-  debugPrint(`Exception caught${where ? ` (${where})` : ''}: ${String(details.exception)}\n${details.stack ?? ''}`);
+  debugPrint(
+    `Exception caught${where ? ` (${where})` : ''}: ${String(details.exception)}\n${details.stack ?? ''}`,
+  );
 }
 
 /** The toolkit's framework-error reporting; `onError` is replaceable so a monitor can hook in. */
