@@ -1,20 +1,8 @@
 // The per-frame cost of frame-timing collection, with a precise clock: the binding drawing frames
 // on a manual scheduler with a scroll measurement's timings callback registered, against the same
 // frames without it. Target: under 0.5 ms per frame.
-import { register } from 'node:module';
-import type { FrameScheduler } from '../src/toolkit/index.ts';
-
-// The toolkit's index pulls in stylesheets, which Node cannot load: they load as empty modules here.
-register(
-  'data:text/javascript,' +
-    encodeURIComponent(
-      'export async function load(url, context, next) {' +
-        " if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };" +
-        ' return next(url, context); }',
-    ),
-);
-const { FPSMonitor } = await import('../src/rudo_quality/index.ts');
-const { ToolkitBinding } = await import('../src/toolkit/index.ts');
+import { FPSMonitor } from '../src/rudo_quality/index.ts';
+import { ToolkitBinding, type FrameScheduler } from '../src/toolkit/index.ts';
 
 const FRAMES = 200_000;
 const ROUNDS = 5;

@@ -17,7 +17,7 @@ const list = (dir) => {
 let failed = 0;
 for (const file of list('bench')) {
   console.log(`\n== ${file}`);
-  if ((await run(bin('tsx'), [file])) !== 0) failed++;
+  if ((await run(bin('tsx'), ['--import', './scripts/css_stub.mjs', file])) !== 0) failed++;
 }
 
 const browserBenches = list('bench/browser');
@@ -35,7 +35,7 @@ if (browserBenches.length) {
       for (const file of browserBenches) {
         console.log(`\n== ${file}`);
         const env = { ...process.env, BASE_URL: server.url, CHROMIUM_PATH: chromium };
-        if ((await run(bin('tsx'), [file], { env })) !== 0) failed++;
+        if ((await run(bin('tsx'), ['--import', './scripts/css_stub.mjs', file], { env })) !== 0) failed++;
       }
     } finally {
       await server.stop();
