@@ -13,3 +13,37 @@ export { globalNavigatorKey } from './global_navigator_key.ts';
 export { objectIsEmpty, objectIsNotEmpty } from './qo_extension.ts';
 export { placeholderPage } from './placeholder_page.tsx';
 export { setUnsafeUrlReporter } from './unsafe_url.ts';
+export {
+  AppUtils,
+  AppGlobalIsolate,
+  QCLCustomExceptionType,
+  customExceptionTypeText,
+  ISOLATE_SWITCH,
+  ISOLATE_POOL_SIZE,
+} from './app_utils.ts';
+export { deepEquals } from './deep_equals.ts';
+export { InsertSpaceEachBetween } from './insert_space.tsx';
+export {
+  CashLoanRequest,
+  CashLoanOldRequest,
+  CashLoanFERequest,
+  CashLoanTrack,
+  transform,
+  defineModelDecoder,
+  RE_LOGIN_ERROR_CODE,
+  type JsonMap,
+  type ModelDecoder,
+} from './cash_loan_request.ts';
+export {
+  QOPlatformRequest,
+  QO_PLATFORM_REQUEST_CHANNEL,
+  VESKENV_URL,
+  type QOPlatformRequestContract,
+  type UserCenter,
+  type PlatformInfo,
+} from './qo_platform_request.ts';
+export { cashLoanHosts, cashLoanOldHosts, cashLoanFEHosts } from './server_hosts.ts';
+export { QOImage, AssetImage, qoImageDecodeSize, type QOImageOptions } from './qo_image.tsx';
+export { QOBackButton, type QOBackButtonProps } from './qo_back_button.tsx';
+export { PlaceholderAppBar, type PlaceholderAppBarProps, type SystemOverlayStyle } from './placeholder_app_bar.tsx';
+export * from './isolate/index.ts';

@@ -1,0 +1,47 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setupBrowser } from './harness.ts';
+import { servePage, type ServedPage } from './pages/serve_page.ts';
+
+const t = setupBrowser();
+let served: ServedPage;
+
+beforeAll(async () => {
+  served = await servePage('isolate_pool');
+}, 60_000);
+afterAll(() => served?.stop());
+
+async function open() {
+  await t.page.goto(served.url);
+  await t.page.waitForFunction(() => window.__pool !== undefined);
+}
+
+describe('worker pool with real workers', () => {
+  it('starts 6 workers, runs jobs on them and gives the same outcomes as in place', async () => {
+    await open();
+    const on = await t.page.evaluate(() => window.__pool!.prepare({ enable: true }));
+    expect(on.pool).toBe(6);
+    const onPool = await t.page.evaluate(() => window.__pool!.basics());
+    const off = await t.page.evaluate(() => window.__pool!.prepare({ enable: false }));
+    expect(off.pool).toBe(0);
+    const inPlace = await t.page.evaluate(() => window.__pool!.basics());
+    const expected = {
+      equal: true,
+      unequal: false,
+      fallback: 42,
+      error: { name: 'TypeError', message: 'decode failed on purpose' },
+      reports: 0,
+    };
+    expect(onPool).toMatchObject({ ...expected, pending: [0, 0, 0, 0, 0, 0] });
+    expect(inPlace).toMatchObject(expected);
+    expect(t.errors).toEqual([]);
+  });
+
+  it('decodes a 1 MB reply on real workers', async () => {
+    await open();
+    await t.page.evaluate(() => window.__pool!.prepare({ enable: true, benchWorker: true }));
+    const result = await t.page.evaluate(() => window.__pool!.decode(1_000_000, 3));
+    expect(result.ok).toBe(true);
+    expect(result.bytes).toBeGreaterThanOrEqual(1_000_000);
+    expect(t.errors).toEqual([]);
+  });
+});

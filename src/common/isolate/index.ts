@@ -1,0 +1,14 @@
+// Lean on purpose: the worker entry imports this face, so nothing here may touch the DOM.
+export { defineIsolateFunction, lookupIsolateFunction, type IsolateFunction } from './isolate_function.ts';
+export {
+  IsolatePool,
+  IsolateFunctionMissingError,
+  webWorkerPort,
+  type IsolatePort,
+  type IsolatePortFactory,
+  type IsolatePoolOptions,
+} from './isolate_pool.ts';
+export { serveIsolateJobs, type WorkerScopeLike } from './isolate_worker_scope.ts';
+export type { WorkerInbound, WorkerOutbound, SerializedError } from './protocol.ts';
+export { deepEqualsJob } from './jobs.ts';
+export { inMemoryIsolatePort, type InMemoryPortControl } from './in_memory_port.ts';
