@@ -7,5 +7,10 @@ export default defineConfig({
   base: './',
   publicDir: false,
   plugins: [react()],
-  build: { outDir: '../dist/devhost', emptyOutDir: true },
+  build: {
+    outDir: '../dist/devhost',
+    emptyOutDir: true,
+    // The kit gallery is a second page beside the host.
+    rollupOptions: { input: { main: 'devhost/index.html', gallery: 'devhost/gallery/index.html' } },
+  },
 });

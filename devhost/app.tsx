@@ -73,6 +73,9 @@ export function DevhostApp({ initial }: { initial: BootSettings }) {
         <span className="dh-topbar__hint">
           simulated native host · the module runs in the web view on the left
         </span>
+        <a className="dh-topbar__link" href="gallery/index.html">
+          Kit gallery
+        </a>
       </header>
       <main className="dh-main">
         <div className="dh-device">

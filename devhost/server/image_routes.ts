@@ -1,17 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { IMAGE_CASES } from './image_cases.ts';
 import type { FixtureRoute } from './types.ts';
+
+export { IMAGE_CASES };
 
 // Pictures for the image source's failure cases. The good picture is also served as a file under
 // /images/wallet_good.png; these routes give the answers a file cannot.
 const goodPng = () => readFileSync(new URL('./images/wallet_good.png', import.meta.url));
-
-export const IMAGE_CASES = {
-  good: '/images/wallet_good.png',
-  missing: '/image-cases/missing.png',
-  empty: '/image-cases/empty.png',
-  notImage: '/image-cases/not-image.png',
-  slow: '/image-cases/slow.png',
-} as const;
 
 export const imageRoutes: FixtureRoute[] = [
   { method: 'GET', path: IMAGE_CASES.missing, handler: () => ({ status: 404, body: 'not found' }) },
