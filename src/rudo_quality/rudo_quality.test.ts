@@ -313,6 +313,23 @@ describe('guarded start-up', () => {
     expect(RudoQuality.wswTime?.getTime()).toBe(Date.now());
   });
 
+  it("keeps reporting when the caller's error callback itself throws", async () => {
+    answers.orselAllow = true;
+    const onError = vi.fn(() => {
+      throw new Error('callback');
+    });
+    RudoQuality.postCaughtException(() => {
+      throw new Error('first');
+    }, onError);
+    await flush();
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('second'), cancelable: true }));
+    await flush();
+    expect(onError).toHaveBeenCalledTimes(2);
+    expect(
+      sent('trackQuaskError').map((a) => (a as { attrs: { error_name: string } }).attrs.error_name),
+    ).toEqual(['Error: first', 'Error: second']);
+  });
+
   it('silences the print hook without touching the console', async () => {
     const log = vi.spyOn(console, 'log');
     const original = console.log;
