@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { ReactElement } from 'react';
+import { AppUtils, CashLoanFERequest, CashLoanOldRequest, CashLoanRequest } from './common/index.ts';
 import { I18NHelper } from './i18n_helper/index.ts';
 import { WalletUIThemeConfiguration } from './wallet_ui/index.ts';
 import { RudoErrorBoundary, RudoQuality, rudoRootOptions } from './rudo_quality/index.ts';
@@ -7,11 +8,15 @@ import { onErrorCallBack, startupBody, type StartupServices } from './startup.ts
 
 const defaultServices: StartupServices = {
   postCaughtException: (body, onError) => RudoQuality.postCaughtException(body, onError),
-  prepareWorkers: () => Promise.resolve(),
+  prepareWorkers: () => AppUtils.prepare(),
   prepareWalletTheme: async () => WalletUIThemeConfiguration.current.prepareConfiguration(),
   i18nInit: (lang, subModules) => I18NHelper.init(lang, subModules),
   i18nRefresh: (lang) => I18NHelper.refresh(lang),
-  createServerClients: () => {},
+  createServerClients: () => {
+    void CashLoanRequest.instance;
+    void CashLoanOldRequest.instance;
+    void CashLoanFERequest.instance;
+  },
   runApp(root: ReactElement) {
     const container = document.getElementById('root');
     if (!container) throw new Error('the page has no #root element');
