@@ -13,6 +13,8 @@ const rejects = defineIsolateFunction('test.utils.rejects', async (_: unknown): 
   throw new TypeError('no such field');
 });
 
+const callback = defineIsolateFunction('test.utils.call', (data: { f: () => number }) => data.f());
+
 class Point {
   constructor(readonly x: number) {}
 }
@@ -109,6 +111,10 @@ describe.each([
     let promise: Promise<number> | undefined;
     expect(() => (promise = AppUtils.globalIsolate.runOnIsolate(null, fn))).not.toThrow();
     return expect(promise).rejects.toSatisfy((e: unknown) => e instanceof type && e.message === message);
+  });
+
+  it('runs a job whose data cannot cross to a worker in place', async () => {
+    expect(await AppUtils.globalIsolate.runOnIsolate({ f: () => 7 }, callback)).toBe(7);
   });
 
   it('revives class results that crossed back', async () => {

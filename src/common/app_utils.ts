@@ -1,7 +1,7 @@
 import { deepEquals } from './deep_equals.ts';
 import type { IsolateFunction } from './isolate/index.ts';
 import {
-  IsolateFunctionMissingError,
+  IsolateJobNotStartedError,
   IsolatePool,
   webWorkerPort,
   type IsolatePortFactory,
@@ -36,8 +36,9 @@ export class AppGlobalIsolate {
     return pool.run(func.name, data).then(
       (result) => (func.revive ? func.revive(result) : (result as R)),
       (error: unknown) => {
-        // A function the worker entry does not register never started there: run it here.
-        if (error instanceof IsolateFunctionMissingError) return runInPlace(data, func);
+        // A job that never started on a worker (data that cannot be cloned, a function the
+        // worker entry does not import) runs here, so the pool never changes an outcome.
+        if (error instanceof IsolateJobNotStartedError) return runInPlace(data, func);
         throw error;
       },
     );

@@ -2,7 +2,7 @@
 export { defineIsolateFunction, lookupIsolateFunction, type IsolateFunction } from './isolate_function.ts';
 export {
   IsolatePool,
-  IsolateFunctionMissingError,
+  IsolateJobNotStartedError,
   webWorkerPort,
   type IsolatePort,
   type IsolatePortFactory,

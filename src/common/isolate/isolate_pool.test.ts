@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineIsolateFunction } from './isolate_function.ts';
 import { inMemoryIsolatePort } from './in_memory_port.ts';
-import { IsolateFunctionMissingError, IsolatePool, type IsolatePort } from './isolate_pool.ts';
+import { IsolateJobNotStartedError, IsolatePool, type IsolatePort } from './isolate_pool.ts';
 
 const double = defineIsolateFunction('test.pool.double', (n: number) => n * 2);
 const fail = defineIsolateFunction('test.pool.fail', (text: string) => {
@@ -71,7 +71,7 @@ describe('IsolatePool jobs', () => {
   });
 
   it.each([
-    ['an unknown function', 'test.pool.nowhere', 1, IsolateFunctionMissingError],
+    ['an unknown function', 'test.pool.nowhere', 1, IsolateJobNotStartedError],
     ['an uncloneable result', unclonable.name, 1, Error],
   ])('fails the job for %s', async (_name, func, data, type) => {
     const { pool } = await spawn();
@@ -80,7 +80,7 @@ describe('IsolatePool jobs', () => {
 
   it('fails a job whose data cannot be cloned at once, without a worker being charged', async () => {
     const { pool } = await spawn();
-    await expect(pool.run(double.name, { f: () => 1 })).rejects.toThrow();
+    await expect(pool.run(double.name, { f: () => 1 })).rejects.toBeInstanceOf(IsolateJobNotStartedError);
     expect(pool.pendingCounts).toEqual([0, 0, 0, 0, 0, 0]);
   });
 

@@ -9,9 +9,12 @@ export interface IsolatePort {
 
 export type IsolatePortFactory = (index: number) => IsolatePort;
 
-/** The worker has no function of that name: the job never started, so it may run elsewhere. */
-export class IsolateFunctionMissingError extends Error {
-  override readonly name = 'IsolateFunctionMissingError';
+/**
+ * The job never started on a worker (its data could not be cloned, or the worker has no function
+ * of that name), so it may still run elsewhere.
+ */
+export class IsolateJobNotStartedError extends Error {
+  override readonly name = 'IsolateJobNotStartedError';
 }
 
 export interface IsolatePoolOptions {
@@ -116,10 +119,11 @@ export class IsolatePool {
       }
       const id = this.nextId++;
       try {
-        // Throws at once when the data cannot be cloned (functions, class instances with private state).
         chosen.port.post({ id, func, data });
       } catch (error) {
-        reject(error);
+        // Data that cannot be cloned (functions, symbols, DOM objects) throws here, at once.
+        const reason = error instanceof Error ? error.message : String(error);
+        reject(new IsolateJobNotStartedError(`job data cannot cross to a worker: ${reason}`));
         return;
       }
       chosen.jobs.set(id, { resolve, reject });
@@ -137,7 +141,7 @@ export class IsolatePool {
     if (!job) return;
     worker.jobs.delete(message.id);
     if (message.type === 'result') job.resolve(message.result);
-    else if (message.missing) job.reject(new IsolateFunctionMissingError(message.error.message));
+    else if (message.missing) job.reject(new IsolateJobNotStartedError(message.error.message));
     else job.reject(deserializeError(message.error));
   }
 
