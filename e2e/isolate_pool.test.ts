@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setupBrowser } from './harness.ts';
+import { lastSeq, openDevhost, setupBrowser, waitForLog } from './harness.ts';
 import { servePage, type ServedPage } from './pages/serve_page.ts';
 
 const t = setupBrowser();
@@ -42,6 +42,19 @@ describe('worker pool with real workers', () => {
     const result = await t.page.evaluate(() => window.__pool!.decode(1_000_000, 3));
     expect(result.ok).toBe(true);
     expect(result.bytes).toBeGreaterThanOrEqual(1_000_000);
+    expect(t.errors).toEqual([]);
+  });
+});
+
+describe('worker pool in the module', () => {
+  it('starts 6 workers of the built module when the host turns the switch on', async () => {
+    await openDevhost(t.page);
+    expect(t.page.workers()).toHaveLength(0);
+    await t.page.getByTestId('rudo-switch-cashloan_fyrn_isolate_enable').selectOption('on');
+    const before = await lastSeq(t.page);
+    await t.page.getByTestId('relaunch').click();
+    await waitForLog(t.page, { source: 'note', text: 'switch cashloan_fyrn_isolate_enable → on', after: before });
+    await expect.poll(() => t.page.workers().filter((w) => w.url().includes('isolate_worker')).length).toBe(6);
     expect(t.errors).toEqual([]);
   });
 });
