@@ -29,6 +29,8 @@ export interface TaviVerificationTextFieldProps {
   unerlinePadding?: EdgeInsets;
   /** The input's label for assistive technology. */
   label?: string;
+  /** Take the focus when first shown, so the keyboard opens without a tap (default true). */
+  autoFocus?: boolean;
   className?: string;
 }
 
@@ -59,6 +61,7 @@ export function TaviVerificationTextField(props: TaviVerificationTextFieldProps)
     showUnderLine = true,
     unerlinePadding = EdgeInsets.zero,
     label = 'Verification code',
+    autoFocus = true,
     className,
   } = props;
   const theme = useKitTheme();
@@ -133,7 +136,7 @@ export function TaviVerificationTextField(props: TaviVerificationTextFieldProps)
           type={keyboard.type}
           inputMode={keyboard.inputMode}
           autoComplete="one-time-code"
-          autoFocus
+          autoFocus={autoFocus}
           maxLength={length}
           aria-label={label}
           spellCheck={false}
