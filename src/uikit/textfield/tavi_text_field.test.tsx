@@ -119,6 +119,24 @@ describe('TaviTextField', () => {
   });
 });
 
+describe('AnimatedUnderLine in the field', () => {
+  it('moves the bar from the last value to each new one over 200 ms', async () => {
+    const { controller, container } = renderField();
+    const bar = container.querySelector<HTMLElement>('.tavi-underline__bar')!;
+    expect(bar.style.transitionDuration).toBe('200ms');
+    expect(bar.style.transitionTimingFunction).toBe('cubic-bezier(0.4, 0, 0.2, 1)');
+    for (const [value, shown] of [
+      [0.3, 'scaleX(0.3)'],
+      [0.8, 'scaleX(0.8)'],
+      [0.2, 'scaleX(0.2)'],
+    ] as const) {
+      controller.setProgressToStatus(value);
+      await flush();
+      expect(bar.style.transform).toBe(shown);
+    }
+  });
+});
+
 describe('TaviTextFieldController', () => {
   it.each([
     [-0.5, 0],

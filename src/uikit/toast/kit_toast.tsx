@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useInsertionEffect, type ReactNode } from 'react';
+import { installKitFont } from '../assets/index.ts';
 import { useScreenFit } from '../screen_adapter/index.ts';
 import './kit_toast.css';
 
@@ -16,6 +17,7 @@ export interface KitToastProps {
  */
 export function KitToast({ msg, icon, keyboardHeight, screenWidth }: KitToastProps) {
   const fit = useScreenFit();
+  useInsertionEffect(() => installKitFont(), []);
   return (
     <div
       className="tavi-toast-layer"
