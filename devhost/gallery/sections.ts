@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { uikitSection } from './uikit_section.tsx';
 import { walletSection } from './wallet_section.tsx';
 
 /** One block of the kit gallery: a heading and the samples under it. */
@@ -10,4 +11,4 @@ export interface GallerySection {
 }
 
 /** Every section, in page order; kits add theirs here. */
-export const gallerySections: GallerySection[] = [walletSection];
+export const gallerySections: GallerySection[] = [uikitSection, walletSection];

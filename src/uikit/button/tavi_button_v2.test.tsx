@@ -10,7 +10,11 @@ beforeEach(() => {
   UIKit.resetForTest();
 });
 
-function renderButton(status: TaviButtonStatus, onPressed = vi.fn(), style: ButtonStyle = ButtonStyle.primary) {
+function renderButton(
+  status: TaviButtonStatus,
+  onPressed = vi.fn(),
+  style: ButtonStyle = ButtonStyle.primary,
+) {
   const view = render(<TAVIButtonV2 text="Continue" onPressed={onPressed} status={status} style={style} />);
   return { ...view, onPressed, button: screen.getByRole('button', { name: 'Continue' }) };
 }
@@ -26,15 +30,18 @@ describe('TAVIButtonV2', () => {
     expect(button).not.toHaveAttribute('aria-disabled');
   });
 
-  it.each([TaviButtonStatus.disabled, TaviButtonStatus.loading])('ignores taps and keys while %s', async (status) => {
-    const { button, onPressed } = renderButton(status);
-    await userEvent.click(button);
-    button.focus();
-    await userEvent.keyboard('{Enter}{Space}');
-    expect(onPressed).not.toHaveBeenCalled();
-    expect(button).toHaveAttribute('aria-disabled', 'true');
-    expect(button).not.toHaveAttribute('data-pressed');
-  });
+  it.each([TaviButtonStatus.disabled, TaviButtonStatus.loading])(
+    'ignores taps and keys while %s',
+    async (status) => {
+      const { button, onPressed } = renderButton(status);
+      await userEvent.click(button);
+      button.focus();
+      await userEvent.keyboard('{Enter}{Space}');
+      expect(onPressed).not.toHaveBeenCalled();
+      expect(button).toHaveAttribute('aria-disabled', 'true');
+      expect(button).not.toHaveAttribute('data-pressed');
+    },
+  );
 
   it('shows the dots instead of the label while loading and says it is busy', () => {
     const { button, rerender, onPressed } = renderButton(TaviButtonStatus.loading);

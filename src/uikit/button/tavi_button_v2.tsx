@@ -19,7 +19,10 @@ export type TaviButtonStatus = (typeof TaviButtonStatus)[keyof typeof TaviButton
 export const ButtonStyle = { primary: 'primary', secondary: 'secondary' } as const;
 export type ButtonStyle = (typeof ButtonStyle)[keyof typeof ButtonStyle];
 
-type NativeButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'style' | 'type' | 'disabled' | 'children'>;
+type NativeButtonProps = Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'onClick' | 'style' | 'type' | 'disabled' | 'children'
+>;
 
 export interface TAVIButtonV2Props extends NativeButtonProps {
   text: string;
@@ -155,7 +158,8 @@ function ButtonContent(props: {
       return;
     }
     const styles = getComputedStyle(box);
-    const available = box.clientWidth - parseFloat(styles.paddingLeft || '0') - parseFloat(styles.paddingRight || '0');
+    const available =
+      box.clientWidth - parseFloat(styles.paddingLeft || '0') - parseFloat(styles.paddingRight || '0');
     const needed = el.scrollWidth;
     setScale(available > 0 && needed > available ? available / needed : 1);
   }, [shrinkToFit, text, gap, labelCss.fontSize]);

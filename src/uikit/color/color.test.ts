@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { Color, ColorHelper, FormatException, globalActiveGradient, globalGradient, globalOrange, pirokGradient, pirokPrimary } from './index.ts';
+import {
+  Color,
+  ColorHelper,
+  FormatException,
+  globalActiveGradient,
+  globalGradient,
+  globalOrange,
+  pirokGradient,
+  pirokPrimary,
+} from './index.ts';
 
 describe('ColorHelper.fromHex', () => {
   it.each([

@@ -1,1 +1,7 @@
-export { KitTextKeys, kitTranslate, setKitTranslator, type KitTextKey, type KitTranslator } from './kit_i18n.ts';
+export {
+  KitTextKeys,
+  kitTranslate,
+  setKitTranslator,
+  type KitTextKey,
+  type KitTranslator,
+} from './kit_i18n.ts';

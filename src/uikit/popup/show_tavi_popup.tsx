@@ -1,5 +1,11 @@
 import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { ModalPopupRoute, navigatorOf, useNavigator, useRoute, type BuildContext } from '../../toolkit/index.ts';
+import {
+  ModalPopupRoute,
+  navigatorOf,
+  useNavigator,
+  useRoute,
+  type BuildContext,
+} from '../../toolkit/index.ts';
 import { kitAssetUrl, KitAssets } from '../assets/index.ts';
 import { KitTextKeys, kitTranslate } from '../i18n/index.ts';
 import { EdgeInsets, themeCssVariables, useKitTheme, type BorderRadius } from '../theme/index.ts';
@@ -14,9 +20,16 @@ export interface ShowTaviPopupOptions {
   radius?: BorderRadius;
 }
 
-const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
-function TaviPopupSheet({ child, onBackButtonPressed }: { child: ReactNode; onBackButtonPressed: () => void }) {
+function TaviPopupSheet({
+  child,
+  onBackButtonPressed,
+}: {
+  child: ReactNode;
+  onBackButtonPressed: () => void;
+}) {
   const theme = useKitTheme();
   const navigator = useNavigator();
   const route = useRoute();
@@ -70,7 +83,13 @@ function TaviPopupSheet({ child, onBackButtonPressed }: { child: ReactNode; onBa
             aria-label={kitTranslate(KitTextKeys.closePopup)}
             onClick={close}
           >
-            <img src={kitAssetUrl(KitAssets.closeV2) ?? undefined} width={30} height={30} alt="" aria-hidden="true" />
+            <img
+              src={kitAssetUrl(KitAssets.closeV2) ?? undefined}
+              width={30}
+              height={30}
+              alt=""
+              aria-hidden="true"
+            />
           </button>
         </div>
         {child}
@@ -97,7 +116,11 @@ export class TaviPopupRoute extends ModalPopupRoute<void> {
  * the sheet has closed, whatever closed it: the close button, the barrier, the back key or a page
  * popping its navigator.
  */
-export async function showTaviPopup(context: BuildContext, child: ReactNode, options: ShowTaviPopupOptions = {}): Promise<void> {
+export async function showTaviPopup(
+  context: BuildContext,
+  child: ReactNode,
+  options: ShowTaviPopupOptions = {},
+): Promise<void> {
   const navigator = navigatorOf(context);
   const route = new TaviPopupRoute(child, options.onBackButtonPressed ?? (() => {}));
   await navigator.push(route);

@@ -21,24 +21,39 @@ const SUBTITLE_GREY = ColorHelper.fromHex('#919599');
 const pad = (insets: EdgeInsets) => insets.toCss();
 
 /** The standard content of a popup sheet: title, optional subtitle and extra widget, then the actions. */
-export function TaviPopup({ actions, title, subTitle = '', actionDirection = 'horizontal', flexibleSpace }: TaviPopupProps) {
+export function TaviPopup({
+  actions,
+  title,
+  subTitle = '',
+  actionDirection = 'horizontal',
+  flexibleSpace,
+}: TaviPopupProps) {
   const theme = useKitTheme();
   const fit = useScreenFit();
   const config = theme.popupThemeConfig;
   const titleId = useId();
-  const titleStyle = config.titleStyle ?? new TextStyle({ color: black, fontSize: fit(48), fontWeight: 700, fontFamily: 'bold' });
+  const titleStyle =
+    config.titleStyle ??
+    new TextStyle({ color: black, fontSize: fit(48), fontWeight: 700, fontFamily: 'bold' });
   const subTitleStyle = config.subTitleStyle ?? new TextStyle({ color: SUBTITLE_GREY, fontSize: fit(28) });
   const row = actionDirection === 'horizontal';
 
   return (
     <div className="tavi-popup" data-direction={actionDirection}>
-      <h2 id={titleId} className="tavi-popup__title" style={{ ...titleStyle.toCss(), padding: pad(config.titlePadding) }}>
+      <h2
+        id={titleId}
+        className="tavi-popup__title"
+        style={{ ...titleStyle.toCss(), padding: pad(config.titlePadding) }}
+      >
         {title}
       </h2>
       {subTitle !== '' ? (
         <>
           <div style={{ height: config.titleSubTitleGap }} />
-          <p className="tavi-popup__subtitle" style={{ ...subTitleStyle.toCss(), padding: pad(config.subTitlePadding) }}>
+          <p
+            className="tavi-popup__subtitle"
+            style={{ ...subTitleStyle.toCss(), padding: pad(config.subTitlePadding) }}
+          >
             {subTitle}
           </p>
         </>
@@ -53,7 +68,10 @@ export function TaviPopup({ actions, title, subTitle = '', actionDirection = 'ho
         </>
       ) : null}
       {row ? (
-        <div className="tavi-popup__actions tavi-popup__actions--row" style={{ padding: pad(config.rowActionsPadding) }}>
+        <div
+          className="tavi-popup__actions tavi-popup__actions--row"
+          style={{ padding: pad(config.rowActionsPadding) }}
+        >
           {actions.map((action, i) => (
             <div key={i} className="tavi-popup__action" style={{ padding: pad(config.rowActionPadding) }}>
               {action}
@@ -61,7 +79,10 @@ export function TaviPopup({ actions, title, subTitle = '', actionDirection = 'ho
           ))}
         </div>
       ) : (
-        <div className="tavi-popup__actions tavi-popup__actions--column" style={{ padding: pad(config.columnActionsPadding) }}>
+        <div
+          className="tavi-popup__actions tavi-popup__actions--column"
+          style={{ padding: pad(config.columnActionsPadding) }}
+        >
           {actions.map((action, i) => (
             <div key={i} className="tavi-popup__action" style={{ padding: pad(config.columnActionPadding) }}>
               {action}

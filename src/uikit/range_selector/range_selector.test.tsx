@@ -36,7 +36,17 @@ function renderStrip() {
   );
   const strip = screen.getByRole('toolbar');
   strip.querySelectorAll<HTMLElement>('.tavi-range-selector__entry').forEach((el, i) => {
-    el.getBoundingClientRect = () => ({ top: TOP + i * ROW, height: ROW, bottom: TOP + (i + 1) * ROW, left: 0, right: 20, width: 20, x: 0, y: TOP + i * ROW, toJSON: () => ({}) });
+    el.getBoundingClientRect = () => ({
+      top: TOP + i * ROW,
+      height: ROW,
+      bottom: TOP + (i + 1) * ROW,
+      left: 0,
+      right: 20,
+      width: 20,
+      x: 0,
+      y: TOP + i * ROW,
+      toJSON: () => ({}),
+    });
   });
   const drag = (...ys: number[]) => {
     const [first, ...rest] = ys;

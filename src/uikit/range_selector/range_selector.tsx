@@ -24,7 +24,13 @@ interface Gesture {
  * The index strip beside a long list: a tap on an entry selects it, a vertical drag reports each
  * entry the finger enters. Each entry is a button, so keyboard users can pick one too.
  */
-export function RangeSelector({ children, axis: _axis = 'vertical', onSelect, className, ...native }: RangeSelectorProps) {
+export function RangeSelector({
+  children,
+  axis: _axis = 'vertical',
+  onSelect,
+  className,
+  ...native
+}: RangeSelectorProps) {
   const entries = useRef<Array<HTMLButtonElement | null>>([]);
   const [tracker] = useState(() => new RangeDragTracker());
   const gesture = useRef<Gesture | null>(null);
@@ -46,7 +52,12 @@ export function RangeSelector({ children, axis: _axis = 'vertical', onSelect, cl
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    gesture.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, kind: 'pending' };
+    gesture.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      kind: 'pending',
+    };
     suppressClick.current = false;
   };
 

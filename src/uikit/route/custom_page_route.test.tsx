@@ -16,7 +16,11 @@ const routeOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.
 describe('CustomPageRoute', () => {
   it('carries its name and slides in from the right in 300 ms by default, and back out', () => {
     const nav = renderHome();
-    const route = new CustomPageRoute(<p>code page</p>, '/login/code', CustomPageRouteType.SlideFromRightTransition);
+    const route = new CustomPageRoute(
+      <p>code page</p>,
+      '/login/code',
+      CustomPageRouteType.SlideFromRightTransition,
+    );
     act(() => void nav.push(route));
     const el = routeOf('code page');
     expect(route.settings.name).toBe('/login/code');
@@ -32,7 +36,14 @@ describe('CustomPageRoute', () => {
 
   it('enters in its own duration and leaves in the default one', () => {
     const nav = renderHome();
-    act(() => void nav.push(new CustomPageRoute(<p>terms</p>, '/terms', CustomPageRouteType.FadeSlideTransition, { duration: 500 })));
+    act(
+      () =>
+        void nav.push(
+          new CustomPageRoute(<p>terms</p>, '/terms', CustomPageRouteType.FadeSlideTransition, {
+            duration: 500,
+          }),
+        ),
+    );
     const el = routeOf('terms');
     expect(el.style.getPropertyValue('--tk-route-enter')).toBe('500ms');
     expect(el.style.getPropertyValue('--tk-route-exit')).toBe('300ms');

@@ -24,7 +24,12 @@ export interface CustomPageRouteOptions {
 export class CustomPageRoute<T = unknown> extends PageRoute<T> {
   readonly type: CustomPageRouteType;
 
-  constructor(page: ReactNode, routeName: string, type: CustomPageRouteType, options: CustomPageRouteOptions = {}) {
+  constructor(
+    page: ReactNode,
+    routeName: string,
+    type: CustomPageRouteType,
+    options: CustomPageRouteOptions = {},
+  ) {
     super({
       builder: () => page,
       settings: { name: routeName },

@@ -9,7 +9,9 @@ export interface WindowSizeSource {
 
 export const browserWindowSize: WindowSizeSource = {
   read: () =>
-    typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight },
+    typeof window === 'undefined'
+      ? { width: 0, height: 0 }
+      : { width: window.innerWidth, height: window.innerHeight },
   subscribe(onChange) {
     if (typeof window === 'undefined') return () => {};
     window.addEventListener('resize', onChange);

@@ -21,7 +21,11 @@ function keyboardInset(): number {
  * `duration`. Each call adds its own layer: a second toast is drawn over the first.
  * Without an overlay above `context` nothing is shown and the promise fails.
  */
-export async function showToast(context: BuildContext, msg: string | null | undefined, options: ShowToastOptions = {}): Promise<void> {
+export async function showToast(
+  context: BuildContext,
+  msg: string | null | undefined,
+  options: ShowToastOptions = {},
+): Promise<void> {
   const duration = options.duration ?? 3000;
   const icon = options.icon ?? errorIcon;
   const overlay = overlayOf(context);

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { LengthLimitingTextInputFormatter, SpaceTextInputFormatter, TextEditingValue, TextSelection } from './index.ts';
+import {
+  LengthLimitingTextInputFormatter,
+  SpaceTextInputFormatter,
+  TextEditingValue,
+  TextSelection,
+} from './index.ts';
 
 /** `|` marks the caret in these texts. */
 function value(marked: string): TextEditingValue {

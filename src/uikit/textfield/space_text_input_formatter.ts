@@ -33,7 +33,8 @@ export class SpaceTextInputFormatter implements TextInputFormatter {
     const chars = [...text].filter((c) => c !== BLANK);
 
     for (let j = 0; j < chars.length; j++) {
-      if (j < this.pattern.length && this.pattern[j] === BLANK && chars[j] !== BLANK) chars.splice(j, 0, BLANK);
+      if (j < this.pattern.length && this.pattern[j] === BLANK && chars[j] !== BLANK)
+        chars.splice(j, 0, BLANK);
     }
 
     let offset = 0;

@@ -4,7 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWindowSize, ScreenAdapter } from '../screen_adapter/index.ts';
 import { setKitTranslator } from '../i18n/index.ts';
 import { UIKit } from '../theme/index.ts';
-import { SpaceTextInputFormatter, TaviTextField, TaviTextFieldController, type TaviTextFieldProps } from './index.ts';
+import {
+  SpaceTextInputFormatter,
+  TaviTextField,
+  TaviTextFieldController,
+  type TaviTextFieldProps,
+} from './index.ts';
 
 beforeEach(() => {
   ScreenAdapter.resetForTest(new FakeWindowSize(375, 667));
@@ -89,7 +94,12 @@ describe('TaviTextField', () => {
 
   it.each([
     ['maxLength alone limits the text', { maxLength: 3 }, '12345', '123'],
-    ['formatters win over maxLength', { maxLength: 3, inputFormatters: [new SpaceTextInputFormatter('### ####')] }, '12345', '123 45'],
+    [
+      'formatters win over maxLength',
+      { maxLength: 3, inputFormatters: [new SpaceTextInputFormatter('### ####')] },
+      '12345',
+      '123 45',
+    ],
     ['neither leaves the length open', {}, '1234567890', '1234567890'],
   ])('%s', async (_name, props, typed, expected) => {
     const { input } = renderField(props);
@@ -108,7 +118,9 @@ describe('TaviTextField', () => {
   });
 
   it('waits for an input method to finish composing before formatting', async () => {
-    const { input, controller, onChanged } = renderField({ inputFormatters: [new SpaceTextInputFormatter('### ####')] });
+    const { input, controller, onChanged } = renderField({
+      inputFormatters: [new SpaceTextInputFormatter('### ####')],
+    });
     fireEvent.compositionStart(input);
     fireEvent.change(input, { target: { value: '1234' } });
     expect(controller.text).toBe('1234');

@@ -76,7 +76,8 @@ export function TaviTextField(props: TaviTextFieldProps) {
 
   const formatters = useMemo<readonly TextInputFormatter[]>(
     () =>
-      p.inputFormatters ?? (p.maxLength !== undefined ? [new LengthLimitingTextInputFormatter(p.maxLength)] : []),
+      p.inputFormatters ??
+      (p.maxLength !== undefined ? [new LengthLimitingTextInputFormatter(p.maxLength)] : []),
     [p.inputFormatters, p.maxLength],
   );
 
@@ -88,7 +89,8 @@ export function TaviTextField(props: TaviTextFieldProps) {
   });
 
   const inputStyle = p.inputTextStyle ?? DEFAULT_STYLE;
-  const hintStyle = p.hintTextStyle ?? p.inputTextStyle ?? DEFAULT_STYLE.copyWith({ color: DEFAULT_HINT_COLOR });
+  const hintStyle =
+    p.hintTextStyle ?? p.inputTextStyle ?? DEFAULT_STYLE.copyWith({ color: DEFAULT_HINT_COLOR });
   const keyboard = keyboardAttributes(p.type);
 
   const focusInput = () => {
@@ -114,7 +116,12 @@ export function TaviTextField(props: TaviTextFieldProps) {
 
   return (
     <div
-      className={['tavi-text-field', focused ? 'is-focused' : '', p.enabled ? '' : 'is-disabled', p.className ?? '']
+      className={[
+        'tavi-text-field',
+        focused ? 'is-focused' : '',
+        p.enabled ? '' : 'is-disabled',
+        p.className ?? '',
+      ]
         .filter(Boolean)
         .join(' ')}
       style={fieldStyle}
@@ -164,7 +171,13 @@ export function TaviTextField(props: TaviTextFieldProps) {
             }}
           >
             {p.cancelButton ?? (
-              <img src={kitAssetUrl(KitAssets.close) ?? undefined} width={20} height={20} alt="" aria-hidden="true" />
+              <img
+                src={kitAssetUrl(KitAssets.close) ?? undefined}
+                width={20}
+                height={20}
+                alt=""
+                aria-hidden="true"
+              />
             )}
           </button>
         ) : null}

@@ -4,7 +4,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorHelper } from '../color/index.ts';
 import { FakeWindowSize, ScreenAdapter } from '../screen_adapter/index.ts';
 import { Border, BoxDecoration, TextStyle, UIKit } from '../theme/index.ts';
-import { TaviTextFieldController, TaviVerificationTextField, type TaviVerificationTextFieldProps } from './index.ts';
+import {
+  TaviTextFieldController,
+  TaviVerificationTextField,
+  type TaviVerificationTextFieldProps,
+} from './index.ts';
 
 beforeEach(() => {
   ScreenAdapter.resetForTest(new FakeWindowSize(375, 667));
@@ -30,8 +34,11 @@ function renderCode(props: Partial<TaviVerificationTextFieldProps> = {}) {
   );
   const input = screen.getByLabelText('Verification code') as HTMLInputElement;
   const cells = () =>
-    [...view.container.querySelectorAll('.tavi-code-field__chars .tavi-code-field__cell')].map((c) => c.textContent);
-  const hints = () => [...view.container.querySelectorAll('.tavi-code-field__hint')].map((c) => c.textContent);
+    [...view.container.querySelectorAll('.tavi-code-field__chars .tavi-code-field__cell')].map(
+      (c) => c.textContent,
+    );
+  const hints = () =>
+    [...view.container.querySelectorAll('.tavi-code-field__hint')].map((c) => c.textContent);
   const progress = () => view.container.querySelector('.tavi-underline')?.getAttribute('data-progress');
   return { ...view, controller, onChanged, input, cells, hints, progress };
 }
@@ -86,6 +93,8 @@ describe('TaviVerificationTextField', () => {
     const decoration = new BoxDecoration({ border: new Border(ColorHelper.fromHex('#DDDDDD')) });
     const { container } = renderCode({ showUnderLine: false, decoration });
     expect(container.querySelector('.tavi-underline')).toBeNull();
-    expect(container.querySelector<HTMLElement>('.tavi-code-field__cell')?.style.border).toBe('1px solid rgb(221, 221, 221)');
+    expect(container.querySelector<HTMLElement>('.tavi-code-field__cell')?.style.border).toBe(
+      '1px solid rgb(221, 221, 221)',
+    );
   });
 });

@@ -1,10 +1,20 @@
 import { useEffect, useMemo, useState, type ClipboardEvent } from 'react';
 import { useListenable } from '../../toolkit/index.ts';
-import { EdgeInsets, themeCssVariables, useKitTheme, type BoxDecoration, type TextStyle } from '../theme/index.ts';
+import {
+  EdgeInsets,
+  themeCssVariables,
+  useKitTheme,
+  type BoxDecoration,
+  type TextStyle,
+} from '../theme/index.ts';
 import { AnimatedUnderLine } from './animated_under_line.tsx';
 import { FocusNode } from './focus_node.ts';
 import { keyboardAttributes, type KeyboardType } from './keyboard_type.ts';
-import { LengthLimitingTextInputFormatter, TextEditingValue, type TextInputFormatter } from './text_editing.ts';
+import {
+  LengthLimitingTextInputFormatter,
+  TextEditingValue,
+  type TextInputFormatter,
+} from './text_editing.ts';
 import type { TaviTextFieldController } from './tavi_text_field_controller.ts';
 import { useEditableInput } from './use_editable_input.ts';
 import './tavi_verification_text_field.css';
@@ -82,8 +92,10 @@ export function TaviVerificationTextField(props: TaviVerificationTextFieldProps)
 
   const text = controller.text;
   const chars = [...text];
-  const hint = hintText ? [...hintText][0] ?? '' : '';
-  const keyboard = keyboardType ? keyboardAttributes(keyboardType) : { type: 'text' as const, inputMode: 'numeric' as const };
+  const hint = hintText ? ([...hintText][0] ?? '') : '';
+  const keyboard = keyboardType
+    ? keyboardAttributes(keyboardType)
+    : { type: 'text' as const, inputMode: 'numeric' as const };
   const cell = { width: itemWidth, height: itemHeight };
   const focused = focusNode.hasFocus;
 

@@ -9,7 +9,12 @@ import {
 } from 'react';
 import { useListenable } from '../../toolkit/index.ts';
 import type { FocusNode } from './focus_node.ts';
-import { TextEditingValue, TextSelection, type TextEditingController, type TextInputFormatter } from './text_editing.ts';
+import {
+  TextEditingValue,
+  TextSelection,
+  type TextEditingController,
+  type TextInputFormatter,
+} from './text_editing.ts';
 
 export interface EditableInputOptions {
   controller: TextEditingController;
@@ -65,7 +70,9 @@ export function useEditableInput({ controller, formatters, focusNode, onEdit }: 
     (event: ChangeEvent<HTMLInputElement>) => {
       const el = event.currentTarget;
       if (composing.current) {
-        controller.setValue(new TextEditingValue(el.value, TextSelection.collapsed(el.selectionEnd ?? el.value.length)));
+        controller.setValue(
+          new TextEditingValue(el.value, TextSelection.collapsed(el.selectionEnd ?? el.value.length)),
+        );
         return;
       }
       accept(el);

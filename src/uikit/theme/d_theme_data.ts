@@ -125,7 +125,12 @@ export class DThemeData implements DThemeDataInit {
 function fieldEquals(field: (typeof FIELDS)[number], a: unknown, b: unknown): boolean {
   if (field === 'popupThemeConfig') return a === b;
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return a === b;
-  if (field === 'subjectColor' || field === 'highlightTextColor' || field === 'hintSplashColor' || field === 'contrastColor') {
+  if (
+    field === 'subjectColor' ||
+    field === 'highlightTextColor' ||
+    field === 'hintSplashColor' ||
+    field === 'contrastColor'
+  ) {
     return colorEquals(a as Color, b as Color);
   }
   return valueEquals(a as Comparable, b as Comparable);

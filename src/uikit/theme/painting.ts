@@ -11,14 +11,26 @@ export class TextStyle {
   readonly fontWeight: FontWeight | null;
   readonly fontFamily: string | null;
 
-  constructor(init: { color?: Color | null; fontSize?: number | null; fontWeight?: FontWeight | null; fontFamily?: string | null } = {}) {
+  constructor(
+    init: {
+      color?: Color | null;
+      fontSize?: number | null;
+      fontWeight?: FontWeight | null;
+      fontFamily?: string | null;
+    } = {},
+  ) {
     this.color = init.color ?? null;
     this.fontSize = init.fontSize ?? null;
     this.fontWeight = init.fontWeight ?? null;
     this.fontFamily = init.fontFamily ?? null;
   }
 
-  copyWith(init: { color?: Color; fontSize?: number; fontWeight?: FontWeight; fontFamily?: string }): TextStyle {
+  copyWith(init: {
+    color?: Color;
+    fontSize?: number;
+    fontWeight?: FontWeight;
+    fontFamily?: string;
+  }): TextStyle {
     return new TextStyle({
       color: init.color ?? this.color,
       fontSize: init.fontSize ?? this.fontSize,
@@ -66,7 +78,9 @@ export class TextStyle {
  * 700, so a named family falls back to the kit font rather than the browser default.
  */
 export function kitFontStack(family: string): string {
-  return family === 'bold' ? `"TaviSansPro", system-ui, sans-serif` : `"${family}", "TaviSansPro", system-ui, sans-serif`;
+  return family === 'bold'
+    ? `"TaviSansPro", system-ui, sans-serif`
+    : `"${family}", "TaviSansPro", system-ui, sans-serif`;
 }
 
 export type GradientDirection = 'leftToRight' | 'topLeftToBottomRight';
@@ -229,7 +243,8 @@ export function valueEquals<T extends { equals(o: unknown): boolean }>(a: T | nu
 export function hashAll(values: ReadonlyArray<number | string | boolean>): number {
   let h = 17;
   for (const v of values) {
-    const part = typeof v === 'number' ? hashNumber(v) : typeof v === 'boolean' ? (v ? 1231 : 1237) : hashString(v);
+    const part =
+      typeof v === 'number' ? hashNumber(v) : typeof v === 'boolean' ? (v ? 1231 : 1237) : hashString(v);
     h = (Math.imul(h, 31) + part) | 0;
   }
   return h;
@@ -245,14 +260,15 @@ export function hashString(s: string): number {
   return h;
 }
 
-
 /** The look of a box: fill, border and corners. */
 export class BoxDecoration {
   readonly color: Color | null;
   readonly border: Border | null;
   readonly borderRadius: BorderRadius | null;
 
-  constructor(init: { color?: Color | null; border?: Border | null; borderRadius?: BorderRadius | null } = {}) {
+  constructor(
+    init: { color?: Color | null; border?: Border | null; borderRadius?: BorderRadius | null } = {},
+  ) {
     this.color = init.color ?? null;
     this.border = init.border ?? null;
     this.borderRadius = init.borderRadius ?? null;

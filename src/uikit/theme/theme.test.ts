@@ -12,7 +12,12 @@ describe('UIKit', () => {
     const theme = UIKit.getCurrentThemeData();
     expect(UIKit.getCurrentThemeData()).toBe(theme);
     expect(theme.appName).toBe('global');
-    expect([UIKit.isGlobal, UIKit.isPirok, UIKit.isBrazil, UIKit.isBrazilPay]).toEqual([true, false, false, false]);
+    expect([UIKit.isGlobal, UIKit.isPirok, UIKit.isBrazil, UIKit.isBrazilPay]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('builds the global record with its colours and fitted lengths', () => {
@@ -43,7 +48,9 @@ describe('DThemeData equality', () => {
 
   it('prints every field in declaration order', () => {
     const text = globalTheme().toString();
-    expect(text.startsWith('DThemeData{appName: global, subjectColor: Color(0xffff6e40), highlightTextColor: ')).toBe(true);
+    expect(
+      text.startsWith('DThemeData{appName: global, subjectColor: Color(0xffff6e40), highlightTextColor: '),
+    ).toBe(true);
     expect(text.endsWith(', checkIcon: assets/images/check.svg, searchStyle: V1}')).toBe(true);
   });
 });

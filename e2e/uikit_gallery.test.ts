@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { baseUrl, screenshot, setupBrowser } from './harness.ts';
+
+const t = setupBrowser();
+
+async function openGallery(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.goto(`${baseUrl()}/devhost/gallery/index.html#gallery-uikit`);
+  await page.getByTestId('gallery-uikit').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+// Chrome reports every non-200 fetch as a console error; the broken-image sample makes one on purpose.
+const realErrors = (errors: string[]) => errors.filter((e) => !e.includes('Failed to load resource'));
+
+async function showGroup(page: Page, testId: string, name: string): Promise<void> {
+  await page
+    .getByTestId(testId)
+    .evaluate((el) => el.closest('.uk-group')?.scrollIntoView({ block: 'start' }));
+  await screenshot(page, name);
+}
+
+describe('login kit in the gallery', () => {
+  it('renders every control, in each state, on a phone screen', async () => {
+    const { page } = t;
+    await openGallery(page);
+    const section = page.getByTestId('gallery-uikit');
+    const buttons = section.getByTestId('uikit-buttons').getByRole('button');
+    expect(await buttons.count()).toBe(7);
+    expect(await section.locator('button[aria-busy="true"]').count()).toBe(2);
+    expect(await section.locator('button[aria-disabled="true"]').count()).toBe(4);
+    await expect.poll(() => section.getByLabel('Phone number').inputValue()).toBe('123 4567 8');
+    expect(await section.getByLabel('Verification code').getAttribute('autocomplete')).toBe('one-time-code');
+    expect(await section.getByRole('toolbar', { name: 'Country index' }).getByRole('button').count()).toBe(
+      26,
+    );
+    await section.locator('[data-safe-image="network"] img').waitFor();
+    await section.getByTestId('uikit-image-broken').locator('[data-safe-image="empty"]').waitFor();
+    // The kit font is the one in use.
+    expect(await page.evaluate(() => document.fonts.check('16px TaviSansPro'))).toBe(true);
+
+    await page.getByTestId('gallery-uikit').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await screenshot(page, 'uikit-gallery');
+    await showGroup(page, 'uikit-text-fields', 'uikit-gallery-fields');
+    await showGroup(page, 'uikit-code-fields', 'uikit-gallery-code');
+    await showGroup(page, 'uikit-popup-preview', 'uikit-gallery-popup');
+    await showGroup(page, 'uikit-toast-preview', 'uikit-gallery-toast');
+    await showGroup(page, 'uikit-index-strip', 'uikit-gallery-index');
+    await showGroup(page, 'uikit-images', 'uikit-gallery-images');
+    expect(realErrors(t.errors)).toEqual([]);
+  });
+
+  it('types, pastes and closes a popup as a user would', async () => {
+    const { page } = t;
+    await openGallery(page);
+    const section = page.getByTestId('gallery-uikit');
+
+    const phone = section.getByLabel('Phone number');
+    await section.getByRole('button', { name: 'Clear text' }).first().click();
+    await expect.poll(() => phone.inputValue()).toBe('');
+    await phone.pressSequentially('12345678');
+    expect(await phone.inputValue()).toBe('123 4567 8');
+
+    const code = section.getByLabel('Verification code');
+    await code.focus();
+    await page.evaluate(() => navigator.clipboard?.writeText?.('').catch(() => undefined));
+    await code.evaluate((el: HTMLInputElement) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', '482 913');
+      el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    await section.getByText('Complete: 482913').waitFor();
+
+    await section.getByTestId('uikit-open-popup').click();
+    const dialog = page.getByRole('dialog', { name: 'Receive your code by' });
+    await dialog.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'uikit-gallery-popup-open');
+    await page.keyboard.press('Tab');
+    expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await section.getByText('closed by the close button').waitFor();
+
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await section.getByTestId('uikit-show-toast').click();
+    await page.locator('.tk-overlay .tavi-toast').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'uikit-gallery-toast-up');
+    expect(realErrors(t.errors)).toEqual([]);
+  });
+});
