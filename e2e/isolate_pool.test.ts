@@ -53,8 +53,14 @@ describe('worker pool in the module', () => {
     await t.page.getByTestId('rudo-switch-cashloan_fyrn_isolate_enable').selectOption('on');
     const before = await lastSeq(t.page);
     await t.page.getByTestId('relaunch').click();
-    await waitForLog(t.page, { source: 'note', text: 'switch cashloan_fyrn_isolate_enable → on', after: before });
-    await expect.poll(() => t.page.workers().filter((w) => w.url().includes('isolate_worker')).length).toBe(6);
+    await waitForLog(t.page, {
+      source: 'note',
+      text: 'switch cashloan_fyrn_isolate_enable → on',
+      after: before,
+    });
+    await expect
+      .poll(() => t.page.workers().filter((w) => w.url().includes('isolate_worker')).length)
+      .toBe(6);
     expect(t.errors).toEqual([]);
   });
 });

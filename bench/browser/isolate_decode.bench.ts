@@ -16,7 +16,10 @@ try {
   await page.waitForFunction(() => window.__pool !== undefined);
   const rows: Array<Record<string, string | number>> = [];
   for (const enable of [false, true]) {
-    const prepared = await page.evaluate((e) => window.__pool!.prepare({ enable: e, benchWorker: true }), enable);
+    const prepared = await page.evaluate(
+      (e) => window.__pool!.prepare({ enable: e, benchWorker: true }),
+      enable,
+    );
     // One warm-up run so both sides are measured with compiled code.
     await page.evaluate((b) => window.__pool!.decode(b, 1), BYTES);
     const r = await page.evaluate(({ b, n }) => window.__pool!.decode(b, n), { b: BYTES, n: TIMES });

@@ -10,7 +10,12 @@ const routes: FixtureRoute[] = [
     method: 'POST',
     path: '/global-credit-platform-h/home/page',
     handler: (req, body, ctx) => {
-      seen.push({ path: '/global-credit-platform-h/home/page', body, raw: ctx.rawBody, host: req.headers['x-rpc-host'] });
+      seen.push({
+        path: '/global-credit-platform-h/home/page',
+        body,
+        raw: ctx.rawBody,
+        host: req.headers['x-rpc-host'],
+      });
       return { json: { errorCode: 0, errorMsg: 'ok', data: { cards: [1] } } };
     },
   },
@@ -67,7 +72,9 @@ describe('performRequest against the fixture server', () => {
   });
 
   it('hands wrong-typed fields on as they came, for the module to refuse', async () => {
-    expect(await request('https://gw.example/selka', '/api/noauth/common/getFinanceAppDisplayInfo')).toStrictEqual({
+    expect(
+      await request('https://gw.example/selka', '/api/noauth/common/getFinanceAppDisplayInfo'),
+    ).toStrictEqual({
       errorCode: '0',
       data: 'not a map',
       platformError: false,
@@ -75,10 +82,22 @@ describe('performRequest against the fixture server', () => {
   });
 
   it.each([
-    ['a non-2xx status with a JSON message', '/down', { platformError: true, errorCode: 503, errorMsg: 'maintenance' }],
-    ['a non-2xx status without JSON', '/teapot', { platformError: true, errorCode: 418, errorMsg: 'HTTP 418' }],
+    [
+      'a non-2xx status with a JSON message',
+      '/down',
+      { platformError: true, errorCode: 503, errorMsg: 'maintenance' },
+    ],
+    [
+      'a non-2xx status without JSON',
+      '/teapot',
+      { platformError: true, errorCode: 418, errorMsg: 'HTTP 418' },
+    ],
     ['an unknown path (404)', '/nowhere', { platformError: true, errorCode: 404, errorMsg: 'HTTP 404' }],
-    ['a 2xx reply that is no JSON object', '/text', { platformError: true, errorMsg: 'the server reply is not a JSON object' }],
+    [
+      'a 2xx reply that is no JSON object',
+      '/text',
+      { platformError: true, errorMsg: 'the server reply is not a JSON object' },
+    ],
   ])('%s is a platform error', async (_n, path, expected) => {
     expect(await request('https://api.example', path)).toStrictEqual(expected);
   });
@@ -89,7 +108,10 @@ describe('performRequest against the fixture server', () => {
     const address = closed.address();
     await new Promise<void>((done) => closed.close(() => done()));
     const port = typeof address === 'object' && address ? address.port : 1;
-    const reply = await performRequest({ method: 2, host: 'https://x.example', url: '/p' }, `http://127.0.0.1:${port}`);
+    const reply = await performRequest(
+      { method: 2, host: 'https://x.example', url: '/p' },
+      `http://127.0.0.1:${port}`,
+    );
     expect(reply.platformError).toBe(true);
     expect(reply.errorMsg).toMatch(/^network error/);
   });

@@ -1,5 +1,9 @@
 import { handleContract } from '../../src/toolkit/index.ts';
-import type { KEPRPCReplyMap, KEPRPCRequestMap, KEPRPCServiceContract } from '../../src/kep_rpc_service/index.ts';
+import type {
+  KEPRPCReplyMap,
+  KEPRPCRequestMap,
+  KEPRPCServiceContract,
+} from '../../src/kep_rpc_service/index.ts';
 import { useDevhostValue } from '../devhost_store.ts';
 import type { DevhostApi, DevhostHost } from './types.ts';
 
@@ -33,7 +37,11 @@ export function formBody(params: Record<string, unknown> | undefined): URLSearch
     if (value === undefined) continue;
     body.append(
       key,
-      value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value as string | number | boolean),
+      value === null
+        ? ''
+        : typeof value === 'object'
+          ? JSON.stringify(value)
+          : String(value as string | number | boolean),
     );
   }
   return body;
@@ -82,7 +90,10 @@ export async function performRequest(
   } catch {
     body = null;
   }
-  const map = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+  const map =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : null;
   note(`HTTP POST ${url} → ${response.status}`);
   if (!response.ok) {
     return withoutAbsent({

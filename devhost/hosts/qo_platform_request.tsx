@@ -194,7 +194,9 @@ export const qoPlatformRequestHost: DevhostHost = {
     handleContract<QOPlatformRequestContract>(messenger, 'qo_platform_request', {
       getToken: () => ({ token: currentToken(store) }),
       getUid: () => ({ uid: store.get(SIGNED_IN_KEY, false) ? value(store, 'user.uid') : '' }),
-      getPhoneNumber: () => ({ phoneNumber: store.get(SIGNED_IN_KEY, false) ? value(store, 'user.phoneNumber') : '' }),
+      getPhoneNumber: () => ({
+        phoneNumber: store.get(SIGNED_IN_KEY, false) ? value(store, 'user.phoneNumber') : '',
+      }),
       systemInfo: () => ({ systemInfo: value(store, 'device.systemInfo') }),
       doTMXProfiling: () => ({ sessionId: value(store, 'device.tmxSessionId') }),
       veskenv: (args) => {

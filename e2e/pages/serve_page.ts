@@ -24,13 +24,20 @@ export interface ServedPage {
 export async function servePage(name: string): Promise<ServedPage> {
   const root = fileURLToPath(new URL(`./${name}/`, import.meta.url));
   const outDir = mkdtempSync(join(tmpdir(), `page-${name}-`));
-  await build({ root, base: './', logLevel: 'error', configFile: false, build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    base: './',
+    logLevel: 'error',
+    configFile: false,
+    build: { outDir, emptyOutDir: true },
+  });
   const server: Server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://page.local').pathname;
     const file = resolve(outDir, `.${path === '/' ? '/index.html' : decodeURIComponent(path)}`);
     if (!file.startsWith(outDir + sep)) return void res.writeHead(404).end();
     readFile(file).then(
-      (body) => res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body),
+      (body) =>
+        res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body),
       () => res.writeHead(404).end(),
     );
   });

@@ -4,7 +4,9 @@ import { deepEqualsJob, defineIsolateFunction, inMemoryIsolatePort } from './iso
 import { createMessengerPair, setDefaultMessenger, type ChannelValue } from '../toolkit/index.ts';
 import { ExceptionLevel, RudoQuality } from '../rudo_quality/index.ts';
 
-const sum = defineIsolateFunction('test.utils.sum', (numbers: number[]) => numbers.reduce((a, b) => a + b, 0));
+const sum = defineIsolateFunction('test.utils.sum', (numbers: number[]) =>
+  numbers.reduce((a, b) => a + b, 0),
+);
 const asyncUpper = defineIsolateFunction('test.utils.upper', async (text: string) => text.toUpperCase());
 const throwsSync = defineIsolateFunction('test.utils.throwsSync', (_: unknown): number => {
   throw new RangeError('out of range');
@@ -101,7 +103,15 @@ describe.each([
   it('gives the same results for plain and asynchronous functions', async () => {
     expect(await AppUtils.globalIsolate.runOnIsolate([1, 2, 3], sum)).toBe(6);
     expect(await AppUtils.globalIsolate.runOnIsolate('abc', asyncUpper)).toBe('ABC');
-    expect(await AppUtils.globalIsolate.runOnIsolate([[1, [2]], [[2], 1]], deepEqualsJob)).toBe(true);
+    expect(
+      await AppUtils.globalIsolate.runOnIsolate(
+        [
+          [1, [2]],
+          [[2], 1],
+        ],
+        deepEqualsJob,
+      ),
+    ).toBe(true);
   });
 
   it.each([

@@ -22,7 +22,9 @@ export const ISOLATE_SWITCH = 'cashloan_fyrn_isolate_enable';
 export const ISOLATE_POOL_SIZE = 6;
 
 const defaultWorkerFactory: IsolatePortFactory = () =>
-  webWorkerPort(new Worker(new URL('../isolate_worker.ts', import.meta.url), { type: 'module', name: 'isolate' }));
+  webWorkerPort(
+    new Worker(new URL('../isolate_worker.ts', import.meta.url), { type: 'module', name: 'isolate' }),
+  );
 
 /** The front of the worker pool: pure work goes to a worker when the pool is on, else runs in place. */
 export class AppGlobalIsolate {

@@ -84,7 +84,9 @@ describe('CashLoanRequest.post', () => {
   it('sends a form-encoded request to the loan API and gives the reply', async () => {
     let sent: Record<string, ChannelValue> | undefined;
     reply = (args) => ((sent = args), { platformError: false, data: { x: 1 } });
-    const response = await CashLoanRequest.instance.post('/global-credit-platform-h/home/page', { params: { a: 1 } });
+    const response = await CashLoanRequest.instance.post('/global-credit-platform-h/home/page', {
+      params: { a: 1 },
+    });
     expect(response.data).toEqual({ x: 1 });
     expect(sent).toStrictEqual({
       contentType: 'application/x-www-form-urlencoded',
@@ -97,7 +99,13 @@ describe('CashLoanRequest.post', () => {
   });
 
   it.each([
-    ['a KEPRPCError', { platformError: true, errorCode: 500, errorMsg: 'down' }, 500, 'down', { desc: 'down' }],
+    [
+      'a KEPRPCError',
+      { platformError: true, errorCode: 500, errorMsg: 'down' },
+      500,
+      'down',
+      { desc: 'down' },
+    ],
     ['a malformed reply', { platformError: false, errorCode: '1' }, null, null, {}],
     ['a reply without platformError', { data: {} }, null, null, {}],
   ])('turns %s into a failure reply and reports it as network', async (_n, answer, code, msg, params) => {
@@ -123,13 +131,16 @@ describe('CashLoanRequest.post', () => {
   it.each([
     ['an ordinary reply', { errorCode: 55555, platformError: false, data: { k: 1 } }, { k: 1 }],
     ['a KEPRPCError', { errorCode: 55555, errorMsg: 'expired', platformError: true }, {}],
-  ])('55555 from %s opens "/login" above "/" and the caller still gets the reply', async (_n, answer, data) => {
-    reply = () => answer;
-    const response = await CashLoanRequest.instance.post('/p');
-    expect(response.errorCode).toBe(55555);
-    expect(response.data).toEqual(data);
-    expect(routeNames()).toEqual(['/', '/login']);
-  });
+  ])(
+    '55555 from %s opens "/login" above "/" and the caller still gets the reply',
+    async (_n, answer, data) => {
+      reply = () => answer;
+      const response = await CashLoanRequest.instance.post('/p');
+      expect(response.errorCode).toBe(55555);
+      expect(response.data).toEqual(data);
+      expect(routeNames()).toEqual(['/', '/login']);
+    },
+  );
 
   it('two 55555 replies in a row leave one "/login" above "/"', async () => {
     reply = () => ({ errorCode: 55555, platformError: false });
@@ -162,7 +173,12 @@ describe('CashLoanRequest.post', () => {
     reply = () => ({ errorCode: 55555, platformError: false, data: { a: 1 } });
     expect((await CashLoanRequest.instance.post('/p')).data).toEqual({ a: 1 });
     expect(routeNames()).toEqual(['/']);
-    expect(report).toHaveBeenCalledWith(expect.any(String), ExceptionLevel.WARN, { desc: 're-login push failed' }, expect.any(String));
+    expect(report).toHaveBeenCalledWith(
+      expect.any(String),
+      ExceptionLevel.WARN,
+      { desc: 're-login push failed' },
+      expect.any(String),
+    );
   });
 });
 
@@ -179,14 +195,23 @@ describe.each([
 
   it('decodes the reply data', async () => {
     reply = () => ({ platformError: false, data: { amount: 7, name: 'n' } });
-    expect(await transform(CashLoanRequest.instance.post('/p'), loanDecoder)).toEqual({ amount: 7, name: 'n' });
+    expect(await transform(CashLoanRequest.instance.post('/p'), loanDecoder)).toEqual({
+      amount: 7,
+      name: 'n',
+    });
   });
 
   it('decodes an empty map for a reply without data and for a failure reply', async () => {
     reply = () => ({ platformError: false });
-    expect(await transform(CashLoanRequest.instance.post('/p'), loanDecoder)).toEqual({ amount: 0, name: '' });
+    expect(await transform(CashLoanRequest.instance.post('/p'), loanDecoder)).toEqual({
+      amount: 0,
+      name: '',
+    });
     reply = () => ({ platformError: true });
-    expect(await transform(CashLoanRequest.instance.post('/p'), loanDecoder)).toEqual({ amount: 0, name: '' });
+    expect(await transform(CashLoanRequest.instance.post('/p'), loanDecoder)).toEqual({
+      amount: 0,
+      name: '',
+    });
   });
 
   it('a decode failure gives no model and one jsonSerialization report naming the model', async () => {

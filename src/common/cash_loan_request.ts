@@ -16,7 +16,10 @@ import { cashLoanFEHosts, cashLoanHosts, cashLoanOldHosts } from './server_hosts
 export const RE_LOGIN_ERROR_CODE = 55555;
 
 const cashLoanAdapter: KEPRPCServiceAdapter = Object.freeze({ bizName: 'CashLoan', ...cashLoanHosts });
-const cashLoanOldAdapter: KEPRPCServiceAdapter = Object.freeze({ bizName: 'CashLoan_old', ...cashLoanOldHosts });
+const cashLoanOldAdapter: KEPRPCServiceAdapter = Object.freeze({
+  bizName: 'CashLoan_old',
+  ...cashLoanOldHosts,
+});
 const cashLoanFEAdapter: KEPRPCServiceAdapter = Object.freeze({ bizName: 'CashLoan FE', ...cashLoanFEHosts });
 
 /** The current loan API. `post` never fails: a failure is a reply with empty `data`. */
@@ -32,7 +35,10 @@ export class CashLoanRequest extends KEPRPCService {
     super(cashLoanAdapter);
   }
 
-  async post(path: string, { params }: { params?: Record<string, unknown> } = {}): Promise<KEPRPCServiceResponse> {
+  async post(
+    path: string,
+    { params }: { params?: Record<string, unknown> } = {},
+  ): Promise<KEPRPCServiceResponse> {
     let response: KEPRPCServiceResponse;
     try {
       response = await this.request(path, { contentType: ContentType.form, params });
@@ -107,13 +113,20 @@ function modelTypeName(decoder: ModelDecoder<unknown>): string {
  * Decodes a reply's `data` (an empty map when absent) on the worker pool when it is on. A decode
  * failure is reported and gives no model; a failure of the reply itself is passed on.
  */
-export async function transform<T>(reply: Promise<KEPRPCServiceResponse>, fromJson: ModelDecoder<T>): Promise<T | null> {
+export async function transform<T>(
+  reply: Promise<KEPRPCServiceResponse>,
+  fromJson: ModelDecoder<T>,
+): Promise<T | null> {
   const response = await reply;
   const data: JsonMap = { ...(response.data ?? {}) };
   try {
     return await AppUtils.globalIsolate.runOnIsolate(data, fromJson);
   } catch (error) {
-    AppUtils.reportCustomException(`${modelTypeName(fromJson)}  解析失败`, error, QCLCustomExceptionType.jsonSerialization);
+    AppUtils.reportCustomException(
+      `${modelTypeName(fromJson)}  解析失败`,
+      error,
+      QCLCustomExceptionType.jsonSerialization,
+    );
     return null;
   }
 }

@@ -45,5 +45,9 @@ export {
 export { cashLoanHosts, cashLoanOldHosts, cashLoanFEHosts } from './server_hosts.ts';
 export { QOImage, AssetImage, qoImageDecodeSize, type QOImageOptions } from './qo_image.tsx';
 export { QOBackButton, type QOBackButtonProps } from './qo_back_button.tsx';
-export { PlaceholderAppBar, type PlaceholderAppBarProps, type SystemOverlayStyle } from './placeholder_app_bar.tsx';
+export {
+  PlaceholderAppBar,
+  type PlaceholderAppBarProps,
+  type SystemOverlayStyle,
+} from './placeholder_app_bar.tsx';
 export * from './isolate/index.ts';

@@ -11,7 +11,10 @@ export class AssetImage {
   }
 }
 
-export interface QOImageOptions extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'width' | 'height'> {
+export interface QOImageOptions extends Omit<
+  ImgHTMLAttributes<HTMLImageElement>,
+  'src' | 'width' | 'height'
+> {
   fit?: CSSProperties['objectFit'];
   width?: number;
   height?: number;
@@ -25,15 +28,21 @@ export function qoImageDecodeSize(
 ): { width?: number; height?: number } {
   const ratio = Math.trunc(devicePixelRatio);
   // A size that is not finite cannot be decoded at: it is treated as not given.
-  const scale = (n: number | undefined) => (n !== undefined && Number.isFinite(n) ? Math.trunc(n) * ratio : undefined);
+  const scale = (n: number | undefined) =>
+    n !== undefined && Number.isFinite(n) ? Math.trunc(n) * ratio : undefined;
   return { width: scale(width), height: scale(height) };
 }
 
-function assetView(asset: AssetImage, { fit, width, height, alt = '', style, ...rest }: QOImageOptions): ReactElement {
+function assetView(
+  asset: AssetImage,
+  { fit, width, height, alt = '', style, ...rest }: QOImageOptions,
+): ReactElement {
   // Decode sizes apply only once the application navigator is mounted, as the screen's
   // metrics are known from then on.
   const decode =
-    globalNavigatorKey.currentContext !== null ? qoImageDecodeSize(width, height, window.devicePixelRatio || 1) : {};
+    globalNavigatorKey.currentContext !== null
+      ? qoImageDecodeSize(width, height, window.devicePixelRatio || 1)
+      : {};
   return (
     <img
       src={asset.url}

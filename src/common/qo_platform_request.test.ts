@@ -25,8 +25,22 @@ const operations: Array<[string, Op, string, Record<string, ChannelValue>, unkno
   ['getVeskenv', (r) => r.getVeskenv(), 'veskenv', { veskenv: 'v' }, 'v', ''],
   ['logout', (r) => r.logout(), 'logout', { logout: true }, true, false],
   ['hideLoginBackBtn (iOS)', (r) => r.hideLoginBackBtn(), 'hideLoginBackBtn', { hide: false }, false, true],
-  ['faceRecognition', (r) => r.faceRecognition({ a: 1 }), 'faceRecognition', { pass: true }, { pass: true }, {}],
-  ['getLocationCoordinate', (r) => r.getLocationCoordinate(), 'getLocationCoordinate', { lat: 1 }, { lat: 1 }, {}],
+  [
+    'faceRecognition',
+    (r) => r.faceRecognition({ a: 1 }),
+    'faceRecognition',
+    { pass: true },
+    { pass: true },
+    {},
+  ],
+  [
+    'getLocationCoordinate',
+    (r) => r.getLocationCoordinate(),
+    'getLocationCoordinate',
+    { lat: 1 },
+    { lat: 1 },
+    {},
+  ],
   ['getPlatformVersion', (r) => r.getPlatformVersion(), 'getPlatformVersion', { version: '9' }, '9', ''],
 ];
 
@@ -111,7 +125,9 @@ describe('special cases', () => {
     storage.setItem('tavi.prefs.CashLoan_old_env', JSON.stringify({ t: 'int', v: 2 }));
     SharedPreferences.setStorageForTest(storage);
     KEPRPCEnvManager.resetForTest();
-    host.setCallHandler('kep_rpc_service', (m) => (m === 'isReleaseMode' ? { isReleaseMode: false } : { platformError: false }));
+    host.setCallHandler('kep_rpc_service', (m) =>
+      m === 'isReleaseMode' ? { isReleaseMode: false } : { platformError: false },
+    );
     await CashLoanOldRequest.instance.request('/x');
     expect(CashLoanOldRequest.instance.baseUrl).not.toBe(CashLoanOldRequest.instance.adapter.releaseHost);
     answer = () => ({ veskenv: 'v' });

@@ -111,7 +111,10 @@ export class QOPlatformRequest implements UserCenter, PlatformInfo {
   }
 
   /** The reply map, or null for a failure, a null reply or a reply that is no map. */
-  private async call(method: keyof QOPlatformRequestContract, args?: unknown): Promise<Record<string, unknown> | null> {
+  private async call(
+    method: keyof QOPlatformRequestContract,
+    args?: unknown,
+  ): Promise<Record<string, unknown> | null> {
     try {
       const reply = await this.channel.invokeMethod(method, args);
       return isPlainMap(reply) ? reply : null;

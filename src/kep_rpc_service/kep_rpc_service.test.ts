@@ -188,23 +188,30 @@ describe('environments', () => {
     setPref('CashLoan FE_env', { t: 'int', v: 2 });
     const service = new TestService();
     await Promise.all([service.request('/a'), service.request('/b'), service.request('/c')]);
-    expect(sentRequests().map((r) => r['host'])).toEqual([adapter.testHost, adapter.testHost, adapter.testHost]);
+    expect(sentRequests().map((r) => r['host'])).toEqual([
+      adapter.testHost,
+      adapter.testHost,
+      adapter.testHost,
+    ]);
     expect(calls.filter((c) => c.method === 'isReleaseMode')).toHaveLength(1);
   });
 
   it.each([
     ['a non-boolean answer', () => ({ isReleaseMode: 'yes' }), TypeError],
     ['no answer', () => null, TypeError],
-  ])('learning the mode fails on %s: the request fails and the next one asks again', async (_n, bad, type) => {
-    releaseAnswer = bad;
-    const service = new TestService();
-    await expect(service.request('/p')).rejects.toBeInstanceOf(type);
-    expect(KEPRPCEnvManager.instance.platformMode).toBeNull();
-    releaseAnswer = () => ({ isReleaseMode: true });
-    await service.request('/p');
-    expect(calls.filter((c) => c.method === 'isReleaseMode')).toHaveLength(2);
-    expect(sentRequests()).toHaveLength(1);
-  });
+  ])(
+    'learning the mode fails on %s: the request fails and the next one asks again',
+    async (_n, bad, type) => {
+      releaseAnswer = bad;
+      const service = new TestService();
+      await expect(service.request('/p')).rejects.toBeInstanceOf(type);
+      expect(KEPRPCEnvManager.instance.platformMode).toBeNull();
+      releaseAnswer = () => ({ isReleaseMode: true });
+      await service.request('/p');
+      expect(calls.filter((c) => c.method === 'isReleaseMode')).toHaveLength(2);
+      expect(sentRequests()).toHaveLength(1);
+    },
+  );
 
   it('constructing a service registers its adapter; a later one of the same name replaces it', () => {
     new TestService();

@@ -20,7 +20,11 @@ export interface KEPRPCRequestOptions {
 }
 
 /** Sets `key` only when the value is present, so absent values never reach the host as nulls. */
-export function safeSet<M extends object, K extends keyof M>(map: M, key: K, value: M[K] | null | undefined): void {
+export function safeSet<M extends object, K extends keyof M>(
+  map: M,
+  key: K,
+  value: M[K] | null | undefined,
+): void {
   if (value !== null && value !== undefined) map[key] = value;
 }
 
@@ -34,7 +38,10 @@ export abstract class KEPRPCService {
     return KEPRPCEnvManager.instance.host(this.adapter);
   }
 
-  async request(path: string, { contentType, params }: KEPRPCRequestOptions = {}): Promise<KEPRPCServiceResponse> {
+  async request(
+    path: string,
+    { contentType, params }: KEPRPCRequestOptions = {},
+  ): Promise<KEPRPCServiceResponse> {
     // Only waits for the mode and the store, so the host below is the chosen environment's.
     await KEPRPCEnvManager.instance.platformIsRelease();
     const map = {} as KEPRPCRequestMap;
@@ -46,7 +53,8 @@ export abstract class KEPRPCService {
     const reply = await KEPRPCMessager.request(map);
     const response = KEPRPCServiceResponse.fromPlatform(reply);
     const platformError = reply['platformError'];
-    if (typeof platformError !== 'boolean') throw new TypeError('reply "platformError" is missing or not a truth value');
+    if (typeof platformError !== 'boolean')
+      throw new TypeError('reply "platformError" is missing or not a truth value');
     if (platformError) throw new KEPRPCError(response.errorCode, response.errorMsg);
     return response;
   }

@@ -48,7 +48,8 @@ function list(map: JsonMap, key: string): JsonMap[] {
   const v = map[key] ?? [];
   if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
   return v.map((item, i) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw new TypeError(`"${key}"[${i}] is not a map`);
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      throw new TypeError(`"${key}"[${i}] is not a map`);
     return item as JsonMap;
   });
 }
@@ -63,7 +64,11 @@ export function largeModelFromJson(json: JsonMap): LargeModel {
       amount: num(card, 'amount'),
       bgColor: text(card, 'bgColor'),
       afterCredit: bool(card, 'afterCredit'),
-      buttons: list(card, 'buttons').map((b) => ({ text: text(b, 'text'), url: text(b, 'url'), style: num(b, 'style') })),
+      buttons: list(card, 'buttons').map((b) => ({
+        text: text(b, 'text'),
+        url: text(b, 'url'),
+        style: num(b, 'style'),
+      })),
       segments: list(card, 'segments').map((s) => ({
         start: num(s, 'start'),
         length: num(s, 'length'),

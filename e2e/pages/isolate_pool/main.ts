@@ -21,7 +21,9 @@ host.setCallHandler('rudo_quality', (method, args) => {
 });
 
 /** The main thread's longest gap between ticks while `run` runs: the longest task it had to wait out. */
-async function longestTask<T>(run: () => Promise<T>): Promise<{ value: T; longestTaskMs: number; totalMs: number }> {
+async function longestTask<T>(
+  run: () => Promise<T>,
+): Promise<{ value: T; longestTaskMs: number; totalMs: number }> {
   let longest = 0;
   let last = performance.now();
   let running = true;
@@ -59,7 +61,13 @@ const api = {
   },
   async basics() {
     const iso = AppUtils.globalIsolate;
-    const equal = await iso.runOnIsolate([[{ a: [1, 2] }, 3], [3, { a: [2, 1] }]], deepEqualsJob);
+    const equal = await iso.runOnIsolate(
+      [
+        [{ a: [1, 2] }, 3],
+        [3, { a: [2, 1] }],
+      ],
+      deepEqualsJob,
+    );
     const unequal = await iso.runOnIsolate([[1], [2]], deepEqualsJob);
     const fallback = await iso.runOnIsolate(41, pageOnly);
     const error = await iso.runOnIsolate(null, failing).then(
@@ -75,11 +83,18 @@ const api = {
     const expected = largeModelFromJson(reply).cards.length;
     const { value, longestTaskMs, totalMs } = await longestTask(async () => {
       const models = [];
-      for (let i = 0; i < times; i++) models.push(await AppUtils.globalIsolate.runOnIsolate(reply, largeModelDecoder));
+      for (let i = 0; i < times; i++)
+        models.push(await AppUtils.globalIsolate.runOnIsolate(reply, largeModelDecoder));
       return models;
     });
     const ok = value.every((m) => m.cards.length === expected);
-    return { ok, cards: expected, bytes: JSON.stringify(reply).length, longestTaskMs, msPerDecode: totalMs / times };
+    return {
+      ok,
+      cards: expected,
+      bytes: JSON.stringify(reply).length,
+      longestTaskMs,
+      msPerDecode: totalMs / times,
+    };
   },
 };
 

@@ -21,7 +21,8 @@ export function defineIsolateFunction<P, R>(
   options: { revive?: (result: unknown) => R } = {},
 ): IsolateFunction<P, R> {
   const existing = registry.get(name);
-  if (existing && existing.run !== (run as unknown)) throw new Error(`isolate function "${name}" is defined twice`);
+  if (existing && existing.run !== (run as unknown))
+    throw new Error(`isolate function "${name}" is defined twice`);
   const fn: IsolateFunction<P, R> = Object.freeze({ name, run, ...options });
   registry.set(name, fn as IsolateFunction<never, unknown>);
   return fn;

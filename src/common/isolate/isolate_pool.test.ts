@@ -17,7 +17,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function spawn(size = 6): Promise<{ pool: IsolatePool; ports: ReturnType<typeof inMemoryIsolatePort>[] }> {
+async function spawn(
+  size = 6,
+): Promise<{ pool: IsolatePool; ports: ReturnType<typeof inMemoryIsolatePort>[] }> {
   const ports: ReturnType<typeof inMemoryIsolatePort>[] = [];
   pool = await IsolatePool.spawn(size, () => {
     const port = inMemoryIsolatePort();
@@ -32,11 +34,15 @@ describe('IsolatePool start', () => {
     vi.useFakeTimers();
     const ports: ReturnType<typeof inMemoryIsolatePort>[] = [];
     let ready = false;
-    const spawning = IsolatePool.spawn(6, (i) => {
-      const port = inMemoryIsolatePort({ start: i === 5 ? 'never' : 'ready' });
-      ports.push(port);
-      return port;
-    }, { startTimeoutMs: 1000 }).then(
+    const spawning = IsolatePool.spawn(
+      6,
+      (i) => {
+        const port = inMemoryIsolatePort({ start: i === 5 ? 'never' : 'ready' });
+        ports.push(port);
+        return port;
+      },
+      { startTimeoutMs: 1000 },
+    ).then(
       () => (ready = true),
       (e: unknown) => e,
     );

@@ -45,7 +45,11 @@ export class IsolatePool {
   private constructor(private readonly workers: PooledWorker[]) {}
 
   /** Starts `size` workers; resolves once all have started, fails (stopping them all) when one cannot. */
-  static spawn(size: number, factory: IsolatePortFactory, options: IsolatePoolOptions = {}): Promise<IsolatePool> {
+  static spawn(
+    size: number,
+    factory: IsolatePortFactory,
+    options: IsolatePoolOptions = {},
+  ): Promise<IsolatePool> {
     const timeoutMs = options.startTimeoutMs ?? 10_000;
     return new Promise<IsolatePool>((resolve, reject) => {
       const workers: PooledWorker[] = [];
@@ -59,7 +63,10 @@ export class IsolatePool {
         workers.forEach((w) => w.port.terminate());
         reject(error);
       };
-      const timer = setTimeout(() => fail(new Error(`worker pool did not start within ${timeoutMs} ms`)), timeoutMs);
+      const timer = setTimeout(
+        () => fail(new Error(`worker pool did not start within ${timeoutMs} ms`)),
+        timeoutMs,
+      );
       try {
         for (let index = 0; index < size; index++) {
           const worker = new PooledWorker(factory(index));
@@ -165,7 +172,9 @@ export function webWorkerPort(worker: Worker): IsolatePort {
         event.preventDefault();
         onError(new Error(`worker failed: ${event.message || 'could not be loaded'}`));
       });
-      worker.addEventListener('messageerror', () => onError(new Error('worker sent a message that could not be read')));
+      worker.addEventListener('messageerror', () =>
+        onError(new Error('worker sent a message that could not be read')),
+      );
     },
     terminate: () => worker.terminate(),
   };
