@@ -82,6 +82,12 @@ function BridgePanel({ api }: { api: DevhostApi }) {
   const [route, setRoute] = useState('/mine');
   const [params, setParams] = useState('{}');
   const [text, setText] = useState(() => JSON.stringify(attributes, null, 2));
+  // Other controls (the language switch) change the attributes too; show what the host now holds.
+  const [shown, setShown] = useState(attributes);
+  if (shown !== attributes) {
+    setShown(attributes);
+    setText(JSON.stringify(attributes, null, 2));
+  }
   const [error, setError] = useState('');
   const top = stack[stack.length - 1];
 

@@ -1,5 +1,9 @@
+import { i18n } from '../cash_loan_i18n/index.ts';
 import { placeholderPage } from '../common/placeholder_page.tsx';
 
 export const MinePage = placeholderPage('/mine');
-export const MineSettingPage = placeholderPage('/mine_settings');
+export const MineSettingPage = placeholderPage(
+  '/mine_settings',
+  () => i18n.financial_fintechapp_personalcenter_setting,
+);
 export const MineAboutPage = placeholderPage('/mine_about');
