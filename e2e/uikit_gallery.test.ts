@@ -71,6 +71,11 @@ describe('login kit in the gallery', () => {
       el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
     });
     await section.getByText('Complete: 482913').waitFor();
+    await expect
+      .poll(() => section.locator('.tavi-code-field .tavi-underline').first().getAttribute('data-progress'))
+      .toBe('1');
+    await page.waitForTimeout(150); // the underline's 100 ms move
+    await showGroup(page, 'uikit-code-fields', 'uikit-gallery-code-filled');
 
     await section.getByTestId('uikit-open-popup').click();
     const dialog = page.getByRole('dialog', { name: 'Receive your code by' });

@@ -80,12 +80,21 @@ describe('RangeSelector', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
-  it('reports a tapped entry every time, also from the keyboard', async () => {
+  it('reports a tapped entry every time', async () => {
     const { onSelect } = renderStrip();
     await userEvent.click(screen.getByRole('button', { name: 'A' }));
     await userEvent.click(screen.getByRole('button', { name: 'A' }));
-    screen.getByRole('button', { name: 'M' }).focus();
-    await userEvent.keyboard('{Enter}');
-    expect(onSelect.mock.calls.map((c) => c[0])).toEqual([0, 0, 12]);
+    expect(onSelect.mock.calls.map((c) => c[0])).toEqual([0, 0]);
+  });
+
+  it('is one tab stop whose entries arrow keys walk through', async () => {
+    const { onSelect } = renderStrip();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'A' })).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}{Enter}{End}{Enter}');
+    expect(onSelect.mock.calls.map((c) => c[0])).toEqual([2, 25]);
+    await userEvent.tab({ shift: true });
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Z' })).toHaveFocus();
   });
 });

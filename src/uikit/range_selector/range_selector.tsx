@@ -1,4 +1,11 @@
-import { useRef, useState, type HTMLAttributes, type PointerEvent, type ReactNode } from 'react';
+import {
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { RangeDragTracker, type EntryBox } from './entry_hit_test.ts';
 import './range_selector.css';
 
@@ -35,6 +42,7 @@ export function RangeSelector({
   const [tracker] = useState(() => new RangeDragTracker());
   const gesture = useRef<Gesture | null>(null);
   const suppressClick = useRef(false);
+  const [focusIndex, setFocusIndex] = useState(0);
 
   const boxes = (): EntryBox[] => {
     const list: EntryBox[] = [];
@@ -77,6 +85,25 @@ export function RangeSelector({
     if (g.kind === 'vertical') report(tracker.dragTo(event.clientY, boxes()));
   };
 
+  // One tab stop for the strip; arrow keys move between entries, as in any toolbar.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const last = children.length - 1;
+    const next =
+      event.key === 'ArrowDown' || event.key === 'ArrowRight'
+        ? Math.min(focusIndex + 1, last)
+        : event.key === 'ArrowUp' || event.key === 'ArrowLeft'
+          ? Math.max(focusIndex - 1, 0)
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? last
+              : null;
+    if (next === null || last < 0) return;
+    event.preventDefault();
+    setFocusIndex(next);
+    entries.current[next]?.focus();
+  };
+
   const endGesture = (event: PointerEvent<HTMLDivElement>) => {
     if (gesture.current?.pointerId === event.pointerId) gesture.current = null;
   };
@@ -92,6 +119,7 @@ export function RangeSelector({
       onPointerMove={onPointerMove}
       onPointerUp={endGesture}
       onPointerCancel={endGesture}
+      onKeyDown={onKeyDown}
     >
       {children.map((child, k) => (
         <button
@@ -102,6 +130,8 @@ export function RangeSelector({
           type="button"
           className="tavi-range-selector__entry"
           data-index={k}
+          tabIndex={k === Math.min(focusIndex, children.length - 1) ? 0 : -1}
+          onFocus={() => setFocusIndex(k)}
           onClick={() => {
             if (suppressClick.current) {
               suppressClick.current = false;
