@@ -10,6 +10,7 @@ export const HOME_PAGE_SCENARIOS = [
   'platform_error',
   'slow',
   'wrong_type',
+  'every_card_style',
 ] as const;
 
 /** English when the caller asks for it (query "lang", a "lang" field or Accept-Language), else Spanish. */
@@ -31,6 +32,8 @@ function homeReply(req: IncomingMessage, body: Record<string, unknown>, ctx: Fix
   switch (ctx.scenario) {
     case 'after_credit':
       return { json: page('home_page_after_credit') };
+    case 'every_card_style':
+      return { json: page('home_page_every_card_style') };
     case 'no_home_page':
       return { json: { errorCode: 0, errorMsg: '', data: { entranceMode: 'NORMAL' } } };
     case 'error_55555':

@@ -51,3 +51,4 @@ export {
   type SystemOverlayStyle,
 } from './placeholder_app_bar.tsx';
 export * from './isolate/index.ts';
+export * from './biz/index.ts';

@@ -286,6 +286,10 @@ export class HomeModelDataHomePageCardRegion extends HomeReplyObject {
   static fromJson(json: JsonMap): HomeModelDataHomePageCardRegion {
     return read(HomeModelDataHomePageCardRegion, json);
   }
+  /** Gives a region that crossed to a worker (a structured clone) its classes again. */
+  static revive(plain: unknown): HomeModelDataHomePageCardRegion {
+    return reviveModel(HomeModelDataHomePageCardRegion, plain);
+  }
 }
 
 /** One featured comment. */

@@ -6,7 +6,9 @@ export type HomeFixtureName =
   | 'home_page_before_credit'
   | 'home_page_before_credit_en'
   | 'home_page_after_credit'
-  | 'home_page_after_credit_en';
+  | 'home_page_after_credit_en'
+  | 'home_page_every_card_style'
+  | 'home_page_every_card_style_en';
 
 export interface HomeFixtureReply {
   errorCode: number;

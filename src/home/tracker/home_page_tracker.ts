@@ -1,4 +1,15 @@
-import type { HomeCardBizLine, HomeModel } from '../model/index.ts';
+import { CashLoanTrack, QOPlatformRequest } from '../../common/index.ts';
+import {
+  Ext,
+  HomeCardBizLine,
+  type HomeModel,
+  type HomeModelDataHomePageCardRegionCardList,
+} from '../model/index.ts';
+
+type Attrs = Record<string, string>;
+
+/** The recorded position as the events write it: decimal text, or "null" before any. */
+const positionText = (index: number | null): string => (index === null ? 'null' : String(index));
 
 /**
  * The home's tracking events. Static: its statuses and positions outlive every home page.
@@ -6,44 +17,221 @@ import type { HomeCardBizLine, HomeModel } from '../model/index.ts';
  * never throws towards the caller.
  */
 export class HomePageTracker {
+  private static _model: HomeModel | null = null;
+  // Empty texts until a reply has a card of the line: the reply's own default for a status.
+  private static _cashLoanStatus = '';
+  private static _creditCardStatus = '';
+  private static _cashLoanIndex: number | null = null;
+  private static _creditCardIndex: number | null = null;
+  private static _onPageShowDateTime: number | null = null;
+
   private constructor() {}
 
   /** The cash-loan status of the last reply that had a cash-loan card ("" before any). */
   static get cashLoanStatus(): string {
-    return '';
+    return HomePageTracker._cashLoanStatus;
   }
 
   /** The credit-card status of the last reply that had a credit-card card ("" before any). */
   static get creditCardStatus(): string {
-    return '';
+    return HomePageTracker._creditCardStatus;
+  }
+
+  /** The last model handed in (absent included). */
+  static get model(): HomeModel | null {
+    return HomePageTracker._model;
   }
 
   /** After every load, with the new root or absent: statuses, positions and exposure events. */
-  static updateModel(_model: HomeModel | null): void {}
+  static updateModel(model: HomeModel | null | undefined): void {
+    HomePageTracker._model = model ?? null;
+    HomePageTracker._updateBizLineStatus();
+    const cards = HomePageTracker.cards();
+    for (const card of cards) {
+      const line = Ext.bizLine(card);
+      if (Ext.cardBizAreaVisible(card))
+        HomePageTracker._onCardBizShow(line, card.entranceDomain?.ele103?.text ?? '');
+      if (Ext.cardCoreAreaVisible(card)) HomePageTracker._onCardCoreShow(line);
+      const functional = card.functionalDomain;
+      const noEntries = (functional?.ele306?.functionalElements.length ?? 0) === 0;
+      if (Ext.functionAreaVisible(card) && noEntries) {
+        HomePageTracker._onCardFunctionShow(line, functional?.ele305?.buttonText ?? '');
+      }
+      const ele204 = card.cardDomain?.ele204?.text ?? '';
+      if (ele204 !== '') HomePageTracker._onElement09Show(line, ele204);
+    }
+    const homePage = model?.homePage;
+    if ((homePage?.welfareRegion?.welfareElementList?.length ?? 0) > 0)
+      HomePageTracker._onWelfareCentreShow();
+    if ((homePage?.commentRegion?.commentElementList?.length ?? 0) > 0) HomePageTracker._onCommentsShow();
+  }
 
-  static onPageShow(): void {}
+  static onPageShow(): void {
+    HomePageTracker._onPageShowDateTime = Date.now();
+    HomePageTracker._track('fin_loanapp_homepage_sw');
+  }
 
-  static trackOnHomePageExit(): void {}
+  static trackOnHomePageExit(): void {
+    const now = Date.now();
+    const shown = HomePageTracker._onPageShowDateTime ?? Date.now();
+    HomePageTracker._track('fin_loanapp_homepage_ex', { page_duration: String(Math.trunc(now - shown)) });
+  }
 
-  static onCardBizClick(_bizLine: HomeCardBizLine, _text: string): void {}
+  static onCardBizClick(bizLine: HomeCardBizLine, text: string): void {
+    if (bizLine === HomeCardBizLine.cashLoan) {
+      HomePageTracker._track('fin_loanapp_cashloan_card_repayment_status_ck', {
+        position: positionText(HomePageTracker._cashLoanIndex),
+        button: text,
+      });
+    } else {
+      HomePageTracker._track('fin_loanapp_creditcard_entrance_ck', {
+        position: positionText(HomePageTracker._creditCardIndex),
+        content: text,
+      });
+    }
+  }
 
-  static onCardCoreClick(_bizLine: HomeCardBizLine, _text: string): void {}
+  static onCardCoreClick(bizLine: HomeCardBizLine, text: string): void {
+    if (bizLine === HomeCardBizLine.cashLoan) {
+      HomePageTracker._track('fin_loanapp_cashloan_card_ck', {
+        position: positionText(HomePageTracker._cashLoanIndex),
+        button: text,
+      });
+    } else {
+      HomePageTracker._track('fin_loanapp_tavi_card_entrance_ck', {
+        position: positionText(HomePageTracker._creditCardIndex),
+        button: text,
+      });
+    }
+  }
 
-  static onCardFunctionClick(_bizLine: HomeCardBizLine, _text: string): void {}
+  static onCardFunctionClick(bizLine: HomeCardBizLine, text: string): void {
+    if (bizLine === HomeCardBizLine.cashLoan) {
+      HomePageTracker._track('fin_loanapp_cashloan_card_repayment_ck', { button: text });
+    } else {
+      HomePageTracker._track('fin_loanapp_tavi_card_function_entrance_ck', { content: text });
+    }
+  }
 
-  static onElement09Click(_bizLine: HomeCardBizLine, _text: string): void {}
+  static onElement09Click(bizLine: HomeCardBizLine, text: string): void {
+    if (bizLine !== HomeCardBizLine.creditCard) return;
+    HomePageTracker._track('fin_loanapp_tavi_card_repayment_day_ck', { element_8: text });
+  }
 
-  static onFAQClick(): void {}
+  static onFAQClick(): void {
+    HomePageTracker._track('fin_loanapp_faq_entrance_ck');
+  }
 
-  static onSafeCenterClick(): void {}
+  static onSafeCenterClick(): void {
+    HomePageTracker._track('fin_loanapp_safe_service_entrance_ck');
+  }
 
-  static onUserCenterClick(): void {}
+  static onUserCenterClick(): void {
+    HomePageTracker._track('fin_loanapp_per_centre_entrance_ck');
+  }
 
-  static onWelfareCenterClick(): void {}
+  static onWelfareCenterClick(): void {
+    HomePageTracker._track('fin_loanapp_welfare_centre_entrance_ck');
+  }
 
-  static onCreditCardContractDialogShow(): void {}
+  static onCreditCardContractDialogShow(): void {
+    HomePageTracker._track('fin_loanapp_creditcard_agreement_popup_sw');
+  }
 
-  static onCreditCardContractDialogCloseClick(): void {}
+  static onCreditCardContractDialogCloseClick(): void {
+    HomePageTracker._track('fin_loanapp_creditcard_agreement_popup_ex');
+  }
 
-  static onCreditCardContractDialogConfirmClick(): void {}
+  static onCreditCardContractDialogConfirmClick(): void {
+    HomePageTracker._track('fin_loanapp_creditcard_agreement_popup_ck');
+  }
+
+  /** For tests: the state of a fresh process. */
+  static resetForTest(): void {
+    HomePageTracker._model = null;
+    HomePageTracker._cashLoanStatus = '';
+    HomePageTracker._creditCardStatus = '';
+    HomePageTracker._cashLoanIndex = null;
+    HomePageTracker._creditCardIndex = null;
+    HomePageTracker._onPageShowDateTime = null;
+  }
+
+  private static cards(): readonly HomeModelDataHomePageCardRegionCardList[] {
+    return HomePageTracker._model?.homePage?.cardRegion?.cardList ?? [];
+  }
+
+  /** The last card of each line in the list gives its status and position; other lines change nothing. */
+  private static _updateBizLineStatus(): void {
+    HomePageTracker.cards().forEach((card, index) => {
+      const status = card.statusDomain?.userStatusElement?.statusDesc ?? '';
+      switch (card.statusDomain?.businessLine) {
+        case 'CASH_LOAN':
+          HomePageTracker._cashLoanStatus = status;
+          HomePageTracker._cashLoanIndex = index;
+          break;
+        case 'CREDIT_CARD':
+          HomePageTracker._creditCardStatus = status;
+          HomePageTracker._creditCardIndex = index;
+          break;
+      }
+    });
+  }
+
+  private static _onCardBizShow(bizLine: HomeCardBizLine, text: string): void {
+    if (bizLine !== HomeCardBizLine.cashLoan) return;
+    HomePageTracker._track('fin_loanapp_cashloan_card_repayment_status_sw', { button: text });
+  }
+
+  private static _onCardCoreShow(bizLine: HomeCardBizLine): void {
+    if (bizLine === HomeCardBizLine.cashLoan) {
+      const index = HomePageTracker._cashLoanIndex;
+      if (index !== null) HomePageTracker._track('fin_loanapp_cashloan_card_sw', { position: String(index) });
+    } else {
+      const index = HomePageTracker._creditCardIndex;
+      if (index !== null)
+        HomePageTracker._track('fin_loanapp_tavi_card_entrance_sw', { position: String(index) });
+    }
+  }
+
+  private static _onCardFunctionShow(bizLine: HomeCardBizLine, text: string): void {
+    if (bizLine === HomeCardBizLine.cashLoan) {
+      HomePageTracker._track('fin_loanapp_cashloan_card_repayment_sw', { content: text });
+    } else {
+      HomePageTracker._track('fin_loanapp_tavi_card_function_entrance_sw', { content: text });
+    }
+  }
+
+  private static _onElement09Show(bizLine: HomeCardBizLine, text: string): void {
+    if (bizLine !== HomeCardBizLine.creditCard) return;
+    HomePageTracker._track('fin_loanapp_tavi_card_repayment_day_sw', { element_8: text });
+  }
+
+  private static _onWelfareCentreShow(): void {
+    HomePageTracker._track('fin_loanapp_welfare_centre_entrance_sw', { show_order: '0' });
+  }
+
+  private static _onCommentsShow(): void {
+    HomePageTracker._track('fin_loanapp_featured_comments_sw', { show_order: '1' });
+  }
+
+  /**
+   * Adds the common attributes and sends. The statuses are read now; the event leaves when the
+   * host has answered the user id, so events keep the order of the host's replies.
+   */
+  private static _track(event: string, attrs?: Attrs): void {
+    const map: Attrs = { ...(attrs ?? {}) };
+    map['cashloan_status'] = HomePageTracker._cashLoanStatus;
+    map['creditcard_status'] = HomePageTracker._creditCardStatus;
+    map['pub_biz_line'] = 'fin';
+    map['pub_subbiz'] = 'cashloan';
+    void QOPlatformRequest.instance
+      .getUid()
+      .then((uid) => {
+        map['pub_uid'] = uid;
+        map['pub_page'] = 'LoanAppHomepage';
+        return CashLoanTrack.track(event, { attrs: map });
+      })
+      // A tracking event that cannot be sent is dropped: reporting it could loop.
+      .catch(() => undefined);
+  }
 }

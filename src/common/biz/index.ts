@@ -1,0 +1,7 @@
+export {
+  CreditCardContractService,
+  CreditCardContractResult,
+  CONTRACT_SIGN_PATH,
+  CONTRACT_STAGE_PLATFORM_AGREEMENT,
+  type CreditCardContractCallbacks,
+} from './credit_card_contract_service.tsx';

@@ -1,0 +1,63 @@
+import { AppUtils, objectIsEmpty } from '../../common/index.ts';
+import { ChangeNotifier } from '../../toolkit/index.ts';
+import { homeCardRegionEqualsJob } from '../jobs/index.ts';
+import type { HomeModelDataHomePageCardRegion } from '../model/index.ts';
+import type { HomeCardSectionController } from './home_card_section.ts';
+import { transformCards, type HomeCardComponentDataProvider } from './home_card_component_data.ts';
+
+/**
+ * The card section's data: the cards shown and the region they were built from. It notifies only
+ * when a load changed the cards (compared on the worker pool), and every time the cards go away.
+ */
+export class HomeCardComponentController extends ChangeNotifier implements HomeCardSectionController {
+  private _dataProviders: readonly HomeCardComponentDataProvider[] = [];
+  private _cardRegion: HomeModelDataHomePageCardRegion | null = null;
+  /** Numbers the updates as they start, and remembers the newest one that has settled. */
+  private started = 0;
+  private settled = 0;
+
+  get dataProviders(): readonly HomeCardComponentDataProvider[] {
+    return this._dataProviders;
+  }
+
+  get cardRegion(): HomeModelDataHomePageCardRegion | null {
+    return this._cardRegion;
+  }
+
+  async update(cardRegion: HomeModelDataHomePageCardRegion | null | undefined): Promise<void> {
+    const ticket = ++this.started;
+    if (!cardRegion || objectIsEmpty(cardRegion.cardList)) {
+      this.apply(ticket, null, []);
+      return;
+    }
+    const old = this._cardRegion;
+    let equal: boolean;
+    try {
+      equal = await AppUtils.globalIsolate.runOnIsolate({ new: cardRegion, old }, homeCardRegionEqualsJob);
+    } catch {
+      // A comparison that could not run (a crashed worker) must not keep the old cards up.
+      equal = false;
+    }
+    // Workers can finish out of order: an update that started before the one that settled last
+    // would put an older reply's cards back.
+    if (ticket < this.settled) return;
+    // Equal to a region that an overlapping load has since replaced: this reply is still news.
+    if (equal && this._cardRegion === old) {
+      this.settled = ticket;
+      return;
+    }
+    this.apply(ticket, cardRegion, transformCards(cardRegion.cardList));
+  }
+
+  private apply(
+    ticket: number,
+    region: HomeModelDataHomePageCardRegion | null,
+    providers: HomeCardComponentDataProvider[],
+  ): void {
+    if (ticket < this.settled) return;
+    this.settled = ticket;
+    this._cardRegion = region;
+    this._dataProviders = providers;
+    this.notifyListeners();
+  }
+}
