@@ -1,4 +1,4 @@
-import { WalletRichTextInfoModel, WalletRichTextModel } from '../../wallet_ui/index.ts';
+import { WalletRichTextInfoModel, WalletRichTextModel } from '../../wallet_ui/model/index.ts';
 
 export type JsonMap = Record<string, unknown>;
 
