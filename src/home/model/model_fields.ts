@@ -1,4 +1,4 @@
-import { WalletRichTextInfoModel, WalletRichTextModel } from '../../wallet_ui/model/index.ts';
+import { WalletRichTextInfoModel, WalletRichTextModel } from '../../wallet_ui/models.ts';
 
 export type JsonMap = Record<string, unknown>;
 
