@@ -45,7 +45,12 @@ describe('foundation', () => {
     });
     // The first container's only page: the module asks the host to close the container.
     expect(reply).toMatchObject({ kind: 'reply', payload: true });
-    await waitForLog(t.page, { direction: 'in', channel: 'com.tavi.fyrn.brisel', method: 'popSystemNavigator', after: before });
+    await waitForLog(t.page, {
+      direction: 'in',
+      channel: 'com.tavi.fyrn.brisel',
+      method: 'popSystemNavigator',
+      after: before,
+    });
     await waitForLog(t.page, { source: 'note', text: 'popRoute', after: reply.seq });
   });
 

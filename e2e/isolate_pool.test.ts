@@ -19,7 +19,7 @@ describe('worker pool with real workers', () => {
   it('starts 6 workers, runs jobs on them and gives the same outcomes as in place', async () => {
     await open();
     const on = await t.page.evaluate(() => window.__pool!.prepare({ enable: true }));
-    expect(on.pool).toBe(6);
+    expect(on).toMatchObject({ pool: 6, reports: [] });
     const onPool = await t.page.evaluate(() => window.__pool!.basics());
     const off = await t.page.evaluate(() => window.__pool!.prepare({ enable: false }));
     expect(off.pool).toBe(0);
@@ -38,7 +38,8 @@ describe('worker pool with real workers', () => {
 
   it('decodes a 1 MB reply on real workers', async () => {
     await open();
-    await t.page.evaluate(() => window.__pool!.prepare({ enable: true, benchWorker: true }));
+    const prepared = await t.page.evaluate(() => window.__pool!.prepare({ enable: true, benchWorker: true }));
+    expect(prepared).toMatchObject({ pool: 6, reports: [] });
     const result = await t.page.evaluate(() => window.__pool!.decode(1_000_000, 3));
     expect(result.ok).toBe(true);
     expect(result.bytes).toBeGreaterThanOrEqual(1_000_000);

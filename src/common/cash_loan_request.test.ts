@@ -12,8 +12,8 @@ import {
 import { KEPRPCEnvManager, KEPRPCError, KEPRPCServiceResponse } from '../kep_rpc_service/index.ts';
 import { globalNavigatorKey } from './global_navigator_key.ts';
 import { AppUtils } from './app_utils.ts';
-import { CashLoanRequest, CashLoanTrack, defineModelDecoder, transform } from './cash_loan_request.ts';
-import { inMemoryIsolatePort } from './isolate/index.ts';
+import { CashLoanRequest, CashLoanTrack, transform } from './cash_loan_request.ts';
+import { defineModelDecoder, inMemoryIsolatePort } from './isolate/index.ts';
 import { ExceptionLevel, RudoQuality } from '../rudo_quality/index.ts';
 
 interface Loan {

@@ -9,7 +9,7 @@ import { RudoQuality, type TrackAttrs } from '../rudo_quality/index.ts';
 import { ModalRoute } from '../toolkit/index.ts';
 import { globalNavigatorKey } from './global_navigator_key.ts';
 import { AppUtils, QCLCustomExceptionType } from './app_utils.ts';
-import { defineIsolateFunction, type IsolateFunction } from './isolate/index.ts';
+import type { JsonMap, ModelDecoder } from './isolate/index.ts';
 import { cashLoanFEHosts, cashLoanHosts, cashLoanOldHosts } from './server_hosts.ts';
 
 /** The server's "sign in again" code: the login is opened above the root route. */
@@ -91,18 +91,6 @@ function onErrorIntercept(response: KEPRPCServiceResponse): void {
     // No "/login" in the route table: the reply still reaches its caller.
     AppUtils.reportCustomException('re-login push failed', error, QCLCustomExceptionType.biz);
   }
-}
-
-export type JsonMap = Record<string, unknown>;
-export type ModelDecoder<T> = IsolateFunction<JsonMap, T>;
-
-/** A model's reader as a pool job, named "<TypeName>.fromJson" (the worker entry must import it). */
-export function defineModelDecoder<T>(
-  typeName: string,
-  fromJson: (json: JsonMap) => T,
-  options: { revive?: (result: unknown) => T } = {},
-): ModelDecoder<T> {
-  return defineIsolateFunction(`${typeName}.fromJson`, fromJson, options);
 }
 
 function modelTypeName(decoder: ModelDecoder<unknown>): string {

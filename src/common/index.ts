@@ -29,10 +29,7 @@ export {
   CashLoanFERequest,
   CashLoanTrack,
   transform,
-  defineModelDecoder,
   RE_LOGIN_ERROR_CODE,
-  type JsonMap,
-  type ModelDecoder,
 } from './cash_loan_request.ts';
 export {
   QOPlatformRequest,

@@ -1,4 +1,4 @@
-import { defineModelDecoder, type JsonMap } from '../../../src/common/index.ts';
+import { defineModelDecoder, type JsonMap } from '../../../src/common/isolate/index.ts';
 
 // A reply shaped like a server-driven page (cards with texts, colours, buttons and rich text),
 // and its reader, as a realistic load for the pool: typed reads that name the key that fails.

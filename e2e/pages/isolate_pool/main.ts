@@ -57,7 +57,10 @@ const api = {
     );
     const start = performance.now();
     await AppUtils.prepare();
-    return { pool: AppUtils.pool?.size ?? 0, startMs: performance.now() - start };
+    const startMs = performance.now() - start;
+    // Reports travel through the in-page host asynchronously.
+    await new Promise((r) => setTimeout(r, 20));
+    return { pool: AppUtils.pool?.size ?? 0, startMs, reports: [...reports] };
   },
   async basics() {
     const iso = AppUtils.globalIsolate;
@@ -77,24 +80,23 @@ const api = {
     const pending = AppUtils.pool?.pendingCounts ?? [];
     return { equal, unequal, fallback, error, pending, reports: reports.length };
   },
-  /** Decodes a reply of `bytes` bytes `times` times, with the pool as prepared. */
+  /**
+   * Decodes a reply of `bytes` bytes `times` times with the pool as prepared. Each model is
+   * checked and dropped at once, so the garbage of earlier runs does not weigh on later ones.
+   */
   async decode(bytes: number, times: number) {
     const reply = makeLargeReply(bytes);
+    const size = JSON.stringify(reply).length;
     const expected = largeModelFromJson(reply).cards.length;
     const { value, longestTaskMs, totalMs } = await longestTask(async () => {
-      const models = [];
-      for (let i = 0; i < times; i++)
-        models.push(await AppUtils.globalIsolate.runOnIsolate(reply, largeModelDecoder));
-      return models;
+      let ok = true;
+      for (let i = 0; i < times; i++) {
+        const model = await AppUtils.globalIsolate.runOnIsolate(reply, largeModelDecoder);
+        ok &&= model.cards.length === expected && model.cards[expected - 1]?.id === `card-${expected - 1}`;
+      }
+      return ok;
     });
-    const ok = value.every((m) => m.cards.length === expected);
-    return {
-      ok,
-      cards: expected,
-      bytes: JSON.stringify(reply).length,
-      longestTaskMs,
-      msPerDecode: totalMs / times,
-    };
+    return { ok: value, cards: expected, bytes: size, longestTaskMs, msPerDecode: totalMs / times };
   },
 };
 

@@ -11,4 +11,5 @@ export {
 export { serveIsolateJobs, type WorkerScopeLike } from './isolate_worker_scope.ts';
 export type { WorkerInbound, WorkerOutbound, SerializedError } from './protocol.ts';
 export { deepEqualsJob } from './jobs.ts';
+export { defineModelDecoder, type JsonMap, type ModelDecoder } from './model_decoder.ts';
 export { inMemoryIsolatePort, type InMemoryPortControl } from './in_memory_port.ts';
