@@ -1,10 +1,3 @@
-export {
-  CLNavigator,
-  parseUri,
-  type OpenOptions,
-  type RouteTable,
-  type CustomRouteTable,
-} from './cl_navigator.tsx';
 export { QOWPage, type QOWPageDefinition, type QOWPageProps } from './qow_page.tsx';
 export { QOWBaseVM } from './qow_base_vm.ts';
 export { QOWRouterObserver } from './qow_router_observer.ts';
@@ -49,3 +42,12 @@ export {
 } from './placeholder_app_bar.tsx';
 export * from './isolate/index.ts';
 export * from './biz/index.ts';
+// Last on purpose: the route table imports the pages, which import this face for their base
+// classes; those must be evaluated before the first page module runs.
+export {
+  CLNavigator,
+  parseUri,
+  type OpenOptions,
+  type RouteTable,
+  type CustomRouteTable,
+} from './cl_navigator.tsx';

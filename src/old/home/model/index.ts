@@ -1,0 +1,1 @@
+export { HomeDisplayInfoModel, ProductsFundsChannelInfoModel } from './home_display_info_model.ts';
