@@ -1,0 +1,79 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import {
+  RESULTS_DIR,
+  moduleFrame,
+  openDevhost,
+  requestCounts,
+  setScenario,
+  setupBrowser,
+  waitForLog,
+} from './harness.ts';
+
+const t = setupBrowser();
+const DISPLAY_INFO = '/selka/api/noauth/common/getFinanceAppDisplayInfo';
+
+/** Signs in (so the page is not covered by the sign-in page) and opens the older home in a container. */
+async function openOldHome() {
+  t.page.setDefaultTimeout(8000);
+  await openDevhost(t.page);
+  await waitForLog(t.page, { channel: 'com.tavi.fyrn.brisel', method: 'ready' });
+  await t.page.getByTestId('signed-in').check();
+  await t.page.getByTestId('open-old-home').click();
+  await expect.poll(() => t.page.getByTestId('container-title').textContent()).toBe('/old_home');
+  const frame = await moduleFrame(t.page);
+  const page = frame.locator('[data-page="OldHomePage"]').last();
+  await page.waitFor();
+  return { frame, page };
+}
+
+describe('older home in devhost', () => {
+  it('renders every block from the fixture reply', async () => {
+    const { page } = await openOldHome();
+    await page.getByTestId('old-home-amount').filter({ hasText: '30,000' }).waitFor();
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('CashLoan');
+    expect(await page.getByTestId('old-home-daily-rate').textContent()).toBe('Interés diario desde 0.05%');
+    expect(await page.locator('.oh-ticker__line').allTextContents()).toEqual([
+      'Juan de Monterrey recibió MXN$8,500 hace 3 minutos',
+      'María de Puebla obtuvo un préstamo de MXN$12,000',
+    ]);
+    await page.getByRole('button', { name: 'Consultar mi límite' }).waitFor();
+    expect(await page.locator('.oh-steps__step').count()).toBe(3);
+    expect(await page.locator('.oh-advantage').count()).toBe(2);
+    expect(await page.getByRole('article').count()).toBe(3);
+    expect(await page.locator('.oh-footer__cat').textContent()).toBe('CAT 118%(VAT excluded）');
+    expect((await requestCounts())[DISPLAY_INFO]).toBe(1);
+
+    // The phone's screen, status bar and container title included: 375 × 812.
+    mkdirSync(RESULTS_DIR, { recursive: true });
+    await page.locator('.oh-comment__card').first().waitFor();
+    await t.page.waitForTimeout(400);
+    const phone = t.page.locator('.dh-phone__screen');
+    await phone.screenshot({ path: join(RESULTS_DIR, 'old-home-375x812.png') });
+    await page.locator('.oh-body').evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
+    await t.page.waitForTimeout(200);
+    await phone.screenshot({ path: join(RESULTS_DIR, 'old-home-375x812-end.png') });
+    expect(t.errors).toEqual([]);
+  });
+
+  it('opens "/login" as a modal from the loan button', async () => {
+    const { frame, page } = await openOldHome();
+    await page.getByRole('button', { name: 'Consultar mi límite' }).click();
+    const login = frame.getByRole('dialog').filter({ has: frame.getByRole('heading', { name: '/login' }) });
+    await login.waitFor();
+    expect(await login.getAttribute('aria-modal')).toBe('true');
+    // The older home stays below it.
+    expect(await frame.locator('[data-page="OldHomePage"]').count()).toBe(1);
+    expect(t.errors).toEqual([]);
+  });
+
+  it('keeps the defaults when the server is down', async () => {
+    await setScenario(DISPLAY_INFO, 'platform_error');
+    const { page } = await openOldHome();
+    await page.getByRole('button', { name: /^CAT 0%/ }).waitFor();
+    await expect.poll(async () => (await requestCounts())[DISPLAY_INFO]).toBe(1);
+    expect(await page.getByTestId('old-home-amount').count()).toBe(0);
+    expect(await page.locator('.oh-ticker__line').count()).toBe(0);
+  });
+});
