@@ -68,6 +68,24 @@ describe('older home in devhost', () => {
     expect(t.errors).toEqual([]);
   });
 
+  it('moves the orange bar when the testimonials are swiped to the left', async () => {
+    const { page } = await openOldHome();
+    const bars = page.locator('.oh-indicator__bar');
+    const active = async () =>
+      (await bars.evaluateAll((all) => all.map((bar) => bar.hasAttribute('data-active')))).indexOf(true);
+    expect(await active()).toBe(0);
+    const viewport = page.locator('.oh-comments__viewport');
+    await viewport.scrollIntoViewIfNeeded();
+    const box = (await viewport.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await t.page.mouse.move(box.x + 300, y);
+    await t.page.mouse.down();
+    await t.page.mouse.move(box.x + 200, y, { steps: 5 });
+    await t.page.mouse.move(box.x + 80, y, { steps: 5 });
+    await t.page.mouse.up();
+    await expect.poll(active).toBe(1);
+  });
+
   it('keeps the defaults when the server is down', async () => {
     await setScenario(DISPLAY_INFO, 'platform_error');
     const { page } = await openOldHome();

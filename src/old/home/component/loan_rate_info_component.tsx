@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { i18n } from './texts.ts';
 
 export interface LoanRateInfoProps {
@@ -17,9 +18,10 @@ export function LoanRateInfoComponent(props: LoanRateInfoProps) {
 
 /** The maximum credit line, the amount as the server wrote it, the daily fee rate and the call to action. */
 export function LoanRateInfoWidget({ amount, interest, onTap }: LoanRateInfoProps) {
+  const titleId = useId();
   return (
-    <section className="oh-rate-card" aria-labelledby="oh-rate-title">
-      <p className="oh-rate-card__label" id="oh-rate-title">
+    <section className="oh-rate-card" aria-labelledby={titleId}>
+      <p className="oh-rate-card__label" id={titleId}>
         {`${i18n.financial_loan_selka_home_uncredit_max_credit_line}(MXN$)`}
       </p>
       <p className="oh-rate-card__amount" data-testid="old-home-amount">

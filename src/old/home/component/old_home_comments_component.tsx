@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useId, useState, type KeyboardEvent } from 'react';
 import { QOImage } from '../../../common/index.ts';
 import { CAROUSEL_DURATION } from './message_scroll_component.tsx';
 import { i18n, oldHomeKeys, tr } from './texts.ts';
@@ -16,6 +16,7 @@ export function OldHomeCommentsComponent() {
     align: (viewSize, snapSize) => (viewSize - snapSize) / 2 - CURRENT_CARD_SHIFT,
   });
   const [current, setCurrent] = useState(0);
+  const titleId = useId();
 
   useEffect(() => {
     if (!api) return;
@@ -32,8 +33,8 @@ export function OldHomeCommentsComponent() {
   };
 
   return (
-    <section className="oh-comments" aria-labelledby="oh-comments-title">
-      <h2 className="oh-comments__title" id="oh-comments-title">
+    <section className="oh-comments" aria-labelledby={titleId}>
+      <h2 className="oh-comments__title" id={titleId}>
         {i18n.financial_loan_selka_home_uncredit_comments_title}
       </h2>
       <div

@@ -40,7 +40,7 @@ function OldHomeView({ viewModel: vm }: QOWPageProps<OldHomePageViewModel>) {
       <div className="oh-page" data-platform={getHostPlatform()}>
         <PlaceholderAppBar systemOverlayStyle="light" />
         <img className="oh-page__top" src={QOImage.assetPNG().url} alt="" />
-        <main className="oh-body" aria-labelledby="oh-brand">
+        <main className="oh-body">
           <div className="oh-list">
             <HomeNavigationComponent onTap={doLogin} />
             <SafeIndicateComponent onTap={doLogin} />
