@@ -16,13 +16,12 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
-async function home(scenario: string, headers: Record<string, string> = {}) {
+async function home(scenario: string) {
   const res = await fetch(`${base}${HOME_PAGE_PATH}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
       'x-fixture-scenario': scenario,
-      ...headers,
     },
     body: '',
   });
@@ -44,9 +43,14 @@ describe('home page fixture route', () => {
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
   });
 
-  it('answers in English when asked', async () => {
-    const { body } = await home('after_credit', { 'accept-language': 'en-US,en;q=0.9' });
-    expect(JSON.stringify(body)).toContain('Hi, Carlos!');
+  it.each([
+    ['before_credit_en', 'Hi, Carlos!', 'Apply'],
+    ['after_credit', '¡Hola, Carlos!', 'Pagar'],
+    ['after_credit_en', 'Hi, Carlos!', 'Pay'],
+  ])('serves the %s page', async (scenario, greeting, button) => {
+    const text = JSON.stringify((await home(scenario)).body);
+    expect(text).toContain(greeting);
+    expect(text).toContain(`"buttonText":"${button}"`);
   });
 
   it.each([

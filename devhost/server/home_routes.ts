@@ -4,7 +4,9 @@ import type { FixtureContext, FixtureReply, FixtureRoute } from './types.ts';
 export const HOME_PAGE_PATH = '/global-credit-platform-h/home/page';
 
 export const HOME_PAGE_SCENARIOS = [
+  'before_credit_en',
   'after_credit',
+  'after_credit_en',
   'no_home_page',
   'error_55555',
   'platform_error',
@@ -13,27 +15,21 @@ export const HOME_PAGE_SCENARIOS = [
   'every_card_style',
 ] as const;
 
-/** English when the caller asks for it (query "lang", a "lang" field or Accept-Language), else Spanish. */
-function wantsEnglish(req: IncomingMessage, body: Record<string, unknown>, ctx: FixtureContext): boolean {
-  const lang = ctx.query.get('lang') ?? (typeof body['lang'] === 'string' ? body['lang'] : null);
-  if (lang) return lang.toLowerCase().startsWith('en');
-  return (req.headers['accept-language'] ?? '').toLowerCase().startsWith('en');
-}
-
 /** Pictures point at this server, whatever address it was reached by. */
 function withImageHost(reply: unknown, req: IncomingMessage): unknown {
   const host = req.headers.host ?? '127.0.0.1';
   return JSON.parse(JSON.stringify(reply).replaceAll('{{images}}', `http://${host}/images`)) as unknown;
 }
 
-function homeReply(req: IncomingMessage, body: Record<string, unknown>, ctx: FixtureContext): FixtureReply {
-  const suffix = wantsEnglish(req, body, ctx) ? '_en' : '';
-  const page = (name: string) => withImageHost(ctx.fixture(`${name}${suffix}`), req);
+/** The default is the Spanish page of a user without credit yet. */
+function homeReply(req: IncomingMessage, _body: Record<string, unknown>, ctx: FixtureContext): FixtureReply {
+  const page = (name: string) => withImageHost(ctx.fixture(name), req);
   switch (ctx.scenario) {
+    case 'before_credit_en':
     case 'after_credit':
-      return { json: page('home_page_after_credit') };
+    case 'after_credit_en':
     case 'every_card_style':
-      return { json: page('home_page_every_card_style') };
+      return { json: page(`home_page_${ctx.scenario}`) };
     case 'no_home_page':
       return { json: { errorCode: 0, errorMsg: '', data: { entranceMode: 'NORMAL' } } };
     case 'error_55555':

@@ -1,0 +1,109 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import { TaviImage } from '../../tavi_image/index.ts';
+import { useListenable } from '../../toolkit/index.ts';
+import type { HomeCommentsController, HomeCommentsItemModel } from './home_comments_controller.ts';
+import { commentIndicatorIndex, commentsDisplayList } from './home_comments_controller.ts';
+import { CAROUSEL_DURATION } from './home_welfare_component.tsx';
+import { useScreenWidth } from './screen_width.ts';
+import './home_components.css';
+
+export const COMMENT_CARD_HEIGHT = 144;
+/** The current card starts at the section's edge and the next one peeks in at the screen's edge. */
+const CARD_INSET = 90;
+const CARD_GAP = 10;
+
+/** 36 × 3: one bar per comment, the current one orange. */
+export function QCLCommentIndicator({ currentIndex, count }: { currentIndex: number; count: number }) {
+  return (
+    <div className="home-comments__indicator" aria-hidden="true">
+      {Array.from({ length: count }, (_, index) => (
+        <span
+          key={index}
+          className="home-comments__bar"
+          data-current={index === currentIndex}
+          style={{ width: 36 / count, background: index === currentIndex ? '#FF8040' : '#E0E0E3' }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** One comment: avatar, name and place, rating, and the text, over a picture in the top corner. */
+export function HomeCommentsCardItemWidget({ item }: { item: HomeCommentsItemModel }) {
+  return (
+    <article className="home-comment">
+      <div className="home-comment__corner">
+        <TaviImage
+          url={item.bottomPictureURL}
+          scale={2}
+          fit="cover"
+          style={{ width: '100%', height: '100%' }}
+        />
+      </div>
+      <div className="home-comment__body">
+        <div className="home-comment__head">
+          <TaviImage url={item.headURL} width={34} height={34} fit="cover" className="home-comment__avatar" />
+          <div className="home-comment__names">
+            <span className="home-comment__major">{item.majorTitle ?? ''}</span>
+            <span className="home-comment__minor">{item.minorTitle ?? ''}</span>
+          </div>
+          <span className="home-comment__rating">
+            <TaviImage url={item.iconURL ?? ''} width={13} height={13} />
+            <span className="home-comment__rating-text">{item.iconText ?? ''}</span>
+          </span>
+        </div>
+        <p className="home-comment__text">{item.comment ?? ''}</p>
+      </div>
+    </article>
+  );
+}
+
+/**
+ * The featured comments: a wrapping carousel of peeking cards with a page indicator. A short
+ * list is repeated so that the peeking layout always has a next card. Created anew whenever
+ * the controller notifies (the page keys it), so the indicator starts again at the first bar.
+ */
+export function HomeCommentsComponent({ controller }: { controller: HomeCommentsController }) {
+  useListenable(controller);
+  const width = useScreenWidth();
+  const { items, title } = controller;
+  const list = commentsDisplayList(items);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'start', duration: CAROUSEL_DURATION });
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrentIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+  if (items.length === 0) return null;
+  const cardWidth = Math.max(width - CARD_INSET, 0);
+  return (
+    <section className="home-comments" aria-label={title || undefined}>
+      <div className="home-comments__header">
+        <h2 className="home-section-title">{title}</h2>
+        <QCLCommentIndicator
+          currentIndex={commentIndicatorIndex(currentIndex, items.length)}
+          count={items.length}
+        />
+      </div>
+      <div className="home-comments__viewport" ref={viewport}>
+        <div className="home-comments__container">
+          {list.map((item, index) => (
+            <div
+              key={index}
+              className="home-comments__slide"
+              style={{ flexBasis: cardWidth, marginRight: CARD_GAP, height: COMMENT_CARD_HEIGHT }}
+              aria-hidden={index !== currentIndex}
+            >
+              <HomeCommentsCardItemWidget item={item} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}

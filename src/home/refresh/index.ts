@@ -1,0 +1,8 @@
+export { RefreshController, RefreshStatus } from './refresh_controller.ts';
+export {
+  PullToRefresh,
+  PULL_HEADER_HEIGHT,
+  COMPLETED_HOLD_MS,
+  type PullToRefreshProps,
+  type PullToRefreshLabels,
+} from './pull_to_refresh.tsx';
