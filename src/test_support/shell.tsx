@@ -28,6 +28,8 @@ export async function renderShell(platform: HostPlatform = 'android'): Promise<S
   Brisel.resetForTest();
   ToolkitBinding.resetForTest();
   const calls: ShellHarness['calls'] = [];
+  // A signed-in user, so pages that check the sign-in stay where the test put them.
+  pair.host.setCallHandler('qo_platform_request', (method) => (method === 'getToken' ? { token: 'shell-token' } : null));
   pair.host.setCallHandler('com.tavi.fyrn.brisel', (method, args) => {
     calls.push({ method, args });
     return method === 'nativeInfo' ? { lang: 'en-US' } : true;

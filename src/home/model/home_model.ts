@@ -1,4 +1,4 @@
-import type { WalletRichTextModel } from '../../wallet_ui/index.ts';
+import type { WalletRichTextModel } from '../../wallet_ui/models.ts';
 import {
   cardBizAreaVisible,
   cardBizLine,

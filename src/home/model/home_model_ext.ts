@@ -1,4 +1,4 @@
-import type { WalletRichTextModel } from '../../wallet_ui/index.ts';
+import type { WalletRichTextModel } from '../../wallet_ui/models.ts';
 import type { HomeModelDataHomePageCardRegionCardList } from './home_model.ts';
 
 /** A card's look: before credit (an offer) or after credit (a running loan or card). */

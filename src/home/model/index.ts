@@ -2,3 +2,4 @@
 export * from './home_model.ts';
 export { HomeCardBizLine, HomeCardStyle, Ext } from './home_model_ext.ts';
 export type { JsonMap } from './model_fields.ts';
+export { homeModelDecoder } from './home_model_decoder.ts';

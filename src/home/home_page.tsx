@@ -1,0 +1,181 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { FirstLaunch, QOWPage, type QOWPageProps } from '../common/index.ts';
+import { I18NHelper, useI18n } from '../i18n_helper/index.ts';
+import {
+  ChangeNotifierProvider,
+  MultiProvider,
+  readScope,
+  useListenable,
+  useProviderScope,
+  useValueListenable,
+} from '../toolkit/index.ts';
+import {
+  HomeAppBarWidget,
+  HomeAppBarWidgetController,
+  HomeCardComponent,
+  HomeCardComponentController,
+  HomeCommentsComponent,
+  HomeCommentsController,
+  HomeWelfareComponent,
+  HomeWelfareController,
+} from './component/index.ts';
+import { PullToRefresh, type PullToRefreshLabels } from './refresh/index.ts';
+import { HomeLoadState, HomeViewModel } from './vm/index.ts';
+import './home_page.css';
+
+const noop = () => {};
+
+/** The status-bar height as the page lays it out (the web view's top safe-area inset). */
+function readTopInset(): number {
+  if (typeof document === 'undefined') return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(getComputedStyle(probe).paddingTop) || 0;
+  probe.remove();
+  return inset;
+}
+
+function CardsSection({ vm }: { vm: HomeViewModel }) {
+  useListenable(vm.cardController);
+  if (vm.cardController.dataProviders.length === 0) return null;
+  return (
+    <>
+      <HomeCardComponent
+        controller={vm.cardController}
+        onCardBizAreaTap={vm.onCardBizAreaTap}
+        onCardCoreAreaButtonTap={vm.onCardCoreAreaButtonTap}
+        onCardCoreAreaIconTap={vm.onCardCoreAreaIconTap}
+        onCardFunctionAreaButtonTap={vm.onCardFunctionAreaButtonTap}
+        onInit={noop}
+      />
+      <div className="home-page__band" />
+    </>
+  );
+}
+
+function WelfareSection({ vm }: { vm: HomeViewModel }) {
+  useListenable(vm.welfareController);
+  if (vm.welfareController.items.length === 0) return null;
+  return (
+    <>
+      <HomeWelfareComponent controller={vm.welfareController} onTap={vm.onWelfareTap} />
+      <hr className="home-page__divider" />
+    </>
+  );
+}
+
+function CommentsSection({ vm }: { vm: HomeViewModel }) {
+  // A new component per notification: its page indicator starts again at the first comment.
+  const [version, setVersion] = useState(0);
+  const controller = vm.commentsController;
+  useEffect(() => {
+    const renew = () => setVersion((v) => v + 1);
+    controller.addListener(renew);
+    return () => controller.removeListener(renew);
+  }, [controller]);
+  return <HomeCommentsComponent key={version} controller={controller} />;
+}
+
+/** Shown when the last load failed and there is nothing of an earlier page to keep on screen. */
+function LoadFailure({ vm }: { vm: HomeViewModel }) {
+  const state = useValueListenable(vm.loadState);
+  useListenable(vm.cardController);
+  useListenable(vm.welfareController);
+  useListenable(vm.commentsController);
+  const empty =
+    vm.cardController.dataProviders.length === 0 &&
+    vm.welfareController.items.length === 0 &&
+    vm.commentsController.items.length === 0;
+  if (state !== HomeLoadState.failed || !empty) return null;
+  return (
+    <div className="home-page__failure" role="alert">
+      <svg width="72" height="72" viewBox="0 0 72 72" aria-hidden="true">
+        <circle cx="36" cy="36" r="34" fill="#FFF4EC" />
+        <path
+          d="M22 44c4-6 9-9 14-9s10 3 14 9"
+          fill="none"
+          stroke="#FF8040"
+          strokeWidth="4"
+          strokeLinecap="round"
+        />
+        <circle cx="27" cy="28" r="3.5" fill="#FF8040" />
+        <circle cx="45" cy="28" r="3.5" fill="#FF8040" />
+      </svg>
+      <p className="home-page__failure-title">
+        {I18NHelper.translate('financial_loan_selka_home_load_failed_title')}
+      </p>
+      <p className="home-page__failure-text">
+        {I18NHelper.translate('financial_loan_selka_home_load_failed_desc')}
+      </p>
+      <button type="button" className="home-page__retry" onClick={() => void vm.refreshData()}>
+        {I18NHelper.translate('financial_loan_selka_home_retry')}
+      </button>
+    </div>
+  );
+}
+
+function HomePageView({ viewModel: vm }: QOWPageProps<HomeViewModel>) {
+  useI18n();
+  const labels: PullToRefreshLabels = {
+    pull: I18NHelper.translate('financial_loan_selka_home_refresh_pull'),
+    release: I18NHelper.translate('financial_loan_selka_home_refresh_release'),
+    refreshing: I18NHelper.translate('financial_loan_selka_home_refresh_refreshing'),
+    completed: I18NHelper.translate('financial_loan_selka_home_refresh_done'),
+  };
+  return (
+    <MultiProvider
+      providers={[
+        <ChangeNotifierProvider type={HomeAppBarWidgetController} value={vm.appBarController} />,
+        <ChangeNotifierProvider type={HomeCardComponentController} value={vm.cardController} />,
+        <ChangeNotifierProvider type={HomeWelfareController} value={vm.welfareController} />,
+        <ChangeNotifierProvider type={HomeCommentsController} value={vm.commentsController} />,
+      ]}
+    >
+      <div className="home-page">
+        <HomeAppBarWidget
+          onFAQTap={vm.onFAQTap}
+          onUserCenterTap={vm.onUserCenterTap}
+          onSafeCenterTap={vm.onSafeCenterTap}
+        />
+        <main className="home-page__body">
+          <PullToRefresh
+            controller={vm.refreshController}
+            onRefresh={() => void vm.onRefresh()}
+            labels={labels}
+          >
+            <div className="home-page__list">
+              <CardsSection vm={vm} />
+              <WelfareSection vm={vm} />
+              <CommentsSection vm={vm} />
+              <LoadFailure vm={vm} />
+            </div>
+          </PullToRefresh>
+        </main>
+      </div>
+    </MultiProvider>
+  );
+}
+
+/** The page definition for a home whose view model reads the application's providers through `scope`. */
+function homePageDefinition(scope: ReturnType<typeof useProviderScope>) {
+  return {
+    name: 'HomePage',
+    createVM: () =>
+      new HomeViewModel({
+        firstLaunch: () => (scope.has(FirstLaunch) ? readScope(scope, FirstLaunch) : null),
+        topInset: readTopInset,
+      }),
+    build: HomePageView,
+  };
+}
+
+/**
+ * The loan home ("/home"). The view model is made by the page base; it reads the first-launch
+ * flag from the providers above the page, which only a component can reach.
+ */
+export function HomePage() {
+  const scope = useProviderScope();
+  const [Page] = useState<ComponentType>(() => QOWPage(homePageDefinition(scope)));
+  return <Page />;
+}

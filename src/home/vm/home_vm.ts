@@ -1,0 +1,334 @@
+import {
+  AppUtils,
+  CLNavigator,
+  CashLoanRequest,
+  CreditCardContractService,
+  QCLCustomExceptionType,
+  QOPlatformRequest,
+  QOWBaseVM,
+  RE_LOGIN_ERROR_CODE,
+  objectIsNotEmpty,
+  transform,
+  type FirstLaunch,
+} from '../../common/index.ts';
+import { I18NHelper } from '../../i18n_helper/index.ts';
+import type { KEPRPCServiceResponse } from '../../kep_rpc_service/index.ts';
+import { ValueNotifier } from '../../toolkit/index.ts';
+import { WalletLinearLoading, showToast, showWalletDrawerDialog } from '../../wallet_ui/index.ts';
+import type { WalletRichTextModel } from '../../wallet_ui/index.ts';
+import {
+  HomeAppBarWidgetController,
+  HomeCommentsController,
+  HomeWelfareController,
+  createHomeCardController,
+  type HomeCardActionData,
+  type HomeCardComponentController,
+} from '../component/index.ts';
+import { homeModelDecoder, type HomeModel } from '../model/index.ts';
+import { RefreshController } from '../refresh/index.ts';
+import { HomePageTracker } from '../tracker/index.ts';
+
+export const HOME_PAGE_PATH = '/global-credit-platform-h/home/page';
+
+/** The result of the agreement check that every card action passes first. */
+export interface HomeContractResult {
+  readonly success: boolean;
+  readonly message?: string | null;
+}
+
+/** What a card hands the agreement check (the card's status domain, each part possibly absent). */
+export interface HomeContractRequest {
+  businessLine: string | null;
+  confirmText: string | null;
+  context: HomeViewModel['context'];
+  onLinkTap: (link: string) => void;
+  textElement: WalletRichTextModel | null;
+  titleElement: WalletRichTextModel | null;
+  onDialogShow: () => void;
+  onCloseTap: () => void;
+  onSubmitTap: () => void;
+}
+
+export type HomeContractCheck = (request: HomeContractRequest) => Promise<HomeContractResult>;
+
+/** The credit-card agreement drawer and signing; success at once for a card without agreement. */
+const creditCardContract: HomeContractCheck = (request) =>
+  CreditCardContractService.startCreditCardContract(
+    request.businessLine,
+    request.confirmText,
+    request.context,
+    request.onLinkTap,
+    request.textElement,
+    request.titleElement,
+    { onDialogShow: request.onDialogShow, onCloseTap: request.onCloseTap, onSubmitTap: request.onSubmitTap },
+  );
+
+/** How the last load ended, for the page's error state and notice. */
+export enum HomeLoadState {
+  /** No load has finished yet. */
+  idle = 'idle',
+  loaded = 'loaded',
+  /** The last load failed; the page kept what it showed before (possibly nothing). */
+  failed = 'failed',
+}
+
+export interface HomeViewModelOptions {
+  /** The application's first-launch flag from the page's providers; null when none is provided. */
+  firstLaunch?: () => FirstLaunch | null;
+  cardController?: HomeCardComponentController;
+  /** The status-bar height, where the loading bar goes. */
+  topInset?: () => number;
+}
+
+interface HomeLoad {
+  model: HomeModel | null;
+  failed: boolean;
+  response: KEPRPCServiceResponse;
+}
+
+/**
+ * The loan home's logic: loads the server-driven page, feeds the four sections, gates every tap
+ * behind the sign-in check and tracks it first.
+ */
+export class HomeViewModel extends QOWBaseVM {
+  /** The agreement check before card actions. */
+  static contractCheck: HomeContractCheck = creditCardContract;
+
+  readonly appBarController = new HomeAppBarWidgetController();
+  readonly cardController: HomeCardComponentController;
+  readonly welfareController = new HomeWelfareController();
+  readonly commentsController = new HomeCommentsController();
+  /** The model of the last load that the page shows; absent before the first one. */
+  homeModel: HomeModel | null = null;
+  readonly refreshController = new RefreshController();
+  readonly loadState = new ValueNotifier<HomeLoadState>(HomeLoadState.idle);
+
+  private readonly firstLaunch: () => FirstLaunch | null;
+  private readonly topInset: () => number;
+  private startedLoads = 0;
+  private appliedLoad = 0;
+
+  constructor(options: HomeViewModelOptions = {}) {
+    super();
+    this.firstLaunch = options.firstLaunch ?? (() => null);
+    this.cardController = options.cardController ?? createHomeCardController();
+    this.topInset = options.topInset ?? (() => 0);
+  }
+
+  override onInit(): void {
+    void this.jumpToLoginPageAuto();
+    // Cleared without notifying: nothing listens for it, and every later show reloads.
+    const firstLaunch = this.firstLaunch();
+    if (firstLaunch) firstLaunch.isFirstLaunch = false;
+  }
+
+  override onPageShow(): void {
+    if (this.firstLaunch()?.isFirstLaunch === true) return;
+    this.refreshData().then(
+      () => HomePageTracker.onPageShow(),
+      () => {},
+    );
+  }
+
+  override onPageHidden(): void {
+    HomePageTracker.trackOnHomePageExit();
+  }
+
+  // Network
+
+  /**
+   * Loads the page and updates the sections. Loads may overlap; the one started last decides
+   * what is shown, so a slow earlier reply never replaces a newer page. A load that fails keeps
+   * the page that was shown (the failure is reported) rather than emptying it.
+   */
+  async refreshData(): Promise<void> {
+    const load = ++this.startedLoads;
+    const loading = new WalletLinearLoading(this.topInset()).show(this.context);
+    try {
+      const result = await this.loadHomePage();
+      if (load < this.appliedLoad) return;
+      this.appliedLoad = load;
+      if (result.failed) {
+        this.onLoadFailed(result);
+        if (this.homeModel?.homePage) return;
+      }
+      this.apply(result.model);
+      this.loadState.value = result.failed ? HomeLoadState.failed : HomeLoadState.loaded;
+    } finally {
+      loading.hidden();
+    }
+  }
+
+  private async loadHomePage(): Promise<HomeLoad> {
+    const response = await CashLoanRequest.instance.post(HOME_PAGE_PATH);
+    const model = await transform(Promise.resolve(response), homeModelDecoder);
+    // A failed request comes back as a reply with an error code or without any data.
+    const data = response.data;
+    const failed =
+      model === null ||
+      (response.errorCode !== null && response.errorCode !== 0) ||
+      data === null ||
+      Object.keys(data).length === 0;
+    return { model, failed, response };
+  }
+
+  private onLoadFailed({ model, response }: HomeLoad): void {
+    // Request and decode failures are reported where they happen; a server error code is not.
+    if (model !== null && response.errorCode !== null && response.errorCode !== 0) {
+      AppUtils.reportCustomException(
+        `${HOME_PAGE_PATH} error ${response.errorCode}: ${response.errorMsg ?? ''}`,
+        new Error(`home page reply with error code ${response.errorCode}`),
+        QCLCustomExceptionType.biz,
+      );
+    }
+    this.loadState.value = HomeLoadState.failed;
+    // The login that 55555 opens says enough; otherwise tell the user the page is not fresh.
+    if (this.homeModel?.homePage && response.errorCode !== RE_LOGIN_ERROR_CODE && this.hasContext) {
+      void showToast(this.context, I18NHelper.translate('financial_loan_selka_home_refresh_failed'));
+    }
+  }
+
+  private apply(model: HomeModel | null): void {
+    this.homeModel = model;
+    const page = model?.homePage;
+    this.appBarController.update(
+      page?.greetingRegion?.greetingElement?.text,
+      page?.safeCenterRegion?.safeCenterElement?.text,
+      page?.safeCenterRegion?.safeCenterElement?.jumpURL,
+      page?.faqRegion?.faqElement?.iconURL,
+      page?.faqRegion?.faqElement?.jumpURL,
+      page?.personCenterRegion?.personCenterElement?.iconURL,
+    );
+    // Settles on its own time (the comparison may run on a worker); not awaited.
+    void this.cardController.update(page?.cardRegion ?? null);
+    this.welfareController.update(page?.welfareRegion);
+    this.commentsController.update(page?.commentRegion);
+    HomePageTracker.updateModel(model);
+  }
+
+  /** The pull-down: reload, then close the header. No page-show event. */
+  async onRefresh(): Promise<void> {
+    try {
+      await this.refreshData();
+    } finally {
+      this.refreshController.refreshCompleted();
+    }
+  }
+
+  // Private
+
+  /** Runs `action` for a signed-in user; otherwise opens the modal login and drops the action. */
+  async ifLogin(action: () => unknown): Promise<void> {
+    const token = await QOPlatformRequest.instance.getToken();
+    if (token !== '') {
+      void action();
+      return;
+    }
+    void this.context.navigator?.pushNamed('/login');
+  }
+
+  async jumpToLoginPageAuto(): Promise<void> {
+    const token = await QOPlatformRequest.instance.getToken();
+    if (token === '') void this.context.navigator?.pushNamed('/login1');
+  }
+
+  /** The agreement check for the card at `index` of the last model; absent for no such card. */
+  async _signContract(index: number): Promise<HomeContractResult | null> {
+    const cards = this.homeModel?.homePage?.cardRegion?.cardList ?? [];
+    const card = cards[index];
+    if (index < 0 || !card) return null;
+    const statusDomain = card.statusDomain;
+    const contract = statusDomain?.contractConfirmElement ?? null;
+    return HomeViewModel.contractCheck({
+      businessLine: statusDomain?.businessLine ?? null,
+      confirmText: contract?.confirmElement?.text ?? null,
+      context: this.context,
+      onLinkTap: (link) => open(link),
+      textElement: contract?.textElement ?? null,
+      titleElement: contract?.titleElement ?? null,
+      onDialogShow: () => HomePageTracker.onCreditCardContractDialogShow(),
+      onCloseTap: () => HomePageTracker.onCreditCardContractDialogCloseClick(),
+      onSubmitTap: () => HomePageTracker.onCreditCardContractDialogConfirmClick(),
+    });
+  }
+
+  // Actions: each tracks first, then goes through the sign-in check.
+
+  onFAQTap = (): void => {
+    HomePageTracker.onFAQClick();
+    void this.ifLogin(() => open(this.appBarController.value.faqJumpURL));
+  };
+
+  onSafeCenterTap = (): void => {
+    HomePageTracker.onSafeCenterClick();
+    void this.ifLogin(() => open(this.appBarController.value.safeCenterJumpURL));
+  };
+
+  onUserCenterTap = (): void => {
+    HomePageTracker.onUserCenterClick();
+    void this.ifLogin(() => {
+      void this.context.navigator?.pushNamed('/mine', {
+        arguments: {
+          cashLoanStatus: HomePageTracker.cashLoanStatus,
+          creditCardStatus: HomePageTracker.creditCardStatus,
+        },
+      });
+    });
+  };
+
+  onWelfareTap = (index: number): void => {
+    HomePageTracker.onWelfareCenterClick();
+    void this.ifLogin(() => {
+      const item = this.welfareController.items[index];
+      if (item) open(item.jumpURL);
+    });
+  };
+
+  onCardBizAreaTap = (index: number): void => {
+    const card = this.cardAt(index);
+    if (!card) return;
+    HomePageTracker.onCardBizClick(card.bizLine, card.bizArea.tag.text);
+    void this.ifLogin(() => this.afterContract(index, card.bizArea.jumpURL));
+  };
+
+  onCardCoreAreaButtonTap = (index: number): void => {
+    const card = this.cardAt(index);
+    if (!card) return;
+    HomePageTracker.onCardCoreClick(card.bizLine, card.coreArea.ele206Button.buttonText);
+    void this.ifLogin(() => this.afterContract(index, card.coreArea.ele206Button.buttonURL));
+  };
+
+  onCardFunctionAreaButtonTap = (index: number): void => {
+    const card = this.cardAt(index);
+    if (!card) return;
+    HomePageTracker.onCardFunctionClick(card.bizLine, card.functionArea.ele305Button.buttonText);
+    void this.ifLogin(() => this.afterContract(index, card.functionArea.ele305Button.buttonURL));
+  };
+
+  onCardCoreAreaIconTap = (index: number): void => {
+    const card = this.cardAt(index);
+    if (!card) return;
+    const ele204 = card.coreArea.ele204?.text ?? '';
+    if (ele204 !== '') HomePageTracker.onElement09Click(card.bizLine, ele204);
+    void this.ifLogin(() => {
+      const { title, text } = card.coreArea.ele205Tips.tips;
+      if (title === '' && text === '') return;
+      void showWalletDrawerDialog(this.context, { title, subtitle: text });
+    });
+  };
+
+  /** The card at `index` of the list the section shows; a stale index does nothing at all. */
+  private cardAt(index: number): HomeCardActionData | null {
+    return this.cardController.dataProviders[index] ?? null;
+  }
+
+  private async afterContract(index: number, url: string): Promise<void> {
+    const result = await this._signContract(index);
+    if (result?.success) open(url);
+  }
+}
+
+/** Opens a non-empty URL through the URL navigator, not awaited. */
+function open(url: string | null | undefined): void {
+  if (objectIsNotEmpty(url)) void CLNavigator.open(url as string);
+}
