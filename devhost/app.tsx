@@ -5,6 +5,7 @@ import { DevhostLog } from './devhost_log.ts';
 import { DevhostStore, useDevhostValue } from './devhost_store.ts';
 import { HostConnection } from './host_connection.ts';
 import { hosts } from './hosts/index.ts';
+import { SIGNED_IN_KEY } from './hosts/qo_platform_request.tsx';
 import type { DevhostApi } from './hosts/index.ts';
 import { LogPanel } from './log_panel.tsx';
 import { MODULE_URL } from './module_url.ts';
@@ -25,6 +26,8 @@ export function DevhostApp({ initial }: { initial: BootSettings }) {
         platform: initial.platform,
         args: initial.args,
         [CONTAINERS_KEY]: DEFAULT_CONTAINERS,
+        // The app opens on the loan home of a signed-in user; the toggle signs out.
+        [SIGNED_IN_KEY]: true,
       }),
     [initial],
   );

@@ -16,7 +16,7 @@ describe('app shell in devhost', () => {
   it('shows a container page, closes it with the back key and keeps the page below', async () => {
     await openDevhost(t.page);
     const frame = await moduleFrame(t.page);
-    await frame.getByRole('heading', { name: '/home' }).waitFor();
+    await frame.locator('[data-page="HomePage"]').waitFor();
 
     await newContainer('/mine');
     await frame.getByRole('heading', { name: '/mine' }).waitFor();

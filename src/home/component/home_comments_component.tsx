@@ -34,12 +34,7 @@ export function HomeCommentsCardItemWidget({ item }: { item: HomeCommentsItemMod
   return (
     <article className="home-comment">
       <div className="home-comment__corner">
-        <TaviImage
-          url={item.bottomPictureURL}
-          scale={2}
-          fit="cover"
-          style={{ width: '100%', height: '100%' }}
-        />
+        <TaviImage url={item.bottomPictureURL} scale={2} width={67} height={48} fit="cover" />
       </div>
       <div className="home-comment__body">
         <div className="home-comment__head">

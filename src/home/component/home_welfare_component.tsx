@@ -16,10 +16,10 @@ export interface HomeWelfareComponentProps {
 }
 
 /** One welfare page: the picture in a bordered white box, fitted to its height. */
-export function HomeWelfareItemWidget({ pictureURL }: { pictureURL: string }) {
+export function HomeWelfareItemWidget({ pictureURL, height }: { pictureURL: string; height: number }) {
   return (
     <div className="home-welfare__item">
-      <TaviImage url={pictureURL} fit="fitHeight" style={{ width: '100%', height: '100%' }} />
+      <TaviImage url={pictureURL} fit="fitHeight" height={Math.max(height - 2, 0)} />
     </div>
   );
 }
@@ -31,6 +31,7 @@ export function HomeWelfareComponent({ controller, onTap }: HomeWelfareComponent
   const { items, title } = controller;
   const [viewport] = useEmblaCarousel({ loop: true, duration: CAROUSEL_DURATION });
   if (items.length === 0 || width <= 0) return null;
+  const height = (width - 40) * WELFARE_ASPECT;
   return (
     <section className="home-welfare" aria-label={title || undefined}>
       {title !== '' ? <h2 className="home-section-title home-welfare__title">{title}</h2> : null}
@@ -48,7 +49,7 @@ export function HomeWelfareComponent({ controller, onTap }: HomeWelfareComponent
               aria-label={`${title} ${index + 1}/${items.length}`}
               onClick={() => onTap(index)}
             >
-              <HomeWelfareItemWidget pictureURL={item.pictureURL} />
+              <HomeWelfareItemWidget pictureURL={item.pictureURL} height={height} />
             </button>
           ))}
         </div>

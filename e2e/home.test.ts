@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import {
+  lastSeq,
+  moduleFrame,
+  openDevhost,
+  requestCounts,
+  screenshot,
+  setScenario,
+  setupBrowser,
+  waitForLog,
+} from './harness.ts';
+
+const t = setupBrowser();
+const HOME = '/global-credit-platform-h/home/page';
+const BRISEL = 'com.tavi.fyrn.brisel';
+
+async function openHome() {
+  await openDevhost(t.page);
+  const frame = await moduleFrame(t.page);
+  await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).waitFor();
+  return frame;
+}
+
+/** A mouse drag down over the home's list, past the refresh header. */
+async function pullDown() {
+  const box = await t.page.getByTestId('module-frame').boundingBox();
+  if (!box) throw new Error('no module frame');
+  const x = box.x + box.width / 2;
+  const y = box.y + 160;
+  await t.page.mouse.move(x, y);
+  await t.page.mouse.down();
+  for (let step = 1; step <= 10; step++) await t.page.mouse.move(x, y + step * 25);
+  await t.page.mouse.up();
+}
+
+describe('loan home in devhost', () => {
+  it('renders the app bar, cards, welfare and comments of the fixture reply', async () => {
+    const frame = await openHome();
+    await frame.getByRole('button', { name: 'Solicitar', exact: true }).waitFor();
+    await expect.poll(() => frame.locator('.home-card').count()).toBe(2);
+    expect(await frame.getByText('Tus datos están protegidos por Tavi Seguridad').isVisible()).toBe(true);
+    expect(await frame.getByText('$50,000').isVisible()).toBe(true);
+    expect(await frame.getByRole('heading', { name: 'Beneficios para ti' }).isVisible()).toBe(true);
+    expect(await frame.getByRole('heading', { name: 'Lo que dicen nuestros clientes' }).isVisible()).toBe(
+      true,
+    );
+    // Three comments are repeated to six carousel entries; the indicator has one bar per comment.
+    expect(await frame.locator('.home-comments__slide').count()).toBe(6);
+    expect(await frame.locator('.home-comments__bar').count()).toBe(3);
+    await expect.poll(() => frame.locator('[data-testid="wallet-loading-layer"]').count()).toBe(0);
+    expect(await requestCounts()).toMatchObject({ [HOME]: 1 });
+    const phone = t.page.locator('.dh-phone__screen');
+    await phone.scrollIntoViewIfNeeded();
+    const shot = await phone.screenshot({ path: 'test-results/home-375x812.png' });
+    expect(shot.length).toBeGreaterThan(10_000);
+    await frame.locator('.pull-to-refresh').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await phone.screenshot({ path: 'test-results/home-375x812-scrolled.png' });
+    expect(t.errors).toEqual([]);
+  });
+
+  it('reloads on a pull down, with a second request in the log', async () => {
+    const frame = await openHome();
+    await setScenario(HOME, 'after_credit');
+    const before = await lastSeq(t.page);
+    await pullDown();
+    await waitForLog(t.page, {
+      direction: 'in',
+      channel: 'kep_rpc_service',
+      method: 'request',
+      after: before,
+    });
+    await frame.getByRole('button', { name: 'Pagar', exact: true }).waitFor();
+    expect(await requestCounts()).toMatchObject({ [HOME]: 2 });
+    expect(t.errors).toEqual([]);
+  });
+
+  it('sends the card button link to the host as a web page', async () => {
+    const frame = await openHome();
+    const before = await lastSeq(t.page);
+    await frame.getByRole('button', { name: 'Solicitar', exact: true }).click();
+    const open = await waitForLog(t.page, {
+      direction: 'in',
+      channel: BRISEL,
+      method: 'open',
+      after: before,
+    });
+    expect(open.payload).toMatchObject({
+      _brisel_url: 'cashloan://tavi/webPage',
+      url: 'https://www.tavi.mx/prestamo/solicitar',
+    });
+    expect(t.errors).toEqual([]);
+  });
+
+  it('keeps the page after a failed reload and says so', async () => {
+    const frame = await openHome();
+    await setScenario(HOME, 'platform_error');
+    await pullDown();
+    await frame.getByText('No pudimos actualizar', { exact: false }).waitFor();
+    expect(await requestCounts()).toMatchObject({ [HOME]: 2 });
+    expect(await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).isVisible()).toBe(true);
+    expect(await frame.locator('.home-card').count()).toBe(2);
+    await screenshot(t.page, 'home-after-failed-reload');
+  });
+
+  it('shows a failure state with a retry when the first load fails', async () => {
+    await setScenario(HOME, 'platform_error');
+    await openDevhost(t.page);
+    const frame = await moduleFrame(t.page);
+    await frame.getByRole('alert').waitFor();
+    await setScenario(HOME, null);
+    await frame.getByRole('button', { name: /Reintentar|Try again/ }).click();
+    await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).waitFor();
+    expect(await frame.getByRole('alert').count()).toBe(0);
+  });
+});
