@@ -5,7 +5,7 @@ import { DevhostLog } from './devhost_log.ts';
 import { DevhostStore, useDevhostValue } from './devhost_store.ts';
 import { HostConnection } from './host_connection.ts';
 import { hosts } from './hosts/index.ts';
-import { SIGNED_IN_KEY } from './hosts/qo_platform_request.tsx';
+import { setSignedIn } from './hosts/qo_platform_request.tsx';
 import type { DevhostApi } from './hosts/index.ts';
 import { LogPanel } from './log_panel.tsx';
 import { MODULE_URL } from './module_url.ts';
@@ -20,17 +20,16 @@ const SIZES = [
 
 export function DevhostApp({ initial }: { initial: BootSettings }) {
   const log = useMemo(() => new DevhostLog({ expose: true }), []);
-  const store = useMemo(
-    () =>
-      new DevhostStore({
-        platform: initial.platform,
-        args: initial.args,
-        [CONTAINERS_KEY]: DEFAULT_CONTAINERS,
-        // The app opens on the loan home of a signed-in user; the toggle signs out.
-        [SIGNED_IN_KEY]: true,
-      }),
-    [initial],
-  );
+  const store = useMemo(() => {
+    const created = new DevhostStore({
+      platform: initial.platform,
+      args: initial.args,
+      [CONTAINERS_KEY]: DEFAULT_CONTAINERS,
+    });
+    // The app opens on the loan home of a signed-in user; the toggle signs out.
+    setSignedIn(created, true);
+    return created;
+  }, [initial]);
   const platform = useDevhostValue<HostPlatform>(store, 'platform', 'android');
   const args = useDevhostValue<string[]>(store, 'args', []);
   const containers = useDevhostValue<NativeContainer[]>(store, CONTAINERS_KEY, DEFAULT_CONTAINERS);

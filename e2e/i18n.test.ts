@@ -16,7 +16,7 @@ describe('translations in devhost', () => {
   it('re-renders a page in Spanish when the host switches to es-MX, without a reload', async () => {
     await openDevhost(t.page);
     const frame = await moduleFrame(t.page);
-    await frame.getByRole('heading', { name: '/home' }).waitFor();
+    await frame.locator('[data-page="HomePage"]').waitFor();
     await switchLanguage('en-US');
 
     await t.page.getByTestId('new-container-route').fill('/mine_settings');

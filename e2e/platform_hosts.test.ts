@@ -7,6 +7,9 @@ describe('devhost platform-request and RPC panels', () => {
   it('signs in with a fresh token, lets every host value be edited and switches the build mode', async () => {
     await openDevhost(t.page, { platform: 'ios' });
     const platform = t.page.getByRole('region', { name: 'qo_platform_request' });
+    // Devhost starts signed in.
+    await expect(platform.getByTestId('token').textContent()).resolves.toMatch(/^token devhost-token-/);
+    await platform.getByLabel('Signed in').uncheck();
     await expect(platform.getByTestId('token').textContent()).resolves.toBe('no token');
     await platform.getByLabel('Signed in').check();
     await expect(platform.getByTestId('token').textContent()).resolves.toMatch(/^token devhost-token-/);
