@@ -37,7 +37,7 @@ describe('loan home in devhost', () => {
   it('renders the app bar, cards, welfare and comments of the fixture reply', async () => {
     const frame = await openHome();
     await frame.getByRole('button', { name: 'Solicitar', exact: true }).waitFor();
-    await expect.poll(() => frame.locator('.home-card').count()).toBe(2);
+    await expect.poll(() => frame.getByTestId('home-card').count()).toBe(2);
     expect(await frame.getByText('Tus datos están protegidos por Tavi Seguridad').isVisible()).toBe(true);
     expect(await frame.getByText('$50,000').isVisible()).toBe(true);
     expect(await frame.getByRole('heading', { name: 'Beneficios para ti' }).isVisible()).toBe(true);
@@ -98,7 +98,7 @@ describe('loan home in devhost', () => {
     await frame.getByText('No pudimos actualizar', { exact: false }).waitFor();
     expect(await requestCounts()).toMatchObject({ [HOME]: 2 });
     expect(await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).isVisible()).toBe(true);
-    expect(await frame.locator('.home-card').count()).toBe(2);
+    expect(await frame.getByTestId('home-card').count()).toBe(2);
     await screenshot(t.page, 'home-after-failed-reload');
   });
 
