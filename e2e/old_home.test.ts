@@ -68,7 +68,7 @@ describe('older home in devhost', () => {
     expect(t.errors).toEqual([]);
   });
 
-  it('moves the orange bar when the testimonials are swiped to the left', async () => {
+  it('moves the orange bar when the testimonials are swiped or paged with the keys', async () => {
     const { page } = await openOldHome();
     const bars = page.locator('.oh-indicator__bar');
     const active = async () =>
@@ -84,6 +84,12 @@ describe('older home in devhost', () => {
     await t.page.mouse.move(box.x + 80, y, { steps: 5 });
     await t.page.mouse.up();
     await expect.poll(active).toBe(1);
+    // Keyboard users page with the arrow keys, wrapping round.
+    await viewport.focus();
+    await viewport.press('ArrowRight');
+    await expect.poll(active).toBe(2);
+    await viewport.press('ArrowRight');
+    await expect.poll(active).toBe(0);
   });
 
   it('keeps the defaults when the server is down', async () => {

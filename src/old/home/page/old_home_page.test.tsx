@@ -89,12 +89,16 @@ describe('OldHomePage', () => {
   });
 
   it.each([
-    ['the loan button', /checkmylimit|Consultar|Check my limit/i],
-    ['the safety line', /Professional_us|protegidos|protected/i],
-  ])('opens "/login" from %s', async (_name, label) => {
+    ['the "me" icon', '.oh-nav__me', 0],
+    ['the safety line', '.oh-safe__link', 0],
+    ['the ticker', '.oh-ticker', 0],
+    ['the loan button', '.oh-loan-button', 0],
+    ['the first advantage box', '.oh-advantage', 0],
+    ['the second advantage box', '.oh-advantage', 1],
+  ])('opens "/login" from %s for a signed-in user', async (_name, selector, index) => {
     const shell = await openOldHome();
-    fireEvent.click(within(page()).getByRole('button', { name: label }));
+    fireEvent.click(page().querySelectorAll<HTMLElement>(selector)[index]!);
     await shell.settle();
-    expect(shell.routeNames().at(-1)).toBe('/login');
+    expect(shell.routeNames().slice(-2)).toEqual(['/old_home', '/login']);
   });
 });
