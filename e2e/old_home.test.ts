@@ -65,6 +65,10 @@ describe('older home in devhost', () => {
     expect(await login.getAttribute('aria-modal')).toBe('true');
     // The older home stays below it.
     expect(await frame.locator('[data-page="OldHomePage"]').count()).toBe(1);
+    await t.page.waitForTimeout(500);
+    await t.page
+      .locator('.dh-phone__screen')
+      .screenshot({ path: join(RESULTS_DIR, 'old-home-375x812-login.png') });
     expect(t.errors).toEqual([]);
   });
 
@@ -99,5 +103,8 @@ describe('older home in devhost', () => {
     await expect.poll(async () => (await requestCounts())[DISPLAY_INFO]).toBe(1);
     expect(await page.getByTestId('old-home-amount').count()).toBe(0);
     expect(await page.locator('.oh-ticker__line').count()).toBe(0);
+    await t.page
+      .locator('.dh-phone__screen')
+      .screenshot({ path: join(RESULTS_DIR, 'old-home-375x812-server-down.png') });
   });
 });
