@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   RESULTS_DIR,
+  lastSeq,
   moduleFrame,
+  readLog,
   openDevhost,
   requestCounts,
   setScenario,
@@ -70,6 +72,26 @@ describe('older home in devhost', () => {
       .locator('.dh-phone__screen')
       .screenshot({ path: join(RESULTS_DIR, 'old-home-375x812-login.png') });
     expect(t.errors).toEqual([]);
+  });
+
+  it('tracks the page show and a ticker tap, which opens "/login" first', async () => {
+    const { frame, page } = await openOldHome();
+    await page.locator('.oh-ticker__line').first().waitFor();
+    const before = await lastSeq(t.page);
+    await page.locator('.oh-ticker').click();
+    await frame
+      .getByRole('dialog')
+      .filter({ has: frame.getByRole('heading', { name: '/login' }) })
+      .waitFor();
+    const tracked = async () =>
+      (await readLog(t.page))
+        .filter((e) => e.direction === 'in' && e.kind === 'call' && e.method === 'trackEvent')
+        .filter((e) => (e.payload as { id: string }).id.startsWith('fin_loanapp_abroad_credit_home'))
+        .map((e) => ({ after: e.seq > before, payload: e.payload }));
+    await expect.poll(tracked).toEqual([
+      { after: false, payload: { id: 'fin_loanapp_abroad_credit_home_sw', attrs: {} } },
+      { after: true, payload: { id: 'fin_loanapp_abroad_credit_home_cast_ck', attrs: {} } },
+    ]);
   });
 
   it('moves the orange bar when the testimonials are swiped or paged with the keys', async () => {
