@@ -63,8 +63,6 @@ function createVM(services?: OldHomeServices): OldHomePageViewModel {
 }
 
 const routeNames = () => navigator.routes.map((route) => route.settings.name);
-/** Lets the in-memory channel deliver its messages (it answers on later turns). */
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
 
 describe('fetchDisplayInfoData', () => {
   it.each([
@@ -160,8 +158,8 @@ describe('fetchDisplayInfoData', () => {
 describe('page hooks', () => {
   it('tracks the page show without attributes', async () => {
     createVM().onInit();
-    await flush();
-    expect(tracked).toEqual([{ id: 'fin_loanapp_abroad_credit_home_sw', attrs: {} }]);
+    // The in-memory channel delivers on a later turn.
+    await vi.waitFor(() => expect(tracked).toEqual([{ id: 'fin_loanapp_abroad_credit_home_sw', attrs: {} }]));
   });
 
   it.each([
