@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { InsertSpaceEachBetween, objectIsEmpty, objectIsNotEmpty } from '../../common/index.ts';
 import { NetworkImageSource, useNetworkImage } from '../../image_source/index.ts';
 import { TaviImage } from '../../tavi_image/index.ts';
@@ -36,19 +44,65 @@ function CardRichText({
   base,
   size,
   className,
+  shrink = false,
 }: {
   model: WalletRichTextModel;
   base: QOColor;
   size: number;
   className?: string;
+  /** One line, scaled down when it does not fit (an amount must not break between digits). */
+  shrink?: boolean;
 }) {
-  return (
+  const text = (
     <WalletRichTextWidget
       model={model}
-      className={className}
+      className={shrink ? undefined : className}
       plainStyle={{ color: base, fontSize: size }}
-      style={{ color: base.toCss(), fontSize: size }}
+      style={{ color: base.toCss(), fontSize: size, ...(shrink ? { whiteSpace: 'pre' } : {}) }}
     />
+  );
+  return shrink ? <ScaleDown className={className}>{text}</ScaleDown> : text;
+}
+
+/** Its content at natural size, or scaled down to the width it is given. */
+function ScaleDown({ children, className }: { children: ReactNode; className?: string }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState<{ scale: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const content = inner.current;
+    if (!box || !content) return;
+    const measure = () => {
+      const natural = content.offsetWidth;
+      const available = box.clientWidth;
+      setFit(
+        natural > available && available > 0
+          ? { scale: available / natural, height: content.offsetHeight }
+          : null,
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div
+      ref={outer}
+      className={`home-card__scale-down${className ? ` ${className}` : ''}`}
+      style={fit ? { height: fit.height * fit.scale } : undefined}
+    >
+      <div
+        ref={inner}
+        className="home-card__scale-down-content"
+        style={fit ? { transform: `scale(${fit.scale})` } : undefined}
+      >
+        {children}
+      </div>
+    </div>
   );
 }
 
@@ -252,7 +306,7 @@ export function HomeCardCoreWidget({
     <div key="202" className="home-card__amount-row">
       <div className="home-card__amount">
         {ele202 && hasText(ele202) ? (
-          <CardRichText model={ele202} base={WHITE} size={32} className="home-card__amount-text" />
+          <CardRichText model={ele202} base={WHITE} size={32} className="home-card__amount-text" shrink />
         ) : null}
         {ele208Tips.iconURL !== '' ? (
           <>
@@ -387,12 +441,7 @@ export function HomeCardFunction2Widget({
         {ele301 && hasText(ele301) ? <CardRichText model={ele301} base={INK_2} size={14} /> : null}
         <div className="home-card__function2-row">
           {ele302 && hasText(ele302) ? (
-            <CardRichText
-              model={ele302}
-              base={INK_2}
-              size={14}
-              className="home-card__shrink home-card__mt8"
-            />
+            <CardRichText model={ele302} base={INK_2} size={14} className="home-card__mt8" shrink />
           ) : null}
           {ele303Tips.iconURL !== '' ? (
             <span className="home-card__mt8" style={{ marginLeft: 8 }}>
@@ -403,15 +452,15 @@ export function HomeCardFunction2Widget({
         </div>
         <div className="home-card__function2-row">
           {ele304 && hasText(ele304) ? (
-            <CardRichText model={ele304} base={INK_3} size={12} className="home-card__mt8 home-card__mr8" />
-          ) : null}
-          {ele307 && hasText(ele307) ? (
             <CardRichText
-              model={ele307}
+              model={ele304}
               base={INK_3}
               size={12}
-              className="home-card__shrink home-card__mt8"
+              className="home-card__mt8 home-card__mr8 home-card__keep"
             />
+          ) : null}
+          {ele307 && hasText(ele307) ? (
+            <CardRichText model={ele307} base={INK_3} size={12} className="home-card__mt8" shrink />
           ) : null}
         </div>
       </div>

@@ -1,0 +1,189 @@
+import type { Frame } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  lastSeq,
+  moduleFrame,
+  openDevhost,
+  readLog,
+  requestCounts,
+  setScenario,
+  setupBrowser,
+  waitForLog,
+  waitForReply,
+} from './harness.ts';
+
+const t = setupBrowser();
+const HOME = '/global-credit-platform-h/home/page';
+const SIGN = '/global-credit-platform-l/contract/sign';
+const BRISEL = 'com.tavi.fyrn.brisel';
+const RPC = 'kep_rpc_service';
+
+async function openEveryStyle(): Promise<Frame> {
+  await setScenario(HOME, 'every_card_style');
+  await openDevhost(t.page);
+  const frame = await moduleFrame(t.page);
+  await expect.poll(() => frame.locator('.home-card').count(), { timeout: 10_000 }).toBe(5);
+  await expect.poll(() => frame.locator('[data-testid="wallet-loading-layer"]').count()).toBe(0);
+  // The load's exposure events and the page show leave once the host has given the user id.
+  await waitForLog(t.page, { source: 'event', text: 'fin_loanapp_homepage_sw' });
+  return frame;
+}
+
+/** The home's tracking events after `after`, by name, with their attributes. */
+async function events(after: number): Promise<[string, Record<string, unknown>][]> {
+  return (await readLog(t.page))
+    .filter((e) => e.source === 'event' && e.seq > after && (e.text ?? '').startsWith('fin_loanapp_'))
+    .map((e) => [e.text ?? '', (e.payload ?? {}) as Record<string, unknown>]);
+}
+
+const card = (frame: Frame, index: number) => frame.locator('.home-card').nth(index);
+
+async function openAgreement(frame: Frame, index: number, button: string) {
+  await card(frame, index).getByRole('button', { name: button, exact: true }).click();
+  const dialog = frame.getByRole('dialog');
+  await dialog.getByRole('checkbox').waitFor();
+  return dialog;
+}
+
+/** Ticks the box and confirms; resolves with the log entry of the sign request. */
+async function confirm(frame: Frame, confirmText: string) {
+  const dialog = frame.getByRole('dialog');
+  const button = dialog.getByRole('button', { name: confirmText });
+  expect(await button.isDisabled()).toBe(true);
+  await dialog.getByRole('checkbox').click();
+  const before = await lastSeq(t.page);
+  await button.click();
+  const request = await waitForLog(t.page, {
+    direction: 'in',
+    channel: RPC,
+    method: 'request',
+    after: before,
+  });
+  expect(request.payload).toMatchObject({ url: SIGN });
+  await waitForReply(t.page, { channel: RPC, method: 'request', direction: 'in', after: before });
+  await expect.poll(() => frame.locator('[data-testid="wallet-loading-layer"]').count()).toBe(0);
+  return request;
+}
+
+describe('home cards in devhost', () => {
+  it('lays out a card of every style with its pictures', async () => {
+    const frame = await openEveryStyle();
+    const styles = await frame
+      .locator('.home-card')
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-card-style')));
+    expect(styles).toEqual([
+      'HomeCardStyle.beforeCredit',
+      'HomeCardStyle.afterCredit',
+      'HomeCardStyle.afterCredit',
+      'HomeCardStyle.beforeCredit',
+      'HomeCardStyle.unknown',
+    ]);
+    await expect.poll(() => frame.locator('[data-tavi-image="loading"]').count()).toBe(0);
+    expect(await frame.locator('[data-tavi-image="empty"]').count()).toBe(0);
+    await expect.poll(() => frame.locator('[data-testid="home-card-background"]').count()).toBe(5);
+    // Amounts keep one line: scaled down to the room beside the button, never broken between digits.
+    const amountHeights = await frame
+      .locator('.home-card__amount-text')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+    expect(amountHeights).toHaveLength(5);
+    for (const height of amountHeights) expect(height).toBeLessThan(45);
+    const phone = t.page.locator('.dh-phone__screen');
+    await phone.scrollIntoViewIfNeeded();
+    await phone.screenshot({ path: 'test-results/home-cards-every-style.png' });
+    const list = frame.locator('.pull-to-refresh');
+    for (const [index, name] of [
+      [1, 'home-cards-every-style-2'],
+      [3, 'home-cards-every-style-3'],
+      [4, 'home-cards-every-style-4'],
+    ] as const) {
+      await card(frame, index).evaluate((c) => c.scrollIntoView({ block: 'start' }));
+      await phone.screenshot({ path: `test-results/${name}.png` });
+    }
+    expect(await list.count()).toBeGreaterThan(0);
+    expect(t.errors).toEqual([]);
+  });
+
+  it('a credit-card button with an agreement: drawer, tick, confirm, sign, then the card URL opens', async () => {
+    const frame = await openEveryStyle();
+    const before = await lastSeq(t.page);
+    const dialog = await openAgreement(frame, 3, 'Pedir tarjeta');
+    expect(await dialog.getByText('Contrato de la Tarjeta Tavi').isVisible()).toBe(true);
+    await t.page.locator('.dh-phone__screen').screenshot({ path: 'test-results/home-cards-agreement.png' });
+    const request = await confirm(frame, 'Aceptar y continuar');
+    expect(request.payload).toMatchObject({
+      params: { businessLine: 'CREDIT_CARD', contractStageList: ['INDE_APP_PLATFORM_AGREEMENT'] },
+    });
+    const open = await waitForLog(t.page, {
+      direction: 'in',
+      channel: BRISEL,
+      method: 'open',
+      after: request.seq,
+    });
+    expect(open.payload).toMatchObject({ url: 'https://www.tavi.mx/tarjeta/solicitar' });
+    await expect
+      .poll(() => events(before))
+      .toEqual([
+        [
+          'fin_loanapp_tavi_card_entrance_ck',
+          expect.objectContaining({
+            position: '3',
+            button: 'Pedir tarjeta',
+            creditcard_status: 'Sin solicitud',
+          }),
+        ],
+        [
+          'fin_loanapp_creditcard_agreement_popup_sw',
+          expect.objectContaining({ pub_page: 'LoanAppHomepage' }),
+        ],
+        ['fin_loanapp_creditcard_agreement_popup_ck', expect.objectContaining({ pub_biz_line: 'fin' })],
+      ]);
+    expect(await requestCounts()).toMatchObject({ [SIGN]: 1 });
+    expect(t.errors).toEqual([]);
+  });
+
+  it.each([
+    ['refused', 'refused'],
+    ['no data', 'no_data'],
+    ['a text result', 'not_boolean'],
+  ])('a sign reply %s opens nothing', async (_name, scenario) => {
+    await setScenario(SIGN, scenario);
+    const frame = await openEveryStyle();
+    await openAgreement(frame, 3, 'Pedir tarjeta');
+    const request = await confirm(frame, 'Aceptar y continuar');
+    const log = await readLog(t.page);
+    expect(log.filter((e) => e.seq > request.seq && e.channel === BRISEL && e.method === 'open')).toEqual([]);
+    expect(await frame.getByRole('dialog').count()).toBe(0);
+    expect(t.errors).toEqual([]);
+  });
+
+  it('an agreement with only a text closes without a request', async () => {
+    const frame = await openEveryStyle();
+    const before = await lastSeq(t.page);
+    const dialog = await openAgreement(frame, 1, 'Pagar');
+    expect(await dialog.getByText('Términos de Uso de la Plataforma Tavi').isVisible()).toBe(true);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => frame.getByRole('dialog').count()).toBe(0);
+    await expect
+      .poll(async () => (await events(before)).map(([name]) => name))
+      .toEqual([
+        'fin_loanapp_tavi_card_entrance_ck',
+        'fin_loanapp_creditcard_agreement_popup_sw',
+        'fin_loanapp_creditcard_agreement_popup_ex',
+      ]);
+    expect((await requestCounts())[SIGN] ?? 0).toBe(0);
+  });
+
+  it('a card without an agreement opens its URL at once', async () => {
+    const frame = await openEveryStyle();
+    const before = await lastSeq(t.page);
+    await card(frame, 2).getByRole('button', { name: 'Pagar', exact: true }).click();
+    const open = await waitForLog(t.page, {
+      direction: 'in',
+      channel: BRISEL,
+      method: 'open',
+      after: before,
+    });
+    expect(open.payload).toMatchObject({ url: 'https://www.tavi.mx/prestamo/pagar' });
+    expect(await frame.getByRole('dialog').count()).toBe(0);
+  });
+});
