@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useInsertionEffect, useState } from 'react';
 import { Brisel } from './brisel/index.ts';
 import { useI18n } from './i18n_helper/index.ts';
+import { installKitFont } from './uikit/index.ts';
 import { CLNavigator, FirstLaunch, QOWRouterObserver, globalNavigatorKey } from './common/index.ts';
 import {
   ChangeNotifierProvider,
@@ -21,6 +22,8 @@ export interface AppProps {
 export function App({ onInit }: AppProps) {
   // The language of the loaded translations, for assistive technology; re-rendered on every reload.
   const locale = useI18n()?.toLanguageTag() ?? 'en-US';
+  // The theme's font family "TaviSansPro" for every page.
+  useInsertionEffect(() => installKitFont(), []);
   const [firstLaunch] = useState(() => new FirstLaunch());
   const [observer] = useState<BindingObserver>(() => {
     // The application navigator's own back handling, asked after the bridge's (registered earlier).
