@@ -8,7 +8,7 @@ import { hosts } from './hosts/index.ts';
 import { setSignedIn } from './hosts/qo_platform_request.tsx';
 import type { DevhostApi } from './hosts/index.ts';
 import { LogPanel } from './log_panel.tsx';
-import { MODULE_URL } from './module_url.ts';
+import { moduleUrl } from './module_url.ts';
 import { CONTAINERS_KEY, DEFAULT_CONTAINERS, NativeFrame, type NativeContainer } from './native_frame.tsx';
 
 const SIZES = [
@@ -63,7 +63,7 @@ export function DevhostApp({ initial }: { initial: BootSettings }) {
       log,
       store,
       show,
-      targetOrigin: new URL(MODULE_URL, window.location.href).origin,
+      targetOrigin: new URL(moduleUrl()).origin,
     });
     setApi(connection.current.api);
   };
@@ -87,7 +87,7 @@ export function DevhostApp({ initial }: { initial: BootSettings }) {
               ref={frame}
               title="Module web view"
               data-testid="module-frame"
-              src={MODULE_URL}
+              src={moduleUrl()}
               width={size.width}
               onLoad={onFrameLoad}
             />

@@ -62,6 +62,14 @@ describe('home page fixture route', () => {
     ['error_55555', 200, (b: { errorCode?: number }) => expect(b.errorCode).toBe(55555)],
     ['platform_error', 502, () => undefined],
     [
+      'fifty_cards',
+      200,
+      (b: { data?: Record<string, unknown> }) =>
+        expect(
+          (b.data as { homePage: { cardRegion: { cardList: unknown[] } } }).homePage.cardRegion.cardList,
+        ).toHaveLength(50),
+    ],
+    [
       'wrong_type',
       200,
       (b: { data?: Record<string, unknown> }) => expect(JSON.stringify(b.data)).toContain('"text":42'),

@@ -13,7 +13,28 @@ export const HOME_PAGE_SCENARIOS = [
   'slow',
   'wrong_type',
   'every_card_style',
+  'fifty_cards',
 ] as const;
+
+/** Cards in a reply of the "fifty_cards" scenario (for load and frame-time measurements). */
+export const MANY_CARDS = 50;
+
+type Reply = { data: { homePage: { cardRegion: { cardList: Array<Record<string, unknown>> } } } };
+
+/** The before-credit page with 50 cards: the four cards of both pages in turn, each numbered. */
+function manyCards(page: (name: string) => unknown): unknown {
+  const reply = page('home_page_before_credit') as Reply;
+  const after = page('home_page_after_credit') as Reply;
+  const kinds = [...reply.data.homePage.cardRegion.cardList, ...after.data.homePage.cardRegion.cardList];
+  reply.data.homePage.cardRegion.cardList = Array.from({ length: MANY_CARDS }, (_, i) => {
+    const card = structuredClone(kinds[i % kinds.length]!) as {
+      entranceDomain?: { ele102?: { text: string } };
+    };
+    if (card.entranceDomain?.ele102) card.entranceDomain.ele102.text += ` ${i + 1}`;
+    return card;
+  });
+  return reply;
+}
 
 /** Pictures point at this server, whatever address it was reached by. */
 function withImageHost(reply: unknown, req: IncomingMessage): unknown {
@@ -38,6 +59,8 @@ function homeReply(req: IncomingMessage, _body: Record<string, unknown>, ctx: Fi
       };
     case 'platform_error':
       return { status: 502, json: { errorCode: 502, errorMsg: 'Bad gateway' } };
+    case 'fifty_cards':
+      return { json: manyCards(page) };
     case 'slow':
       return { json: page('home_page_before_credit'), delayMs: 3000 };
     case 'wrong_type': {
