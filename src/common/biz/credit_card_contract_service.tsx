@@ -90,11 +90,16 @@ export class CreditCardContractService {
       navigatorOf(context).pop(0);
       onSubmitTap?.();
     };
+    // The drawer may build its area more than once (a re-render); the drawer is shown once.
+    let shown = false;
     const result = await showWalletDrawerDialog(context, {
       titleRichModel: titleElement ?? undefined,
       barrierDismissible: true,
       extBottomWidgetBuilder: () => {
-        onDialogShow?.();
+        if (!shown) {
+          shown = true;
+          onDialogShow?.();
+        }
         return (
           <CreditCardDialog
             textElement={textElement ?? null}
