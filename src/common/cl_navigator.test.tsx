@@ -55,6 +55,7 @@ describe('CLNavigator.open', () => {
     ],
     ['a route by the withContainer flag', '/mine', { withContainer: true }, { _brisel_url: '/mine' }],
     ['a path that is no route', '/nowhere', {}, { _brisel_url: '/nowhere' }],
+    ['a relative path without its leading "/"', 'home?x=1', {}, { _brisel_url: 'home?x=1' }],
   ])('hands %s to the host', async (_name, url, options, expected) => {
     const { opens, routes } = await opened(url, options);
     expect(opens).toEqual([expected]);
@@ -68,6 +69,11 @@ describe('CLNavigator.open', () => {
     const { opens, routes } = await opened(url, options);
     expect(opens).toEqual([]);
     expect(routes.at(-1)!.settings).toEqual({ name, arguments: args });
+  });
+
+  it('pushes nothing and hands nothing over for host "fyrn" with a path that is no route', async () => {
+    const { opens, routes } = await opened('//fyrn/nowhere');
+    expect([opens, routes.length]).toEqual([[], 1]);
   });
 
   it('does nothing for a text that is no URI', async () => {

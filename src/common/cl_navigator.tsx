@@ -131,8 +131,13 @@ export function parseUri(text: string): ParsedUri | null {
       const url = new URL(text);
       return { protocol: url.protocol, host: url.hostname, path: url.pathname, query: url.searchParams };
     }
+    // A relative reference keeps its own authority (after "//") and its path as written: "home"
+    // is no route name, unlike "/home".
+    const authority = text.startsWith('//');
     const url = new URL(text, 'relative://none');
-    return { protocol: '', host: '', path: url.pathname, query: url.searchParams };
+    const rooted = authority || text.startsWith('/');
+    const path = rooted || url.pathname === '' ? url.pathname : url.pathname.slice(1);
+    return { protocol: '', host: authority ? url.hostname : '', path, query: url.searchParams };
   } catch {
     return null;
   }
