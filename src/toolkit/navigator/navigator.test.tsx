@@ -243,6 +243,20 @@ describe('<Navigator>', () => {
     expect(() => navigatorOf({ navigator: null, route: null, overlay: null })).toThrow('No navigator');
   });
 
+  it('shows the error view in place of a page that fails to build and keeps the navigator working', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('cannot build');
+    }
+    const { nav } = renderNavigator();
+    act(() => void nav.push(instant('/broken', () => <Broken />)));
+    expect(routeElement('home')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    act(() => nav.pop());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(nav.currentRoute?.settings.name).toBe('/');
+  });
+
   it('falls back to "/" for an unknown initial route', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<Navigator initialRoute="/missing" routes={{ '/': () => <p>home</p> }} />);

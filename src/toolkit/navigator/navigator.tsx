@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type TransitionEvent,
 } from 'react';
+import { ErrorBoundary } from '../errors/index.ts';
 import type { BuildContext } from './build_context.ts';
 import { NavigatorContext, OverlayContext, RouteContext } from './contexts.ts';
 import { NavigatorState, type RouteFactory } from './navigator_state.ts';
@@ -139,6 +140,10 @@ interface RouteHostProps {
   coverDuration: number;
 }
 
+const RoutePage = memo(function RoutePage({ route }: { route: ModalRoute }) {
+  return useMemo(() => route.buildPage(), [route]);
+});
+
 const RouteHost = memo(function RouteHost({
   navigator,
   route,
@@ -151,8 +156,16 @@ const RouteHost = memo(function RouteHost({
   const content = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<HTMLElement | null>(null);
   const wasCurrent = useRef(false);
-  // Built once per route, so navigator changes do not rebuild every page.
-  const page = useMemo(() => route.buildPage(), [route]);
+  // Built once per route, so navigator changes do not rebuild every page. A page that fails to
+  // build shows the error view in its own place; the routes below and the back key keep working.
+  const page = useMemo(
+    () => (
+      <ErrorBoundary>
+        <RoutePage route={route} />
+      </ErrorBoundary>
+    ),
+    [route],
+  );
 
   const finishPhase = () => {
     if (phase === 'entering') navigator.didCompleteEntrance(route);
