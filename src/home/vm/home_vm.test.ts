@@ -110,6 +110,8 @@ describe('HomeViewModel loading', () => {
     const vm = makeVM(firstLaunch);
     vm.onInit();
     expect(firstLaunch.isFirstLaunch).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(document.documentElement.dataset['systemOverlayStyle']).toBe('dark');
     vm.onPageShow();
     await settle();
     expect(requests).toHaveLength(1);

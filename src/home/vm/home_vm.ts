@@ -78,7 +78,17 @@ export interface HomeViewModelOptions {
   cardController?: HomeCardComponentController;
   /** The status-bar height, where the loading bar goes. */
   topInset?: () => number;
+  /** Asks for dark status-bar content over a transparent bar. */
+  setDarkStatusBar?: () => void;
 }
+
+/** The host draws the status bar; the web view leaves the style on the document for it to read. */
+function darkStatusBarOnDocument(): void {
+  if (typeof document !== 'undefined') document.documentElement.dataset['systemOverlayStyle'] = 'dark';
+}
+
+/** The short delay before the home sets its status-bar style (100 µs; timers round it up). */
+const STATUS_BAR_DELAY_MS = 0.1;
 
 interface HomeLoad {
   model: HomeModel | null;
@@ -105,6 +115,7 @@ export class HomeViewModel extends QOWBaseVM {
 
   private readonly firstLaunch: () => FirstLaunch | null;
   private readonly topInset: () => number;
+  private readonly setDarkStatusBar: () => void;
   private startedLoads = 0;
   private appliedLoad = 0;
 
@@ -113,9 +124,11 @@ export class HomeViewModel extends QOWBaseVM {
     this.firstLaunch = options.firstLaunch ?? (() => null);
     this.cardController = options.cardController ?? createHomeCardController();
     this.topInset = options.topInset ?? (() => 0);
+    this.setDarkStatusBar = options.setDarkStatusBar ?? darkStatusBarOnDocument;
   }
 
   override onInit(): void {
+    setTimeout(() => this.setDarkStatusBar(), STATUS_BAR_DELAY_MS);
     void this.jumpToLoginPageAuto();
     // Cleared without notifying: nothing listens for it, and every later show reloads.
     const firstLaunch = this.firstLaunch();
