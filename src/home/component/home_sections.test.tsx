@@ -1,0 +1,92 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifierProvider } from '../../toolkit/index.ts';
+import { HomeModelDataHomePageCommentRegion, HomeModelDataHomePageWelfareRegion } from '../model/index.ts';
+import {
+  HomeAppBarWidget,
+  HomeAppBarWidgetController,
+  HomeCommentsComponent,
+  HomeCommentsController,
+  HomeWelfareComponent,
+  HomeWelfareController,
+  QCLCommentIndicator,
+} from './index.ts';
+import { installHomeDom } from '../testing/dom_stubs.ts';
+
+beforeEach(() => installHomeDom());
+afterEach(() => vi.unstubAllGlobals());
+
+function appBar(values: Parameters<HomeAppBarWidgetController['update']>) {
+  const controller = new HomeAppBarWidgetController();
+  controller.update(...values);
+  const taps = { faq: vi.fn(), user: vi.fn(), safe: vi.fn() };
+  render(
+    <ChangeNotifierProvider type={HomeAppBarWidgetController} value={controller}>
+      <HomeAppBarWidget onFAQTap={taps.faq} onUserCenterTap={taps.user} onSafeCenterTap={taps.safe} />
+    </ChangeNotifierProvider>,
+  );
+  return taps;
+}
+
+describe('HomeAppBarWidget', () => {
+  it('shows the greeting, both icons and the safety line, each tap to its callback', () => {
+    const taps = appBar([
+      '¡Hola, Carlos!',
+      'Tus datos están protegidos',
+      'https://s',
+      'faq.png',
+      'https://f',
+      'me.png',
+    ]);
+    expect(screen.getByRole('heading', { name: '¡Hola, Carlos!' })).toBeInTheDocument();
+    const [faq, user] = screen.getAllByRole('button').slice(0, 2);
+    fireEvent.click(faq!);
+    fireEvent.click(user!);
+    fireEvent.click(screen.getByRole('button', { name: /Tus datos están protegidos/ }));
+    expect([taps.faq, taps.user, taps.safe].map((t) => t.mock.calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('leaves out an icon without URL and the safety line without text', () => {
+    appBar([null, null, null, null, null, 'me.png']);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('');
+  });
+});
+
+describe('carousel sections', () => {
+  it('hides the welfare section without pictures and taps a page with its index', () => {
+    const controller = new HomeWelfareController();
+    const onTap = vi.fn();
+    const { container, rerender } = render(<HomeWelfareComponent controller={controller} onTap={onTap} />);
+    expect(container).toBeEmptyDOMElement();
+    controller.update(
+      HomeModelDataHomePageWelfareRegion.fromJson({
+        titleElement: { text: 'Beneficios para ti' },
+        welfareElementList: [{ pictureURL: 'a.png' }, { pictureURL: 'b.png' }],
+      }),
+    );
+    rerender(<HomeWelfareComponent controller={controller} onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Beneficios para ti 2/2' }));
+    expect(onTap).toHaveBeenCalledWith(1);
+  });
+
+  it('repeats one comment four times with a single indicator bar', () => {
+    const controller = new HomeCommentsController();
+    controller.update(
+      HomeModelDataHomePageCommentRegion.fromJson({
+        titleElement: { text: 'Lo que dicen nuestros clientes' },
+        commentElementList: [{ commentElement: { text: 'Excelente' }, majorTitleElement: { text: 'María' } }],
+      }),
+    );
+    const { container } = render(<HomeCommentsComponent controller={controller} />);
+    expect(screen.getAllByText('Excelente')).toHaveLength(4);
+    expect(container.querySelectorAll('.home-comments__bar')).toHaveLength(1);
+  });
+
+  it('draws the indicator as equal bars with the current one orange', () => {
+    const { container } = render(<QCLCommentIndicator currentIndex={2} count={3} />);
+    const bars = [...container.querySelectorAll<HTMLElement>('.home-comments__bar')];
+    expect(bars.map((b) => b.dataset['current'])).toEqual(['false', 'false', 'true']);
+    expect(bars[2]!.style.width).toBe('12px');
+  });
+});
