@@ -13,6 +13,7 @@ export const HOME_PAGE_SCENARIOS = [
   'slow',
   'wrong_type',
   'every_card_style',
+  'every_card_style_en',
   'fifty_cards',
 ] as const;
 
@@ -50,6 +51,7 @@ function homeReply(req: IncomingMessage, _body: Record<string, unknown>, ctx: Fi
     case 'after_credit':
     case 'after_credit_en':
     case 'every_card_style':
+    case 'every_card_style_en':
       return { json: page(`home_page_${ctx.scenario}`) };
     case 'no_home_page':
       return { json: { errorCode: 0, errorMsg: '', data: { entranceMode: 'NORMAL' } } };
