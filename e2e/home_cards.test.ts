@@ -186,4 +186,33 @@ describe('home cards in devhost', () => {
     expect(open.payload).toMatchObject({ url: 'https://www.tavi.mx/prestamo/pagar' });
     expect(await frame.getByRole('dialog').count()).toBe(0);
   });
+
+  it('with the worker pool on, the cards show the first reply and follow a changed one', async () => {
+    await setScenario(HOME, 'every_card_style');
+    await openDevhost(t.page);
+    await t.page.getByTestId('rudo-switch-cashloan_fyrn_isolate_enable').selectOption('on');
+    await t.page.getByTestId('relaunch').click();
+    await expect
+      .poll(() => t.page.workers().filter((w) => w.url().includes('isolate_worker')).length)
+      .toBe(6);
+    const frame = await moduleFrame(t.page);
+    await expect.poll(() => frame.locator('.home-card').count(), { timeout: 10_000 }).toBe(5);
+    await setScenario(HOME, 'after_credit');
+    await pullDown();
+    await expect.poll(() => frame.locator('.home-card').count(), { timeout: 10_000 }).toBe(2);
+    expect(await frame.getByText('$8,420.50').isVisible()).toBe(true);
+    expect(t.errors).toEqual([]);
+  });
 });
+
+/** A mouse drag down over the home's list, past the refresh header. */
+async function pullDown() {
+  const box = await t.page.getByTestId('module-frame').boundingBox();
+  if (!box) throw new Error('no module frame');
+  const x = box.x + box.width / 2;
+  const y = box.y + 160;
+  await t.page.mouse.move(x, y);
+  await t.page.mouse.down();
+  for (let step = 1; step <= 10; step++) await t.page.mouse.move(x, y + step * 25);
+  await t.page.mouse.up();
+}
