@@ -64,6 +64,16 @@ describe('TAVIButtonV2', () => {
     expect(onPressed).not.toHaveBeenCalled();
   });
 
+  it('runs onPressed for a finger tap, whose pointer leaves between lifting and the click', () => {
+    const { button, onPressed } = renderButton(TaviButtonStatus.enabled);
+    fireEvent.pointerDown(button, { button: 0, pointerType: 'touch' });
+    fireEvent.pointerUp(button, { pointerType: 'touch' });
+    fireEvent.pointerLeave(button, { pointerType: 'touch' });
+    fireEvent.click(button, { detail: 1 });
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(button).not.toHaveClass('is-pressed');
+  });
+
   it('sizes the bar from the design canvas', () => {
     const { button } = renderButton(TaviButtonStatus.disabled);
     expect(parseFloat(button.style.height)).toBeCloseTo(49.92);

@@ -48,6 +48,7 @@ export function TAVIButtonV2(props: TAVIButtonV2Props) {
   const [pressed, setPressed] = useState(false);
   // A pointer that slid off the bar must not tap when it comes back up on it.
   const armed = useRef(false);
+  const down = useRef(false);
   const enabled = status === TaviButtonStatus.enabled;
   const loading = status === TaviButtonStatus.loading;
 
@@ -61,6 +62,7 @@ export function TAVIButtonV2(props: TAVIButtonV2Props) {
         : theme.buttonTextStyle;
 
   const release = () => {
+    down.current = false;
     armed.current = false;
     setPressed(false);
   };
@@ -104,12 +106,19 @@ export function TAVIButtonV2(props: TAVIButtonV2Props) {
       }}
       onPointerDown={(event) => {
         if (!enabled || event.button !== 0) return;
+        down.current = true;
         armed.current = true;
         setPressed(true);
       }}
-      onPointerUp={() => setPressed(false)}
+      onPointerUp={() => {
+        down.current = false;
+        setPressed(false);
+      }}
       onPointerCancel={release}
-      onPointerLeave={release}
+      // A touch pointer leaves right after it lifts, before its click: only one still down slid off.
+      onPointerLeave={() => {
+        if (down.current) release();
+      }}
       onClick={onClick}
     >
       {loading ? (
