@@ -10,6 +10,7 @@ import closeIcon from '../assets/images/dialog_icon_close.svg';
 import { QOTextStyle, textStyleToCss } from '../utils/text_style_util.ts';
 import { WalletRichTextWidget } from './wallet_rich_text_widget.tsx';
 import type { WalletRichTextModel } from './wallet_rich_text.ts';
+import { useKitFont } from './use_kit_font.ts';
 import './dialog.css';
 
 export type WalletPageBuilder = (context: BuildContext) => ReactNode;
@@ -125,6 +126,7 @@ export function WalletDialogWidget({
   subtitle,
   extBottomWidgetBuilder,
 }: WalletDialogWidgetProps) {
+  useKitFont();
   const close = () => navigatorOf(context).pop(null);
   const onKeyDown = (event: KeyboardEvent) => {
     // The back action is always allowed.

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Completer, OverlayEntry, ToolkitBinding, type BuildContext } from '../../toolkit/index.ts';
 import failureIcon from '../assets/images/toast_icon_failure.svg';
 import { QOTextStyle, textStyleToCss } from '../utils/text_style_util.ts';
+import { useKitFont } from './use_kit_font.ts';
 import './toast.css';
 
 export const TOAST_ANIMATION_MS = 250;
@@ -113,6 +114,7 @@ const textCss = textStyleToCss({ ...QOTextStyle.regular, fontSize: 14 });
 /** A layer over the whole overlay that takes every tap, with the toast box rising from the bottom. */
 export function WalletToastWidget({ icon, text, handle }: WalletToastWidgetProps) {
   const [visible, setVisible] = useState(false);
+  useKitFont();
 
   useEffect(() => {
     if (!handle) return;

@@ -164,3 +164,11 @@ describe('WalletRichTextWidget', () => {
     expect((container.firstElementChild as HTMLElement).style.webkitLineClamp).toBe('3');
   });
 });
+
+describe('WalletRichTextWidget font', () => {
+  it('declares the kit font it draws with', () => {
+    render(<WalletRichTextWidget model={model('Hi', [{ start: 0, length: 2 }])} />);
+    expect(document.getElementById('tavi-kit-font')?.textContent).toContain('TaviSansPro');
+  });
+});
+

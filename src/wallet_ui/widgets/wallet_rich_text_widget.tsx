@@ -2,6 +2,7 @@ import type { CSSProperties, HTMLAttributes, KeyboardEvent } from 'react';
 import { QOColor } from '../utils/color_util.ts';
 import { QOTextStyle, textStyleToCss, type TextStyle } from '../utils/text_style_util.ts';
 import type { WalletRichTextInfoModel, WalletRichTextModel } from './wallet_rich_text.ts';
+import { useKitFont } from './use_kit_font.ts';
 
 /** One drawn span of a rich text; an invalid segment is an empty span without style or link. */
 export interface RichTextSpan {
@@ -78,6 +79,7 @@ function lineClamp(maxLines: number | undefined): CSSProperties {
 
 export function WalletRichTextWidget(props: WalletRichTextWidgetProps) {
   const { model, maxLines, onLink, plainStyle, style, ...rest } = props;
+  useKitFont();
   if (!model.isValid) {
     return (
       <div {...rest} style={{ ...textStyleToCss(plainStyle), ...style }}>
