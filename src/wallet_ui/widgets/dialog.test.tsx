@@ -59,6 +59,10 @@ describe('showWalletDrawerDialog', () => {
   it.each([
     ['the back action', (context: BuildContext) => void navigatorOf(context).maybePop()],
     ['Escape', () => void fireEvent.keyDown(screen.getByTestId('wallet-drawer'), { key: 'Escape' })],
+    [
+      'Escape where the focus is as it opens',
+      () => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }),
+    ],
   ])('%s closes it with null even when the barrier is not dismissible', async (_name, back) => {
     const { context, outcome } = open({ title: 'T' });
     act(() => back(context));

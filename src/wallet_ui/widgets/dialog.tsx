@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import {
   PopupRoute,
   navigatorOf,
@@ -127,6 +127,12 @@ export function WalletDialogWidget({
   extBottomWidgetBuilder,
 }: WalletDialogWidgetProps) {
   useKitFont();
+  const sheet = useRef<HTMLDivElement>(null);
+  // The focus starts in the sheet, so Escape reaches its handler without a Tab first.
+  useLayoutEffect(() => {
+    const el = sheet.current;
+    if (el && !el.contains(el.ownerDocument.activeElement)) el.focus({ preventScroll: true });
+  }, []);
   const close = () => navigatorOf(context).pop(null);
   const onKeyDown = (event: KeyboardEvent) => {
     // The back action is always allowed.
@@ -137,7 +143,13 @@ export function WalletDialogWidget({
   };
   const extra = extBottomWidgetBuilder?.(context) ?? null;
   return (
-    <div className="wallet-drawer" data-testid="wallet-drawer" onKeyDown={onKeyDown}>
+    <div
+      ref={sheet}
+      className="wallet-drawer"
+      data-testid="wallet-drawer"
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+    >
       <div className="wallet-drawer__scroll" data-testid="wallet-drawer-scroll">
         <div className="wallet-drawer__content">
           {title != null && (
