@@ -1,4 +1,5 @@
-import { useInsertionEffect, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, useState, type ReactNode } from 'react';
+import { ToolkitBinding } from '../../toolkit/index.ts';
 import { installKitFont } from '../assets/index.ts';
 import { useScreenFit } from '../screen_adapter/index.ts';
 import './kit_toast.css';
@@ -18,6 +19,18 @@ export interface KitToastProps {
 export function KitToast({ msg, icon, keyboardHeight, screenWidth }: KitToastProps) {
   const fit = useScreenFit();
   useInsertionEffect(() => installKitFont(), []);
+  // Screen readers announce a change inside a live region they already know, not a region that
+  // arrives with its text: the message goes in once the empty region has been drawn.
+  const [announced, setAnnounced] = useState(false);
+  useEffect(() => {
+    let live = true;
+    ToolkitBinding.instance.addPostFrameCallback(() => {
+      if (live) setAnnounced(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <div
       className="tavi-toast-layer"
@@ -26,11 +39,15 @@ export function KitToast({ msg, icon, keyboardHeight, screenWidth }: KitToastPro
       onClick={(event) => event.stopPropagation()}
     >
       <div className="tavi-toast" role="status" aria-live="polite">
-        {icon}
-        <span className="tavi-toast__gap" />
-        <span className="tavi-toast__text" style={{ maxWidth: Math.max(0, screenWidth - 110) }}>
-          {msg}
-        </span>
+        {announced ? (
+          <>
+            {icon}
+            <span className="tavi-toast__gap" />
+            <span className="tavi-toast__text" style={{ maxWidth: Math.max(0, screenWidth - 110) }}>
+              {msg}
+            </span>
+          </>
+        ) : null}
       </div>
     </div>
   );

@@ -33,11 +33,12 @@ describe('wallet toast', () => {
     const done = vi.fn();
     void showToast(context, 'Network error').then(done);
     await advance(1);
-    expect(within(screen.getByTestId('wallet-toast-layer')).getByRole('status')).toHaveTextContent(
-      'Network error',
-    );
-    expect(screen.getByTestId('wallet-toast-layer').querySelector('img')).not.toBeNull();
+    // The live region is drawn empty first, so screen readers announce the message put into it.
+    const status = within(screen.getByTestId('wallet-toast-layer')).getByRole('status');
+    expect(status.textContent).toBe('');
     await advance(300);
+    expect(status).toHaveTextContent('Network error');
+    expect(screen.getByTestId('wallet-toast-layer').querySelector('img')).not.toBeNull();
     expect(screen.getByTestId('wallet-toast-layer')).toHaveAttribute('data-visible');
     await advance(3000);
     expect(done).not.toHaveBeenCalled();
@@ -56,6 +57,7 @@ describe('wallet toast', () => {
     await advance(1);
     expect(first).toHaveBeenCalledWith(false);
     expect(screen.getAllByTestId('wallet-toast-layer')).toHaveLength(1);
+    await advance(20);
     expect(within(screen.getByTestId('wallet-toast-layer')).getByRole('status')).toHaveTextContent('second');
     await advance(3400);
     expect(second).not.toHaveBeenCalled();
@@ -71,7 +73,7 @@ describe('wallet toast', () => {
     }
     const errors = vi.spyOn(console, 'error');
     render(<Rendering />);
-    await advance(1);
+    await advance(20);
     expect(screen.getAllByText('from render').length).toBeGreaterThan(0);
     expect(errors).not.toHaveBeenCalled();
   });

@@ -114,6 +114,9 @@ const textCss = textStyleToCss({ ...QOTextStyle.regular, fontSize: 14 });
 /** A layer over the whole overlay that takes every tap, with the toast box rising from the bottom. */
 export function WalletToastWidget({ icon, text, handle }: WalletToastWidgetProps) {
   const [visible, setVisible] = useState(false);
+  // The live region is drawn empty and gets its text as the toast rises: screen readers announce a
+  // change inside a region they know, not a region that arrives with its text.
+  const [risen, setRisen] = useState(!handle);
   useKitFont();
 
   useEffect(() => {
@@ -122,6 +125,7 @@ export function WalletToastWidget({ icon, text, handle }: WalletToastWidgetProps
     let finish: (() => void) | undefined;
     const control: ToastControl = {
       run(next) {
+        if (next) setRisen(true);
         setVisible(next);
         return new Promise<void>((resolve) => {
           finish = resolve;
@@ -144,9 +148,9 @@ export function WalletToastWidget({ icon, text, handle }: WalletToastWidgetProps
   return (
     <div className="wallet-toast-layer" data-testid="wallet-toast-layer" data-visible={visible || undefined}>
       <div className={`wallet-toast ${icon ? 'wallet-toast--icon' : ''}`} role="status" aria-live="polite">
-        {icon && <span className="wallet-toast__icon">{icon}</span>}
+        {risen && icon && <span className="wallet-toast__icon">{icon}</span>}
         <span className="wallet-toast__text" style={textCss}>
-          {text}
+          {risen ? text : ''}
         </span>
       </div>
     </div>
