@@ -223,6 +223,8 @@ export class HomeViewModel extends QOWBaseVM {
   async onRefresh(): Promise<void> {
     try {
       await this.refreshData();
+    } catch (error) {
+      AppUtils.reportCustomException('home pull-down reload failed', error, QCLCustomExceptionType.biz);
     } finally {
       this.refreshController.refreshCompleted();
     }
@@ -335,13 +337,18 @@ export class HomeViewModel extends QOWBaseVM {
     return this.cardController.dataProviders[index] ?? null;
   }
 
+  /** A failed or dismissed agreement ends the action without a word (the check reports its own failures). */
   private async afterContract(index: number, url: string): Promise<void> {
-    const result = await this._signContract(index);
+    const result = await this._signContract(index).catch(() => null);
     if (result?.success) open(url);
   }
 }
 
-/** Opens a non-empty URL through the URL navigator, not awaited. */
+/** Opens a non-empty URL through the URL navigator, not awaited; a failure is reported, never thrown. */
 function open(url: string | null | undefined): void {
-  if (objectIsNotEmpty(url)) void CLNavigator.open(url as string);
+  if (!objectIsNotEmpty(url)) return;
+  CLNavigator.open(url as string).catch((error: unknown) =>
+    // The link itself stays out of the report: its query may carry user data.
+    AppUtils.reportCustomException('home could not open a link', error, QCLCustomExceptionType.biz),
+  );
 }
