@@ -76,10 +76,16 @@ function ScaleDown({ children, className }: { children: ReactNode; className?: s
     const measure = () => {
       const natural = content.offsetWidth;
       const available = box.clientWidth;
-      setFit(
+      const next =
         natural > available && available > 0
           ? { scale: available / natural, height: content.offsetHeight }
-          : null,
+          : null;
+      // The observer reports every box once on start: an unchanged fit must not draw the card again.
+      setFit((current) =>
+        current === next ||
+        (current && next && current.scale === next.scale && current.height === next.height)
+          ? current
+          : next,
       );
     };
     measure();
@@ -127,15 +133,31 @@ export function HomeCardComponent(props: HomeCardComponentProps) {
   }, [onInit]);
 
   const providers = controller.dataProviders;
+  // A long list is drawn a batch per frame, so no single task builds every card at once.
+  const [drawn, setDrawn] = useState({ providers, limit: FIRST_CARDS });
+  if (drawn.providers !== providers) setDrawn({ providers, limit: FIRST_CARDS });
+  const limit = drawn.providers === providers ? drawn.limit : FIRST_CARDS;
+  useEffect(() => {
+    if (limit >= providers.length) return;
+    const frame = requestAnimationFrame(() =>
+      setDrawn((d) => (d.providers === providers ? { providers, limit: d.limit + CARDS_PER_FRAME } : d)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [limit, providers]);
+
   if (objectIsEmpty(providers)) return null;
   return (
     <div className="home-cards" data-testid="home-cards">
-      {providers.map((data, position) => (
+      {providers.slice(0, limit).map((data, position) => (
         <HomeCardItem key={position} data={data} position={position} count={providers.length} {...props} />
       ))}
     </div>
   );
 }
+
+/** Cards drawn in the section's first frame, and how many each following frame adds. */
+const FIRST_CARDS = 8;
+const CARDS_PER_FRAME = 12;
 
 function HomeCardItem({
   data,

@@ -1,10 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifierProvider } from '../../toolkit/index.ts';
-import { HomeModelDataHomePageCommentRegion, HomeModelDataHomePageWelfareRegion } from '../model/index.ts';
+import {
+  HomeModelDataHomePageCardRegion,
+  HomeModelDataHomePageCommentRegion,
+  HomeModelDataHomePageWelfareRegion,
+} from '../model/index.ts';
+import { loadHomeFixture } from '../testing/home_fixtures.ts';
 import {
   HomeAppBarWidget,
   HomeAppBarWidgetController,
+  HomeCardComponent,
+  HomeCardComponentController,
   HomeCommentsComponent,
   HomeCommentsController,
   HomeWelfareComponent,
@@ -88,5 +95,39 @@ describe('carousel sections', () => {
     const bars = [...container.querySelectorAll<HTMLElement>('.home-comments__bar')];
     expect(bars.map((b) => b.dataset['current'])).toEqual(['false', 'false', 'true']);
     expect(bars[2]!.style.width).toBe('12px');
+  });
+});
+
+describe('HomeCardComponent with a long list', () => {
+  it('draws the first cards at once and the rest a batch per frame, positions kept', async () => {
+    vi.useFakeTimers();
+    try {
+      const reply = loadHomeFixture('home_page_before_credit');
+      const region = reply.data['homePage'] as { cardRegion: { cardList: Record<string, unknown>[] } };
+      const cards = Array.from({ length: 30 }, (_, i) => region.cardRegion.cardList[i % 2]!);
+      const controller = new HomeCardComponentController();
+      const update = controller.update(HomeModelDataHomePageCardRegion.fromJson({ cardList: cards }));
+      await vi.runAllTimersAsync();
+      await update;
+      const onTap = vi.fn();
+      render(
+        <HomeCardComponent
+          controller={controller}
+          onCardBizAreaTap={onTap}
+          onCardCoreAreaButtonTap={onTap}
+          onCardCoreAreaIconTap={onTap}
+          onCardFunctionAreaButtonTap={onTap}
+        />,
+      );
+      const drawn = () => screen.getAllByTestId('home-card').length;
+      expect(drawn()).toBeLessThan(30);
+      expect(drawn()).toBeGreaterThan(0);
+      for (let frame = 0; frame < 5; frame++) await act(() => vi.advanceTimersByTimeAsync(20));
+      expect(drawn()).toBe(30);
+      fireEvent.click(screen.getAllByRole('button', { name: 'Solicitar' }).at(-1)!);
+      expect(onTap).toHaveBeenCalledWith(28);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -167,6 +167,10 @@ export class HomeViewModel extends QOWBaseVM {
       }
       this.apply(result.model);
       this.loadState.value = result.failed ? HomeLoadState.failed : HomeLoadState.loaded;
+      // The exposure events (several per card) leave in a task of their own, after the sections
+      // have drawn, and only for the load the page still shows.
+      await nextTask();
+      if (load === this.appliedLoad) HomePageTracker.updateModel(result.model);
     } finally {
       loading.hidden();
     }
@@ -216,7 +220,6 @@ export class HomeViewModel extends QOWBaseVM {
     void this.cardController.update(page?.cardRegion ?? null);
     this.welfareController.update(page?.welfareRegion);
     this.commentsController.update(page?.commentRegion);
-    HomePageTracker.updateModel(model);
   }
 
   /** The pull-down: reload, then close the header. No page-show event. */
@@ -343,6 +346,8 @@ export class HomeViewModel extends QOWBaseVM {
     if (result?.success) open(url);
   }
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Opens a non-empty URL through the URL navigator, not awaited; a failure is reported, never thrown. */
 function open(url: string | null | undefined): void {
