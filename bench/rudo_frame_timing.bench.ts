@@ -2,26 +2,13 @@
 // on a manual scheduler with a scroll measurement's timings callback registered, against the same
 // frames without it. Target: under 0.5 ms per frame.
 import { FPSMonitor } from '../src/rudo_quality/index.ts';
-import { ToolkitBinding, type FrameScheduler } from '../src/toolkit/index.ts';
+import { ToolkitBinding, manualFrameScheduler } from '../src/toolkit/index.ts';
 
 const FRAMES = 200_000;
 const ROUNDS = 5;
 const TARGET_MS = 0.5;
 
-function manualScheduler() {
-  let queue: Array<(t: number) => void> = [];
-  let now = 0;
-  const scheduler: FrameScheduler = { request: (cb) => queue.push(cb), cancel: () => {}, now: () => now };
-  return {
-    scheduler,
-    frame(at: number) {
-      now = at;
-      const due = queue;
-      queue = [];
-      due.forEach((cb) => cb(at));
-    },
-  };
-}
+const manualScheduler = () => manualFrameScheduler();
 
 /** Milliseconds per frame over FRAMES frames of ~60 Hz with some jitter and an occasional long frame. */
 function run(withCollection: boolean): number {

@@ -5,29 +5,14 @@ import {
   createMessengerPair,
   setDefaultMessenger,
   type ChannelValue,
-  type FrameScheduler,
+  manualFrameScheduler,
   type Messenger,
 } from '../toolkit/index.ts';
 
 export type HostCall = { method: string; args: ChannelValue };
 
-/** Frames on demand: `frame(ms)` runs the pending animation-frame callbacks at `ms`. */
-export function manualScheduler() {
-  let queue: Array<(t: number) => void> = [];
-  const scheduler: FrameScheduler = {
-    request: (cb) => queue.push(cb),
-    cancel: () => {},
-    now: () => performance.now(),
-  };
-  return {
-    scheduler,
-    frame(at: number = performance.now()) {
-      const due = queue;
-      queue = [];
-      due.forEach((cb) => cb(at));
-    },
-  };
-}
+/** Frames on demand, on the page's own clock. */
+export const manualScheduler = () => manualFrameScheduler({ clock: 'performance' });
 
 /**
  * A test host for "rudo_quality" on an in-memory messenger pair, with a manual frame scheduler.

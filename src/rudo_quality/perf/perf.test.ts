@@ -5,32 +5,14 @@ import {
   createMessengerPair,
   setDefaultMessenger,
   type ChannelValue,
-  type FrameScheduler,
+  manualFrameScheduler,
   type Messenger,
 } from '../../toolkit/index.ts';
 import { RudoQuality } from '../index.ts';
 import { RudoSampler } from '../sampler/index.ts';
 import { FPSMonitor, Perf, PerfConfig, PerfMonitor, ScrollActivity, ScrollWrapperState } from './index.ts';
 
-/** A frame scheduler driven by the test: `frame(ms)` runs the requested animation frame at `ms`. */
-function manualScheduler() {
-  let now = 0;
-  let queue: Array<(t: number) => void> = [];
-  const scheduler: FrameScheduler = {
-    request: (cb) => queue.push(cb),
-    cancel: () => {},
-    now: () => now,
-  };
-  return {
-    scheduler,
-    frame(at: number) {
-      now = at;
-      const due = queue;
-      queue = [];
-      due.forEach((cb) => cb(at));
-    },
-  };
-}
+const manualScheduler = () => manualFrameScheduler();
 
 let host: Messenger;
 let events: Array<{ id: string; attrs: Record<string, ChannelValue> }>;

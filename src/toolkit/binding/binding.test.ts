@@ -1,24 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Messenger } from '../channels/index.ts';
 import { createMessengerPair, setDefaultMessenger } from '../channels/index.ts';
-import { ToolkitBinding, type FrameScheduler, type FrameTiming } from './index.ts';
+import { ToolkitBinding, manualFrameScheduler, type FrameTiming } from './index.ts';
 
-function manualScheduler() {
-  let now = 0;
-  const queue: Array<(t: number) => void> = [];
-  const scheduler: FrameScheduler = {
-    request: (cb) => queue.push(cb),
-    cancel: () => {},
-    now: () => now,
-  };
-  return {
-    scheduler,
-    frame(at: number) {
-      now = at;
-      for (const cb of queue.splice(0)) cb(at);
-    },
-  };
-}
+const manualScheduler = () => manualFrameScheduler();
 
 describe('ToolkitBinding', () => {
   let host: Messenger;

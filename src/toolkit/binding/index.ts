@@ -11,3 +11,4 @@ export {
   type FrameTiming,
   type TimingsCallback,
 } from './frame_timing.ts';
+export { manualFrameScheduler } from './manual_frame_scheduler.ts';
