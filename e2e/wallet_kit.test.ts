@@ -107,6 +107,31 @@ describe('wallet kit in the gallery', () => {
     await screenshot(page, 'wallet-toast');
   });
 
+  it('lays a short toast on one line and keeps a long drawer title clear of the close button on a phone', async () => {
+    const { page } = t;
+    await page.setViewportSize({ width: 375, height: 667 });
+    await openGallery(page);
+    await page.getByTestId('two-toasts').click();
+    await expect.poll(() => page.locator('.wallet-toast').textContent()).toBe('Second toast replaces it');
+    const line = await page.locator('.wallet-toast__text').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { height: el.getBoundingClientRect().height, font: parseFloat(style.fontSize) };
+    });
+    expect(line.height).toBeLessThan(line.font * 2);
+
+    await page.getByRole('button', { name: 'Tall drawer', exact: true }).click();
+    const drawer = page.getByTestId('wallet-drawer');
+    await drawer.waitFor();
+    // The right edge of the title's text on its lines, not of its block.
+    const titleRight = await drawer.getByRole('heading').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return Math.max(...[...range.getClientRects()].map((r) => r.right));
+    });
+    const close = await drawer.getByRole('button', { name: 'Close' }).boundingBox();
+    expect(titleRight).toBeLessThanOrEqual(close!.x);
+  });
+
   it('hands a rich-text link to the opener and never navigates', async () => {
     const { page } = t;
     await openGallery(page);
