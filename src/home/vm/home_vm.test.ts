@@ -203,6 +203,22 @@ describe('HomeViewModel failed reloads keep the last good page', () => {
     expect(vm.cardController.dataProviders).toEqual([]);
   });
 
+  it('lets a slower earlier page replace a newer failure', async () => {
+    const vm = makeVM();
+    let releaseFirst: (reply: RpcReply) => void = () => {};
+    answer = () => new Promise<RpcReply>((resolve) => (releaseFirst = resolve));
+    const first = vm.refreshData();
+    await settle();
+    answer = () => ({ platformError: true, errorCode: 502, errorMsg: 'Bad gateway' });
+    await reload(vm);
+    expect(vm.loadState.value).toBe(HomeLoadState.failed);
+    releaseFirst(ok(beforeCredit));
+    await settle();
+    await first;
+    expect(vm.loadState.value).toBe(HomeLoadState.loaded);
+    expect(vm.cardController.dataProviders).toHaveLength(2);
+  });
+
   it('never lets a slower earlier reply replace a newer one', async () => {
     const vm = makeVM();
     let releaseFirst: (reply: RpcReply) => void = () => {};

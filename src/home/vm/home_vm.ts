@@ -150,27 +150,30 @@ export class HomeViewModel extends QOWBaseVM {
   // Network
 
   /**
-   * Loads the page and updates the sections. Loads may overlap; the one started last decides
-   * what is shown, so a slow earlier reply never replaces a newer page. A load that fails keeps
-   * the page that was shown (the failure is reported) rather than emptying it.
+   * Loads the page and updates the sections. Loads may overlap: a reply older than the page shown
+   * is dropped, so a slow earlier reply never replaces a newer page. A load that fails keeps the
+   * page that was shown (the failure is reported) rather than emptying it.
    */
   async refreshData(): Promise<void> {
     const load = ++this.startedLoads;
     const loading = new WalletLinearLoading(this.topInset()).show(this.context);
     try {
       const result = await this.loadHomePage();
+      // A newer page is on screen already.
       if (load < this.appliedLoad) return;
-      this.appliedLoad = load;
       if (result.failed) {
         this.onLoadFailed(result);
         if (this.homeModel?.homePage) return;
+      } else {
+        // Only a good page claims the screen: an earlier load that still succeeds may replace a failure.
+        this.appliedLoad = load;
       }
       this.apply(result.model);
       this.loadState.value = result.failed ? HomeLoadState.failed : HomeLoadState.loaded;
       // The exposure events (several per card) leave in a task of their own, after the sections
       // have drawn, and only for the load the page still shows.
       await nextTask();
-      if (load === this.appliedLoad) HomePageTracker.updateModel(result.model);
+      if (load >= this.appliedLoad) HomePageTracker.updateModel(result.model);
     } finally {
       loading.hidden();
     }
