@@ -35,7 +35,12 @@ export function HomeAppBarWidget({ onFAQTap, onUserCenterTap, onSafeCenterTap }:
       style={{ height: `calc(${HOME_APP_BAR_HEIGHT}px + var(--home-inset-top))` }}
     >
       <div className="home-app-bar__row">
-        <h1 className="home-app-bar__greeting">{value.greeting}</h1>
+        {/* An empty greeting keeps its place in the row but is no heading. */}
+        {value.greeting !== '' ? (
+          <h1 className="home-app-bar__greeting">{value.greeting}</h1>
+        ) : (
+          <div className="home-app-bar__greeting" />
+        )}
         <div className="home-app-bar__icons">
           {icons.map((icon) => (
             <button

@@ -56,7 +56,7 @@ describe('HomeAppBarWidget', () => {
   it('leaves out an icon without URL and the safety line without text', () => {
     appBar([null, null, null, null, null, 'me.png']);
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('');
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });
 
