@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import {
   useEffect,
   useLayoutEffect,
@@ -88,9 +89,14 @@ function ScaleDown({ children, className }: { children: ReactNode; className?: s
           : next,
       );
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer reports both boxes once they are laid out, before the frame is painted:
+    // measuring there reads sizes the frame has already, where a read here would force a layout
+    // per card. flushSync applies the fit before that paint.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(box);
     observer.observe(content);
     return () => observer.disconnect();
@@ -156,8 +162,8 @@ export function HomeCardComponent(props: HomeCardComponentProps) {
 }
 
 /** Cards drawn in the section's first frame, and how many each following frame adds. */
-const FIRST_CARDS = 8;
-const CARDS_PER_FRAME = 12;
+const FIRST_CARDS = 6;
+const CARDS_PER_FRAME = 6;
 
 function HomeCardItem({
   data,
