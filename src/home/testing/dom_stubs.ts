@@ -1,30 +1,10 @@
 // Test-only: what jsdom lacks for the home's sections (the carousel's observers and media
 // queries) and a picture source that answers without a network.
-import { vi } from 'vitest';
 import { configureImageSource, imageCache, transparentPngBytes } from '../../image_source/index.ts';
-
-class InertObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
+import { installCarouselDom } from '../../test_support/carousel_dom.ts';
 
 export function installHomeDom(): void {
-  vi.stubGlobal('ResizeObserver', InertObserver);
-  vi.stubGlobal('IntersectionObserver', InertObserver);
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-    dispatchEvent: () => false,
-  }));
+  installCarouselDom();
   imageCache.clear();
   const png = transparentPngBytes();
   configureImageSource(

@@ -9,7 +9,7 @@ import {
   type ChannelValue,
 } from '../../../toolkit/index.ts';
 import { renderShell, type ShellHarness } from '../../../test_support/shell.tsx';
-import { installCarouselDom } from '../testing/carousel_dom.ts';
+import { installCarouselDom } from '../../../test_support/carousel_dom.ts';
 import { loadDisplayInfoFixture } from '../testing/display_info_fixture.ts';
 
 let reply: () => unknown;
