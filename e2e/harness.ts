@@ -196,3 +196,15 @@ export async function requestCounts(): Promise<Record<string, number>> {
 export async function resetFixtures(): Promise<void> {
   await fetch(`${baseUrl()}/__fixture/reset`, { method: 'POST' });
 }
+
+/** A mouse drag down over the module's page, past a pull-to-refresh header. */
+export async function pullDown(page: Page): Promise<void> {
+  const box = await page.getByTestId('module-frame').boundingBox();
+  if (!box) throw new Error('no module frame');
+  const x = box.x + box.width / 2;
+  const y = box.y + 160;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}

@@ -8,6 +8,7 @@ import {
   setScenario,
   setupBrowser,
   waitForLog,
+  pullDown,
 } from './harness.ts';
 
 const t = setupBrowser();
@@ -19,18 +20,6 @@ async function openHome() {
   const frame = await moduleFrame(t.page);
   await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).waitFor();
   return frame;
-}
-
-/** A mouse drag down over the home's list, past the refresh header. */
-async function pullDown() {
-  const box = await t.page.getByTestId('module-frame').boundingBox();
-  if (!box) throw new Error('no module frame');
-  const x = box.x + box.width / 2;
-  const y = box.y + 160;
-  await t.page.mouse.move(x, y);
-  await t.page.mouse.down();
-  for (let step = 1; step <= 10; step++) await t.page.mouse.move(x, y + step * 25);
-  await t.page.mouse.up();
 }
 
 describe('loan home in devhost', () => {
@@ -62,7 +51,7 @@ describe('loan home in devhost', () => {
     const frame = await openHome();
     await setScenario(HOME, 'after_credit');
     const before = await lastSeq(t.page);
-    await pullDown();
+    await pullDown(t.page);
     await waitForLog(t.page, {
       direction: 'in',
       channel: 'kep_rpc_service',
@@ -94,7 +83,7 @@ describe('loan home in devhost', () => {
   it('keeps the page after a failed reload and says so', async () => {
     const frame = await openHome();
     await setScenario(HOME, 'platform_error');
-    await pullDown();
+    await pullDown(t.page);
     await frame.getByText('No pudimos actualizar', { exact: false }).waitFor();
     expect(await requestCounts()).toMatchObject({ [HOME]: 2 });
     expect(await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).isVisible()).toBe(true);

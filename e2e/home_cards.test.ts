@@ -10,6 +10,7 @@ import {
   setupBrowser,
   waitForLog,
   waitForReply,
+  pullDown,
 } from './harness.ts';
 
 const t = setupBrowser();
@@ -198,21 +199,9 @@ describe('home cards in devhost', () => {
     const frame = await moduleFrame(t.page);
     await expect.poll(() => frame.locator('.home-card').count(), { timeout: 10_000 }).toBe(5);
     await setScenario(HOME, 'after_credit');
-    await pullDown();
+    await pullDown(t.page);
     await expect.poll(() => frame.locator('.home-card').count(), { timeout: 10_000 }).toBe(2);
     expect(await frame.getByText('$8,420.50').isVisible()).toBe(true);
     expect(t.errors).toEqual([]);
   });
 });
-
-/** A mouse drag down over the home's list, past the refresh header. */
-async function pullDown() {
-  const box = await t.page.getByTestId('module-frame').boundingBox();
-  if (!box) throw new Error('no module frame');
-  const x = box.x + box.width / 2;
-  const y = box.y + 160;
-  await t.page.mouse.move(x, y);
-  await t.page.mouse.down();
-  for (let step = 1; step <= 10; step++) await t.page.mouse.move(x, y + step * 25);
-  await t.page.mouse.up();
-}

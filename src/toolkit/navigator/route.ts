@@ -262,18 +262,21 @@ export interface PopupRouteOptions {
 export const DIALOG_TRANSITION_MS = 150;
 export const MODAL_POPUP_TRANSITION_MS = 335;
 
-/** A dialog centred over a barrier; fades in. */
-export class DialogRoute<T = unknown> extends PopupRoute<T> {
+/** A popup whose page comes from a builder, with its kind's transition, timing and barrier. */
+abstract class BuiltPopupRoute<T> extends PopupRoute<T> {
   readonly builder: () => ReactNode;
 
-  constructor(options: PopupRouteOptions) {
+  constructor(
+    options: PopupRouteOptions,
+    kind: { transition: RouteTransition; duration: number; barrierColor: string },
+  ) {
     super({
       settings: options.settings,
-      transition: 'fade',
-      transitionDuration: options.transitionDuration ?? DIALOG_TRANSITION_MS,
+      transition: kind.transition,
+      transitionDuration: options.transitionDuration ?? kind.duration,
       reverseTransitionDuration: options.reverseTransitionDuration,
       barrierDismissible: options.barrierDismissible ?? true,
-      barrierColor: options.barrierColor === undefined ? 'rgba(0, 0, 0, 0.54)' : options.barrierColor,
+      barrierColor: options.barrierColor === undefined ? kind.barrierColor : options.barrierColor,
       barrierLabel: options.barrierLabel ?? 'Dismiss',
       title: options.title,
     });
@@ -282,6 +285,17 @@ export class DialogRoute<T = unknown> extends PopupRoute<T> {
 
   buildPage(): ReactNode {
     return this.builder();
+  }
+}
+
+/** A dialog centred over a barrier; fades in. */
+export class DialogRoute<T = unknown> extends BuiltPopupRoute<T> {
+  constructor(options: PopupRouteOptions) {
+    super(options, {
+      transition: 'fade',
+      duration: DIALOG_TRANSITION_MS,
+      barrierColor: 'rgba(0, 0, 0, 0.54)',
+    });
   }
 
   override get layoutClassName(): string {
@@ -290,25 +304,13 @@ export class DialogRoute<T = unknown> extends PopupRoute<T> {
 }
 
 /** An iOS-style modal popup: slides up from the bottom over a barrier. */
-export class ModalPopupRoute<T = unknown> extends PopupRoute<T> {
-  readonly builder: () => ReactNode;
-
+export class ModalPopupRoute<T = unknown> extends BuiltPopupRoute<T> {
   constructor(options: PopupRouteOptions) {
-    super({
-      settings: options.settings,
+    super(options, {
       transition: 'slideUp',
-      transitionDuration: options.transitionDuration ?? MODAL_POPUP_TRANSITION_MS,
-      reverseTransitionDuration: options.reverseTransitionDuration,
-      barrierDismissible: options.barrierDismissible ?? true,
-      barrierColor: options.barrierColor === undefined ? 'rgba(0, 0, 0, 0.4)' : options.barrierColor,
-      barrierLabel: options.barrierLabel ?? 'Dismiss',
-      title: options.title,
+      duration: MODAL_POPUP_TRANSITION_MS,
+      barrierColor: 'rgba(0, 0, 0, 0.4)',
     });
-    this.builder = options.builder;
-  }
-
-  buildPage(): ReactNode {
-    return this.builder();
   }
 
   override get layoutClassName(): string {
