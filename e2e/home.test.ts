@@ -47,6 +47,22 @@ describe('loan home in devhost', () => {
     expect(t.errors).toEqual([]);
   });
 
+  it('pages the comments with the arrow keys, wrapping round', async () => {
+    const frame = await openHome();
+    const bars = frame.locator('.home-comments__bar');
+    await bars.first().waitFor();
+    const current = async () =>
+      (await bars.evaluateAll((all) => all.map((bar) => bar.getAttribute('data-current')))).indexOf('true');
+    expect(await current()).toBe(0);
+    const carousel = frame.getByRole('group', { name: 'Lo que dicen nuestros clientes' });
+    await carousel.focus();
+    await carousel.press('ArrowRight');
+    await expect.poll(current).toBe(1);
+    await carousel.press('ArrowLeft');
+    await carousel.press('ArrowLeft');
+    await expect.poll(current).toBe(2);
+  });
+
   it('reloads on a pull down, with a second request in the log', async () => {
     const frame = await openHome();
     await setScenario(HOME, 'after_credit');

@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type KeyboardEvent } from 'react';
 import { TaviImage } from '../../tavi_image/index.ts';
 import { useListenable } from '../../toolkit/index.ts';
 import type { HomeCommentsController, HomeCommentsItemModel } from './home_comments_controller.ts';
@@ -74,6 +74,13 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
       embla.off('select', onSelect);
     };
   }, [embla]);
+  // Swiping is for touch; keyboard users page with the arrow keys.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowRight') embla?.scrollNext();
+    else if (event.key === 'ArrowLeft') embla?.scrollPrev();
+    else return;
+    event.preventDefault();
+  };
   if (items.length === 0) return null;
   const cardWidth = Math.max(width - CARD_INSET, 0);
   return (
@@ -85,7 +92,15 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
           count={items.length}
         />
       </div>
-      <div className="home-comments__viewport" ref={viewport}>
+      <div
+        className="home-comments__viewport"
+        ref={viewport}
+        role="group"
+        aria-roledescription="carousel"
+        aria-label={title || undefined}
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+      >
         <div className="home-comments__container">
           {list.map((item, index) => (
             <div
