@@ -100,6 +100,13 @@ describe('HomeCardComponent', () => {
     expect(Object.values(taps).map((fn) => fn.mock.calls)).toEqual([[[1]], [[1]], [[1]], [[1]]]);
   });
 
+  it('names an explanation icon without a tips title in the user\'s language', async () => {
+    // No translation files here: a key shows as itself.
+    await show([cash({ cardDomain: { ele205: { iconURL: 'http://i/info.png' } } })]);
+    fireEvent.click(screen.getByRole('button', { name: 'financial_loan_selka_home_tips_label' }));
+    expect(taps.onCardCoreAreaIconTap).toHaveBeenCalledWith(0);
+  });
+
   it.each([
     ['text and picture', { text: 'Nuevo' }, 'http://i/tag.png', true, '4px 4px 4px 12px'],
     ['text only', { text: 'Nuevo' }, '', true, '4px 12px'],

@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { InsertSpaceEachBetween, objectIsEmpty, objectIsNotEmpty } from '../../common/index.ts';
+import { I18NHelper } from '../../i18n_helper/index.ts';
 import { NetworkImageSource, useNetworkImage } from '../../image_source/index.ts';
 import { TaviImage } from '../../tavi_image/index.ts';
 import { useListenable } from '../../toolkit/index.ts';
@@ -394,7 +395,7 @@ export function HomeCardCoreWidget({
             <button
               type="button"
               className="home-card__icon-button home-card__tap"
-              aria-label={ele205Tips.tips.title || 'Más información'}
+              aria-label={ele205Tips.tips.title || I18NHelper.translate('financial_loan_selka_home_tips_label')}
               onClick={onIconTap}
             >
               {TaviImage.network(ele205Tips.iconURL, { scale: 2.0 })}

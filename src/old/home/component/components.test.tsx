@@ -64,7 +64,8 @@ describe('MessageScrollComponent', () => {
       'src',
       'asset/images/qcl_homepage_horn.png',
     );
-    await userEvent.click(screen.getByRole('button'));
+    // Still named for screen readers.
+    await userEvent.click(screen.getByRole('button', { name: 'financial_loan_selka_old_home_ticker' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

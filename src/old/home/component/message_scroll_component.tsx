@@ -2,6 +2,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { QOImage } from '../../../common/index.ts';
+import { oldHomeKeys, tr } from './texts.ts';
 
 /** One ticker line stays this long before the next slides in. */
 export const TICKER_INTERVAL_MS = 2500;
@@ -29,7 +30,13 @@ function tickerIdentity(messages: readonly string[]): number {
 /** The horn and the vertical ticker; a tap anywhere on the row counts. */
 export function MessageScrollComponent({ messages, onTap }: MessageScrollComponentProps) {
   return (
-    <button type="button" className="oh-ticker oh-tap" onClick={onTap}>
+    <button
+      type="button"
+      className="oh-ticker oh-tap"
+      onClick={onTap}
+      // Without lines the horn alone would leave the control nameless.
+      aria-label={messages.length === 0 ? tr(oldHomeKeys.ticker) : undefined}
+    >
       {QOImage.png('qcl_homepage_horn', { width: 16, height: 16, className: 'oh-ticker__horn' })}
       {messages.length > 0 && <VerticalTicker key={tickerIdentity(messages)} messages={messages} />}
     </button>

@@ -13,6 +13,7 @@ export const oldHomeKeys = {
   // Accessible names of controls that show only a picture or a position.
   account: 'financial_loan_selka_old_home_account',
   commentsCarousel: 'financial_loan_selka_old_home_comments_carousel',
+  ticker: 'financial_loan_selka_old_home_ticker',
 } as const;
 
 export function tr(key: string, params?: Record<string, string>): string {
