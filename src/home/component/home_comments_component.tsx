@@ -86,7 +86,8 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
   return (
     <section className="home-comments" aria-label={title || undefined}>
       <div className="home-comments__header">
-        <h2 className="home-section-title">{title}</h2>
+        {/* Without a title the indicator keeps its place at the far end, but there is no heading. */}
+        {title !== '' ? <h2 className="home-section-title">{title}</h2> : <div className="home-section-title" />}
         <QCLCommentIndicator
           currentIndex={commentIndicatorIndex(currentIndex, items.length)}
           count={items.length}

@@ -90,6 +90,16 @@ describe('carousel sections', () => {
     expect(container.querySelectorAll('.home-comments__bar')).toHaveLength(1);
   });
 
+  it('draws no empty heading when the comments come without a title', () => {
+    const controller = new HomeCommentsController();
+    controller.update(
+      HomeModelDataHomePageCommentRegion.fromJson({ commentElementList: [{ commentElement: { text: 'Bien' } }] }),
+    );
+    render(<HomeCommentsComponent controller={controller} />);
+    expect(screen.getAllByText('Bien').length).toBeGreaterThan(0);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   it('draws the indicator as equal bars with the current one orange', () => {
     const { container } = render(<QCLCommentIndicator currentIndex={2} count={3} />);
     const bars = [...container.querySelectorAll<HTMLElement>('.home-comments__bar')];
