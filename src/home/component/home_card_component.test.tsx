@@ -100,7 +100,7 @@ describe('HomeCardComponent', () => {
     expect(Object.values(taps).map((fn) => fn.mock.calls)).toEqual([[[1]], [[1]], [[1]], [[1]]]);
   });
 
-  it('names an explanation icon without a tips title in the user\'s language', async () => {
+  it("names an explanation icon without a tips title in the user's language", async () => {
     // No translation files here: a key shows as itself.
     await show([cash({ cardDomain: { ele205: { iconURL: 'http://i/info.png' } } })]);
     fireEvent.click(screen.getByRole('button', { name: 'financial_loan_selka_home_tips_label' }));

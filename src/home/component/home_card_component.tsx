@@ -395,7 +395,9 @@ export function HomeCardCoreWidget({
             <button
               type="button"
               className="home-card__icon-button home-card__tap"
-              aria-label={ele205Tips.tips.title || I18NHelper.translate('financial_loan_selka_home_tips_label')}
+              aria-label={
+                ele205Tips.tips.title || I18NHelper.translate('financial_loan_selka_home_tips_label')
+              }
               onClick={onIconTap}
             >
               {TaviImage.network(ele205Tips.iconURL, { scale: 2.0 })}

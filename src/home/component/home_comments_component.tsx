@@ -87,7 +87,11 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
     <section className="home-comments" aria-label={title || undefined}>
       <div className="home-comments__header">
         {/* Without a title the indicator keeps its place at the far end, but there is no heading. */}
-        {title !== '' ? <h2 className="home-section-title">{title}</h2> : <div className="home-section-title" />}
+        {title !== '' ? (
+          <h2 className="home-section-title">{title}</h2>
+        ) : (
+          <div className="home-section-title" />
+        )}
         <QCLCommentIndicator
           currentIndex={commentIndicatorIndex(currentIndex, items.length)}
           count={items.length}

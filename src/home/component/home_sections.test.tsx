@@ -93,7 +93,9 @@ describe('carousel sections', () => {
   it('draws no empty heading when the comments come without a title', () => {
     const controller = new HomeCommentsController();
     controller.update(
-      HomeModelDataHomePageCommentRegion.fromJson({ commentElementList: [{ commentElement: { text: 'Bien' } }] }),
+      HomeModelDataHomePageCommentRegion.fromJson({
+        commentElementList: [{ commentElement: { text: 'Bien' } }],
+      }),
     );
     render(<HomeCommentsComponent controller={controller} />);
     expect(screen.getAllByText('Bien').length).toBeGreaterThan(0);
