@@ -14,6 +14,7 @@ import {
 import { BriselAppWrapper } from './app_wrapper.tsx';
 import { BriselRouter } from './brisel_router.ts';
 import { BRISEL_CHANNEL, BRISEL_REGISTER_CHANNEL, type BriselHostContract } from './contract.ts';
+import { markHostParams } from './host_params.ts';
 import { LifecycleEvent } from './lifecycle_event.ts';
 import { Logger } from './logger.ts';
 import { NativePlatform } from './native_platform.ts';
@@ -242,7 +243,7 @@ export class Brisel {
   async onLifecycleOnCreate(pageId: string, initialRoute: string, params: unknown): Promise<void> {
     this.currentPageId = pageId;
     if (!initialRoute.startsWith('/')) return;
-    let args = params;
+    let args: unknown = isPlainMap(params) ? markHostParams({ ...params }) : params;
     if (getHostPlatform() === 'ios' && initialRoute.includes('?')) {
       args = parseIosQuery(initialRoute.slice(initialRoute.lastIndexOf('?') + 1));
     }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { globalNavigatorKey } from '../common/index.ts';
 import { renderShell } from '../test_support/shell.tsx';
 import { DialogRoute, PageRoute, WillPopScope } from '../toolkit/index.ts';
-import { Brisel } from './index.ts';
+import { Brisel, isHostParams } from './index.ts';
 
 describe('page containers', () => {
   it.each([
@@ -16,6 +16,8 @@ describe('page containers', () => {
       await shell.lifecycle('onCreate', 'c1', { initial_route: '/home?x=1', params: { fromHost: true } });
       const top = globalNavigatorKey.currentState!.routes.at(-1)!;
       expect(top.settings).toEqual({ name: '/home', arguments: expected });
+      // The host's own map reaches the page but not its view model; the iOS query map does.
+      expect(isHostParams(top.settings.arguments)).toBe(platform === 'android');
       expect(Brisel.pageHistory.get('c1')).toHaveLength(1);
     },
   );

@@ -14,3 +14,4 @@ export {
   type BriselRegisterContract,
   type LifecycleEventArgs,
 } from './contract.ts';
+export { isHostParams, markHostParams } from './host_params.ts';

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { markHostParams } from '../brisel/index.ts';
 import { renderShell } from '../test_support/shell.tsx';
 import { DialogRoute, PageRoute } from '../toolkit/index.ts';
 import { QOWBaseVM, QOWPage, globalNavigatorKey } from './index.ts';
@@ -44,9 +45,12 @@ describe('QOWPage', () => {
     expect(RecordingVM.log).toEqual(['init:null', 'show:null', 'ready:{"id":7}']);
   });
 
-  it('leaves arguments absent when they are not a string-keyed map', async () => {
+  it.each([
+    ['a list', ['not', 'a', 'map']],
+    ["the host's own parameter map", markHostParams({ fromHost: true })],
+  ])('leaves arguments absent for %s', async (_name, args) => {
     const shell = await renderShell();
-    await pushRecording(shell, ['not', 'a', 'map']);
+    await pushRecording(shell, args);
     expect(RecordingVM.log.at(-1)).toBe('ready:null');
   });
 

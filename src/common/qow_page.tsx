@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Brisel, HOME_PAGE_ID, type LifecycleEvent } from '../brisel/index.ts';
+import { Brisel, HOME_PAGE_ID, isHostParams, type LifecycleEvent } from '../brisel/index.ts';
 import {
   Overlay,
   OverlayEntry,
@@ -44,7 +44,8 @@ class QOWPageState<VM extends QOWBaseVM> implements RouteAware, BindingObserver 
     this.subscriptions.push(() => lifecycle.cancel());
     const ready = setTimeout(() => {
       const args = route?.settings.arguments;
-      if (isPlainMap(args)) viewModel.arguments = args;
+      // Only maps the module built (a push with arguments, an iOS container's query); never the host's own.
+      if (isPlainMap(args) && !isHostParams(args)) viewModel.arguments = args;
       viewModel.onReady();
     }, 0);
     this.subscriptions.push(() => clearTimeout(ready));
