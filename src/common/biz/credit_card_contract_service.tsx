@@ -46,7 +46,7 @@ export class CreditCardContractService {
    * confirm, then signs it; succeeds at once when it sent neither. Never fails: a refusal, a failed
    * request or a reply of the wrong shape give an unsuccessful result with the failure message.
    */
-  static startCreditCardContract(
+  static async startCreditCardContract(
     businessLine: string | null | undefined,
     confirmText: string | null | undefined,
     context: BuildContext,
@@ -55,33 +55,7 @@ export class CreditCardContractService {
     titleElement: WalletRichTextModel | null | undefined,
     { onDialogShow, onCloseTap, onSubmitTap }: CreditCardContractCallbacks = {},
   ): Promise<CreditCardContractResult> {
-    if (isEmptyText(titleElement) && isEmptyText(textElement)) {
-      return Promise.resolve(new CreditCardContractResult(true));
-    }
-    return CreditCardContractService.run(
-      businessLine,
-      confirmText,
-      context,
-      onLinkTap,
-      textElement,
-      titleElement,
-      {
-        onDialogShow,
-        onCloseTap,
-        onSubmitTap,
-      },
-    );
-  }
-
-  private static async run(
-    businessLine: string | null | undefined,
-    confirmText: string | null | undefined,
-    context: BuildContext,
-    onLinkTap: (link: string) => void,
-    textElement: WalletRichTextModel | null | undefined,
-    titleElement: WalletRichTextModel | null | undefined,
-    { onDialogShow, onCloseTap, onSubmitTap }: CreditCardContractCallbacks,
-  ): Promise<CreditCardContractResult> {
+    if (isEmptyText(titleElement) && isEmptyText(textElement)) return new CreditCardContractResult(true);
     // One confirmation per drawer: a second tap while the drawer slides away would pop the page under it.
     let confirmed = false;
     const onConfirmTap = () => {

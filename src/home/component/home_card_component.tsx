@@ -17,6 +17,7 @@ import { QOColor, WalletRichTextWidget, type WalletRichTextModel } from '../../w
 import { HomeCardStyle } from '../model/index.ts';
 import type { HomeCardComponentController } from './home_card_component_controller.ts';
 import type {
+  HomeCardButtonDescData,
   HomeCardBizAreaDataProvider,
   HomeCardComponentDataProvider,
   HomeCardCoreAreaDataProvider,
@@ -347,17 +348,7 @@ export function HomeCardCoreWidget({
       {ele206Button.buttonText !== '' ? (
         <>
           <span className="home-card__space" style={{ width: 6 }} />
-          <button
-            type="button"
-            className="home-card__core-button"
-            style={{
-              backgroundColor: QOColor.hexString(ele206Button.buttonBackgroundColor).toCss(),
-              color: QOColor.hexString(ele206Button.buttonTextFontColor).toCss(),
-            }}
-            onClick={onButtonTap}
-          >
-            {ele206Button.buttonText}
-          </button>
+          <CardButton button={ele206Button} className="home-card__core-button" onTap={onButtonTap} />
         </>
       ) : null}
     </div>,
@@ -418,6 +409,31 @@ export function HomeCardCoreWidget({
     );
   }
   return <div className="home-card__core-column">{lines}</div>;
+}
+
+/** A button whose text and colours the server sends. */
+function CardButton({
+  button,
+  className,
+  onTap,
+}: {
+  button: HomeCardButtonDescData;
+  className: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      style={{
+        backgroundColor: QOColor.hexString(button.buttonBackgroundColor).toCss(),
+        color: QOColor.hexString(button.buttonTextFontColor).toCss(),
+      }}
+      onClick={onTap}
+    >
+      {button.buttonText}
+    </button>
+  );
 }
 
 function Gap({ height }: { height: number }) {
@@ -496,17 +512,7 @@ export function HomeCardFunction2Widget({
         </div>
       </div>
       {ele305Button.buttonText !== '' ? (
-        <button
-          type="button"
-          className="home-card__function-button"
-          style={{
-            backgroundColor: QOColor.hexString(ele305Button.buttonBackgroundColor).toCss(),
-            color: QOColor.hexString(ele305Button.buttonTextFontColor).toCss(),
-          }}
-          onClick={onTap}
-        >
-          {ele305Button.buttonText}
-        </button>
+        <CardButton button={ele305Button} className="home-card__function-button" onTap={onTap} />
       ) : null}
     </div>
   );

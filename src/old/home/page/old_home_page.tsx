@@ -1,8 +1,6 @@
-import { useInsertionEffect } from 'react';
 import { PlaceholderAppBar, QOImage, QOWPage, type QOWPageProps } from '../../../common/index.ts';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { ChangeNotifierProvider, Consumer, MultiProvider, getHostPlatform } from '../../../toolkit/index.ts';
-import { installKitFont } from '../../../uikit/index.ts';
 import {
   FAQPreponderanceComponent,
   HomeFooterComponent,
@@ -25,8 +23,6 @@ import './old_home_page.css';
 function OldHomeView({ viewModel: vm }: QOWPageProps<OldHomePageViewModel>) {
   // Texts are read while rendering, so a change of language re-renders the page.
   useI18n();
-  // The application's font, registered once for the whole document.
-  useInsertionEffect(() => installKitFont(), []);
   const doLogin = () => vm.doLogin();
   return (
     <MultiProvider
