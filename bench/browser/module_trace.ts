@@ -1,0 +1,231 @@
+// Shared by the browser benches that measure the module in devhost from a cold load: a fresh
+// browser context, the module on a site of its own (its own renderer process, as a native web view
+// has its own thread), that renderer's CPU throttled from its first script, marks set in the
+// module's document and main-thread tasks read from a Chromium trace.
+import { gzipSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { CHROMIUM_FLAGS, baseUrl } from '../../e2e/harness.ts';
+
+export const HOME = '/global-credit-platform-h/home/page';
+export const TARGET_MS = 50;
+
+export const MARK = {
+  start: 'bench:module-start',
+  port: 'bench:port',
+  frame: 'bench:home-frame',
+  pull: 'bench:pull',
+  refreshed: 'bench:refreshed',
+} as const;
+
+export interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+export const round1 = (n: number) => Number(n.toFixed(1));
+
+/**
+ * `--process-per-site` puts every document of one site in one renderer: a blank page of the
+ * module's site opened first gets the throttle, and the module's frame, created later by devhost,
+ * lands in that same (already throttled) renderer, so even its first script runs throttled.
+ */
+export function launchBenchChromium(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run benches with npm run bench');
+  return chromium.launch({ executablePath, args: [...CHROMIUM_FLAGS, '--process-per-site'] });
+}
+
+/** Runs in every document; only the module's frame (not the top devhost page) sets marks. */
+function instrument({ cards, mark }: { cards: number; mark: typeof MARK }) {
+  if (window === window.top) return;
+  performance.mark(mark.start);
+  const state = window as {
+    __homeFrame?: boolean;
+    __refreshed?: boolean;
+  };
+  addEventListener(
+    'message',
+    (event: MessageEvent<{ type?: unknown } | null>) => {
+      if (event.data?.type === 'tavi-host-port') performance.mark(mark.port);
+    },
+    true,
+  );
+  addEventListener('pointerdown', () => performance.mark(mark.pull), true);
+  const afterPaint = (done: () => void) => requestAnimationFrame(() => requestAnimationFrame(done));
+  // A list that keeps only the cards near the screen in the page says how many it holds.
+  const cardCount = () => {
+    const count = document.querySelector('[data-testid="home-cards"]')?.getAttribute('data-card-count');
+    return count ? Number(count) : document.querySelectorAll('[data-testid="home-card"]').length;
+  };
+  // "Complete": every section is in the page and the loading bar is gone; pictures may still arrive.
+  const complete = () =>
+    cardCount() === cards &&
+    document.querySelector('.home-welfare') !== null &&
+    document.querySelector('.home-comments') !== null &&
+    document.querySelector('[data-testid="wallet-loading-layer"]') === null;
+  let framed = false;
+  let refreshing = false;
+  const watch = () => {
+    const observer = new MutationObserver(() => {
+      if (!framed && complete()) {
+        framed = true;
+        afterPaint(() => {
+          performance.mark(mark.frame);
+          state.__homeFrame = true;
+        });
+      }
+      const status = document.querySelector('[data-refresh-status]')?.getAttribute('data-refresh-status');
+      if (status === 'refreshing') refreshing = true;
+      // The refresh is over once its header has closed again after the new page is drawn.
+      if (refreshing && status === 'idle') {
+        refreshing = false;
+        afterPaint(() => {
+          performance.mark(mark.refreshed);
+          state.__refreshed = true;
+        });
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
+  else watch();
+}
+
+export interface ColdHome {
+  context: BrowserContext;
+  page: Page;
+  frame: Frame;
+}
+
+/**
+ * A fresh context with devhost on one site and the module on another, throttled `rate` times from
+ * its first script; resolves once the home has drawn its first complete frame. Tracing (when asked)
+ * runs from before the navigation.
+ */
+export async function openColdHome(
+  browser: Browser,
+  { cards, rate, trace }: { cards: number; rate: number; trace: boolean },
+): Promise<ColdHome> {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 960 } });
+  const server = new URL(baseUrl());
+  const blank = await context.newPage();
+  await blank.goto(`${server.origin}/__fixture/requests`);
+  const cdp = await context.newCDPSession(blank);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const page = await context.newPage();
+  // tsx names functions through a helper that the page does not have.
+  await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await page.addInitScript(instrument, { cards, mark: MARK });
+  const devhost = new URL(server.href);
+  devhost.hostname = 'localhost';
+  if (trace) await startTrace(browser, page);
+  await page.goto(
+    `${devhost.origin}/devhost/index.html?platform=android&moduleOrigin=${encodeURIComponent(server.origin)}`,
+  );
+  const frame = await waitInModule(page, '__homeFrame', 'the home never completed a frame');
+  return { context, page, frame };
+}
+
+export async function startTrace(browser: Browser, page: Page): Promise<void> {
+  await browser.startTracing(page, {
+    categories: ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'],
+  });
+}
+
+export async function stopTrace(browser: Browser): Promise<TraceEvent[]> {
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  return trace.traceEvents;
+}
+
+/** Waits until the module's frame sets `flag` on its window; returns that frame. */
+export async function waitInModule(page: Page, flag: string, failure: string, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame()) continue;
+      const done = await frame
+        .evaluate((name) => (window as unknown as Record<string, unknown>)[name] === true, flag)
+        .catch(() => false);
+      if (done) return frame;
+    }
+    await page.waitForTimeout(20);
+  }
+  throw new Error(failure);
+}
+
+/** The module's marks in a trace, all from one renderer main thread. */
+export function marks(events: TraceEvent[]): Map<string, TraceEvent> {
+  const found = new Map<string, TraceEvent>();
+  const names = new Set<string>(Object.values(MARK));
+  for (const e of events) if (names.has(e.name) && !found.has(e.name)) found.set(e.name, e);
+  return found;
+}
+
+/** The longest main-thread task of `on`'s thread that overlaps [from, to], in ms. */
+export function longestTask(events: TraceEvent[], on: TraceEvent, from: number, to: number): number {
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || e.name !== 'RunTask' || e.pid !== on.pid || e.tid !== on.tid) continue;
+    const end = e.ts + (e.dur ?? 0);
+    if (end < from || e.ts > to) continue;
+    longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+export interface FetchedFile {
+  file: string;
+  kind: string;
+  'raw bytes': number | string;
+  'gzip bytes': number | string;
+  'transfer bytes': number | string;
+}
+
+/** What the module's document fetched up to its first complete home frame, itself included. */
+export async function fetchedBeforeFrame(frame: Frame): Promise<FetchedFile[]> {
+  const entries = await frame.evaluate((frameMark) => {
+    const end = performance.getEntriesByName(frameMark)[0]?.startTime ?? Infinity;
+    const list = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    return list
+      .filter((e) => e.startTime <= end)
+      .map((e) => ({
+        name: e.name,
+        // Another origin's timing hides its sizes (no Timing-Allow-Origin).
+        hidden: new URL(e.name).origin !== location.origin,
+        kind: e.initiatorType,
+        raw: e.decodedBodySize,
+        transfer: e.transferSize,
+      }));
+  }, MARK.frame);
+  return entries.map((e) => {
+    const path = new URL(e.name).pathname;
+    let gzip: number | string = '-';
+    if (path.startsWith('/module/')) {
+      const local = join(process.cwd(), 'dist', path.endsWith('/') ? `${path}index.html` : path);
+      try {
+        gzip = gzipSync(readFileSync(local)).length;
+      } catch {
+        // Not a built file (a fixture reply): no figure.
+      }
+    }
+    return {
+      file: e.hidden ? e.name : path.replace(/^\/module\//, ''),
+      kind: e.kind,
+      'raw bytes': e.hidden ? '-' : e.raw,
+      'gzip bytes': gzip,
+      'transfer bytes': e.hidden ? '-' : e.transfer,
+    };
+  });
+}
