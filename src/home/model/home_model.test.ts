@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import { integer, replyModel } from '../../common/model/index.ts';
 import { WalletRichTextInfoModel, WalletRichTextModel } from '../../wallet_ui/index.ts';
 import { loadHomeFixture, type HomeFixtureName } from '../testing/home_fixtures.ts';
 import {
@@ -10,6 +11,9 @@ import {
   HomeModelDataHomePageCardRegionCardList,
   HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmElement,
   HomeModelDataHomePageCommentRegion,
+  type HomeModelDataHomePageCardRegionCardListCardDomain,
+  type HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmTextElement,
+  type HomeModelDataHomePageCommentRegionCommentElementList,
   HomeModelDataHomePageWelfareRegion,
   type JsonMap,
 } from './index.ts';
@@ -194,5 +198,35 @@ describe('card getters (Ext)', () => {
   ])('tells the visible areas of %s', (_name, json, [biz, core, fn]) => {
     const c = card(json);
     expect([c.cardBizAreaVisible, c.cardCoreAreaVisible, c.functionAreaVisible]).toEqual([biz, core, fn]);
+  });
+});
+
+describe('HomeModel types', () => {
+  it('follow the field tables', () => {
+    expectTypeOf<HomeModelCommonElement['text']>().toEqualTypeOf<string>();
+    expectTypeOf<
+      HomeModelDataHomePageCardRegionCardListStatusDomainContractConfirmTextElement['text']
+    >().toEqualTypeOf<string | null>();
+    expectTypeOf<
+      HomeModelDataHomePageCardRegionCardListCardDomain['ele201']
+    >().toEqualTypeOf<WalletRichTextModel | null>();
+    expectTypeOf<HomeModelDataHomePageCardRegion['cardList']>().toEqualTypeOf<
+      readonly HomeModelDataHomePageCardRegionCardList[]
+    >();
+    expectTypeOf<HomeModelDataHomePageCommentRegion['commentElementList']>().toEqualTypeOf<
+      readonly HomeModelDataHomePageCommentRegionCommentElementList[] | null
+    >();
+  });
+
+  it('refuse a table with an entry of another kind or without an entry', () => {
+    const { pictureURL: _dropped, ...withoutPicture } = HomeModelCommonElement.fields;
+    class WrongKind extends replyModel({ ...HomeModelCommonElement.fields, text: integer }) {}
+    class WithoutPicture extends replyModel(withoutPicture) {}
+
+    // @ts-expect-error "text" read as an integer is no home element
+    const wrongKind: HomeModelCommonElement = WrongKind.fromJson({});
+    // @ts-expect-error an element without "pictureURL" is no home element
+    const withoutEntry: HomeModelCommonElement = WithoutPicture.fromJson({});
+    expect([wrongKind.text, withoutEntry.pictureURL]).toEqual([0, undefined]);
   });
 });

@@ -1,6 +1,6 @@
 import { defineIsolateFunction } from '../../common/isolate/index.ts';
 import { HomeModel } from './home_model.ts';
-import type { JsonMap } from './model_fields.ts';
+import type { JsonMap } from '../../common/model/index.ts';
 
 /**
  * `HomeModel.fromJson` as a pool job for `transform`: the reply is decoded on a worker when the

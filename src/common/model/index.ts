@@ -1,0 +1,26 @@
+// DOM-free on purpose: reply models built on it are decoded on the worker pool too.
+export {
+  Field,
+  anyJson,
+  bool,
+  integer,
+  isJsonMap,
+  jsonMap,
+  list,
+  object,
+  readModel,
+  replyModel,
+  reviveModel,
+  text,
+  writeModel,
+  wrongKind,
+  type FieldTable,
+  type JsonMap,
+  type ModelClass,
+  type ModelValues,
+  type ReplyModelClass,
+  type ReplyModelInstance,
+  type ReplyModelOptions,
+  type ValueKind,
+} from './reply_model.ts';
+export { richText } from './rich_text_field.ts';
