@@ -7,7 +7,7 @@ import { OldHomePage } from '../old/home/index.ts';
 import { OldMinePage, OldMineSettingPage } from '../old/mine/index.ts';
 import { ModalPopupRoute, type Route } from '../toolkit/index.ts';
 import { globalNavigatorKey } from './global_navigator_key.ts';
-import { reportUnsafeUrl } from './unsafe_url.ts';
+import { screenUrl } from './unsafe_url.ts';
 import { RootEmptyPage } from './root_empty_page.tsx';
 
 export type RouteTable = Record<string, () => ReactNode>;
@@ -45,10 +45,6 @@ export interface OpenOptions {
 }
 
 const WEB_CONTAINER = 'cashloan://tavi/webPage';
-// Schemes that would run code or read local files if a host container ever loaded them. Leading
-// blanks and controls are skipped as browsers skip them before reading a scheme.
-// eslint-disable-next-line no-control-regex
-const UNSAFE_SCHEME = /^[\u0000-\u0020]*(?:javascript|data|vbscript|file):/i;
 
 let allNames: ReadonlySet<string> | null = null;
 
@@ -76,28 +72,24 @@ export const CLNavigator = {
   async open<T = unknown>(url: string, options: OpenOptions = {}): Promise<T | null> {
     const { params, title, checkLogin = false, withContainer = false } = options;
     const args: Record<string, unknown> = { ...params };
-    if (url.startsWith('http')) {
-      args.url = url;
+    const screened = screenUrl(url);
+    if (!screened) return null;
+    if (screened.web) {
+      args.url = screened.text;
       if (checkLogin) args.checkLogin = true;
       args.title = title ?? ' ';
       handOver(WEB_CONTAINER, args);
       return null;
     }
-    if (UNSAFE_SCHEME.test(url)) {
-      reportUnsafeUrl(url);
-      return null;
-    }
-    const uri = parseUri(url);
-    if (!uri) return null;
+    const { uri, text } = screened;
     for (const [key, value] of uri.query) args[key] = value;
     const isRoute = CLNavigator.allRouteNames.has(uri.path);
     if (uri.host.toLowerCase() !== 'fyrn' && !isRoute) {
-      handOver(url, params ? { ...params } : undefined);
+      handOver(text, params ? { ...params } : undefined);
       return null;
     }
-    const containerFlag = Number.parseInt(uri.query.get('withContainer') ?? '0', 10);
-    if (containerFlag === 1 || withContainer) {
-      handOver(url, args);
+    if (uri.query.get('withContainer') === '1' || withContainer) {
+      handOver(text, args);
       return null;
     }
     if (!isRoute) return null;
@@ -111,34 +103,4 @@ function handOver(url: string, params: Record<string, unknown> | undefined): voi
   void Brisel.open(url, params).catch(() => {
     // The host could not open it; nothing on this side to undo.
   });
-}
-
-interface ParsedUri {
-  protocol: string;
-  host: string;
-  path: string;
-  query: URLSearchParams;
-}
-
-const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-const BAD_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
-
-/** Parses absolute and relative URIs; null for text that is no URI. */
-export function parseUri(text: string): ParsedUri | null {
-  if (BAD_ESCAPE.test(text) || /[\s<>"{}|\\^`]/.test(text)) return null;
-  try {
-    if (SCHEME.test(text)) {
-      const url = new URL(text);
-      return { protocol: url.protocol, host: url.hostname, path: url.pathname, query: url.searchParams };
-    }
-    // A relative reference keeps its own authority (after "//") and its path as written: "home"
-    // is no route name, unlike "/home".
-    const authority = text.startsWith('//');
-    const url = new URL(text, 'relative://none');
-    const rooted = authority || text.startsWith('/');
-    const path = rooted || url.pathname === '' ? url.pathname : url.pathname.slice(1);
-    return { protocol: '', host: authority ? url.hostname : '', path, query: url.searchParams };
-  } catch {
-    return null;
-  }
 }

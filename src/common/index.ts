@@ -5,7 +5,7 @@ export { FirstLaunch } from './first_launch.ts';
 export { globalNavigatorKey } from './global_navigator_key.ts';
 export { objectIsEmpty, objectIsNotEmpty } from './qo_extension.ts';
 export { placeholderPage } from './placeholder_page.tsx';
-export { setUnsafeUrlReporter } from './unsafe_url.ts';
+export { setUnsafeUrlReporter, parseUri } from './unsafe_url.ts';
 export {
   AppUtils,
   AppGlobalIsolate,
@@ -44,10 +44,4 @@ export * from './isolate/index.ts';
 export * from './biz/index.ts';
 // Last on purpose: the route table imports the pages, which import this face for their base
 // classes; those must be evaluated before the first page module runs.
-export {
-  CLNavigator,
-  parseUri,
-  type OpenOptions,
-  type RouteTable,
-  type CustomRouteTable,
-} from './cl_navigator.tsx';
+export { CLNavigator, type OpenOptions, type RouteTable, type CustomRouteTable } from './cl_navigator.tsx';

@@ -42,6 +42,8 @@ describe('objectIsEmpty', () => {
     ['', true],
     [[], true],
     [{}, true],
+    [Object.create(null), true],
+    [Object.assign(Object.create(null) as object, { a: 1 }), false],
     [new Map(), true],
     [new Set(), true],
     [0, false],
