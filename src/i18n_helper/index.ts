@@ -12,7 +12,14 @@ export {
   FileTranslationLoader,
   type FileTranslationLoaderOptions,
 } from './translation_loader.ts';
-export { BaseDecodeStrategy, JsonDecodeStrategy, type TranslationFileSource } from './decode_strategy.ts';
+export {
+  BaseDecodeStrategy,
+  JsonDecodeStrategy,
+  YamlDecodeStrategy,
+  XmlDecodeStrategy,
+  TomlDecodeStrategy,
+  type TranslationFileSource,
+} from './decode_strategy.ts';
 export { SimpleTranslator, replaceParams, type SimpleTranslatorOptions } from './simple_translator.ts';
 export { MessagePrinter, type MessageLevel, type MessageListener } from './message_printer.ts';
 export { type TranslationTable } from './translation_table.ts';

@@ -1,5 +1,11 @@
 import { rootBundle, type AssetBundle } from '../toolkit/index.ts';
-import { JsonDecodeStrategy, type BaseDecodeStrategy } from './decode_strategy.ts';
+import {
+  JsonDecodeStrategy,
+  TomlDecodeStrategy,
+  XmlDecodeStrategy,
+  YamlDecodeStrategy,
+  type BaseDecodeStrategy,
+} from './decode_strategy.ts';
 import { Locale } from './locale.ts';
 import { MessagePrinter } from './message_printer.ts';
 import { preferredLanguage, preferredRegion } from './subtag_registry.ts';
@@ -57,9 +63,14 @@ export class FileTranslationLoader extends TranslationLoader {
     return this.strategies;
   }
 
-  // Only JSON files are shipped, so the default list holds the JSON strategy alone.
+  // The program passes JSON alone (it ships JSON files); the default reads all four formats.
   set decodeStrategies(strategies: BaseDecodeStrategy[] | null) {
-    this.strategies = strategies ?? [new JsonDecodeStrategy()];
+    this.strategies = strategies ?? [
+      new JsonDecodeStrategy(),
+      new YamlDecodeStrategy(),
+      new XmlDecodeStrategy(),
+      new TomlDecodeStrategy(),
+    ];
   }
 
   async load(): Promise<TranslationTable> {
