@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   configureImageSource,
@@ -8,7 +8,7 @@ import {
   type ImageDiskCache,
 } from '../image_source/index.ts';
 import { setDebugPrint } from '../toolkit/index.ts';
-import { TaviImage } from './tavi_image.tsx';
+import { AnimationType, LoadType, TaviImage } from './tavi_image.tsx';
 
 class MemoryDiskCache implements ImageDiskCache {
   readonly files = new Map<string, Uint8Array>();
@@ -106,5 +106,74 @@ describe('TaviImage', () => {
     expect(root.className).toBe('icon');
     expect(root.dataset['id']).toBe('a');
     expect(container.querySelector('img')?.getAttribute('alt')).toBe('Logo');
+  });
+});
+
+describe('TaviImage fade-in', () => {
+  it('holds its size while loading, then fades the picture in', async () => {
+    let release: (r: Response) => void = () => undefined;
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((r) => (release = r)));
+    const { container } = render(
+      <TaviImage
+        url="https://img.test/good.png"
+        width={40}
+        height={20}
+        animationType={AnimationType.fadein}
+      />,
+    );
+    const box = container.querySelector('[data-tavi-image]') as HTMLElement;
+    expect([state(container), box.style.width, box.style.height]).toEqual(['loading', '40px', '20px']);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    await act(async () => release(new Response(PNG, { status: 200 })));
+    await waitFor(() => expect(state(container)).toBe('loaded'));
+    expect(container.querySelector('img')?.classList.contains('tavi-image-fade-in')).toBe(true);
+  });
+
+  it('still ends as the empty box on a failure', async () => {
+    const { container } = render(
+      <TaviImage url="https://img.test/404.png" width={40} animationType={AnimationType.fadein} />,
+    );
+    await waitFor(() => expect(state(container)).toBe('empty'));
+    expect(container.querySelector('img')).toBeNull();
+  });
+});
+
+describe('TaviImage asset pictures', () => {
+  const natural = (img: HTMLImageElement, width: number, height: number) => {
+    Object.defineProperty(img, 'naturalWidth', { value: width });
+    Object.defineProperty(img, 'naturalHeight', { value: height });
+  };
+
+  it('draws a module asset by its key, hidden until decoded, at its size over the scale', () => {
+    const { container } = render(
+      <TaviImage url="asset/images/logo.png" loadType={LoadType.asset} scale={2} semanticLabel="Logo" />,
+    );
+    const img = container.querySelector('img') as HTMLImageElement;
+    expect([state(container), img.getAttribute('src'), img.style.visibility]).toEqual([
+      'loading',
+      'asset/images/logo.png',
+      'hidden',
+    ]);
+    natural(img, 80, 40);
+    fireEvent.load(img);
+    expect([state(container), img.style.width, img.style.height, img.style.visibility]).toEqual([
+      'loaded',
+      '40px',
+      '20px',
+      'visible',
+    ]);
+    expect(img.alt).toBe('Logo');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a missing asset', 'asset/images/missing.png', true],
+    ['a web address', 'https://img.test/good.png', false],
+    ['a key that climbs out of the module', '../secret.png', false],
+  ])('shows the empty box for %s', (_name, url, loads) => {
+    const { container } = render(<TaviImage url={url} loadType={LoadType.asset} />);
+    if (loads) fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(state(container)).toBe('empty');
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,13 @@
-import { useMemo, type CSSProperties, type HTMLAttributes, type ReactElement } from 'react';
+import { useMemo, useState, type CSSProperties, type HTMLAttributes, type ReactElement } from 'react';
 import { NetworkImageSource, useNetworkImage } from '../image_source/index.ts';
-import { debugPrint } from '../toolkit/index.ts';
+import { debugPrint, isSafeAssetKey } from '../toolkit/index.ts';
+import './tavi_image.css';
 
+/** Where the picture comes from. A web view has no files of its own to read, so there is no file type. */
 export enum LoadType {
   network = 'network',
+  /** `url` is an asset key of the module, beside its page ("asset/images/x.webp"). */
   asset = 'asset',
-  file = 'file',
 }
 
 export enum AnimationType {
@@ -39,9 +41,18 @@ export interface TaviImageProps extends TaviImageOptions, Omit<HTMLAttributes<HT
   url: string;
   /** Read by assistive technology; without it the picture is decorative. */
   semanticLabel?: string;
+  loadType?: LoadType;
+  /** `fadein` (network pictures): the loaded picture fades in over 700 ms, ease-in. */
+  animationType?: AnimationType;
 }
 
-const defaultProps = { scale: 1.0 } satisfies Partial<TaviImageProps>;
+const defaultProps = {
+  scale: 1.0,
+  loadType: LoadType.network,
+  animationType: AnimationType.none,
+} satisfies Partial<TaviImageProps>;
+
+type PictureProps = Omit<TaviImageProps, 'loadType'> & { scale: number };
 
 /** The empty box of a failure: no size of its own, it fills a bounded parent and takes no room otherwise. */
 function EmptyBox(props: HTMLAttributes<HTMLElement>) {
@@ -54,12 +65,44 @@ function EmptyBox(props: HTMLAttributes<HTMLElement>) {
   );
 }
 
+/** The layout constraints: exactly the given width and/or height, the other dimension free. */
+function boxStyle(
+  width: number | undefined,
+  height: number | undefined,
+  style?: CSSProperties,
+): CSSProperties {
+  return {
+    display: 'inline-block',
+    ...(width !== undefined ? { width, minWidth: width, maxWidth: width } : {}),
+    ...(height !== undefined ? { height, minHeight: height, maxHeight: height } : {}),
+    lineHeight: 0,
+    overflow: 'hidden',
+    ...style,
+  };
+}
+
+/** Drawn at the given size with the given fit, centred; a missing dimension follows the picture. */
+function pictureStyle(
+  { width, height, fit }: TaviImageOptions,
+  natural: { width: number; height: number; scale: number } | null,
+): CSSProperties {
+  const size = (n: number | undefined) =>
+    n !== undefined && n > 0 && natural ? n / natural.scale : undefined;
+  return {
+    display: 'block',
+    width: width ?? (height === undefined ? size(natural?.width) : 'auto'),
+    height: height ?? (width === undefined ? size(natural?.height) : 'auto'),
+    objectFit: OBJECT_FIT[fit ?? 'scaleDown'],
+    objectPosition: 'center',
+  };
+}
+
 /**
  * A server picture through the disk-cached network source. A failure shows an empty box instead of
  * an error mark; a new URL gets a new source and a fresh chance.
  */
-export function TaviImage(input: TaviImageProps): ReactElement {
-  const { url, fit, width, height, scale, semanticLabel, style, ...rest } = { ...defaultProps, ...input };
+function NetworkPicture(props: PictureProps): ReactElement {
+  const { url, fit, width, height, scale, semanticLabel, animationType, style, ...rest } = props;
   // One source per URL and scale: changing the URL after a failure tries the new one.
   const source = useMemo(
     () => (url ? new NetworkImageSource(url, { cache: true, scale }) : null),
@@ -68,31 +111,78 @@ export function TaviImage(input: TaviImageProps): ReactElement {
   const { info, failed } = useNetworkImage(source, () => debugPrint('error occure'));
 
   if (!source || failed) return <EmptyBox {...rest} style={style} />;
-
-  const box: CSSProperties = {
-    display: 'inline-block',
-    ...(width !== undefined ? { width, minWidth: width, maxWidth: width } : {}),
-    ...(height !== undefined ? { height, minHeight: height, maxHeight: height } : {}),
-    lineHeight: 0,
-    overflow: 'hidden',
-    ...style,
-  };
+  if (animationType !== AnimationType.none && animationType !== AnimationType.fadein) {
+    return <span {...rest} data-tavi-image="empty" style={style} />;
+  }
+  const box = boxStyle(width, height, style);
+  // While loading, the fade-in kind holds its size with a transparent placeholder; the plain kind
+  // draws nothing at the given size either, so both are the same empty box.
   if (!info) return <span {...rest} data-tavi-image="loading" style={box} />;
 
   const image = info.image;
-  const natural = (n: number) => (n > 0 ? n / info.scale : undefined);
-  const imgStyle: CSSProperties = {
-    display: 'block',
-    width: width ?? (height === undefined ? natural(image.width) : 'auto'),
-    height: height ?? (width === undefined ? natural(image.height) : 'auto'),
-    objectFit: OBJECT_FIT[fit ?? 'scaleDown'],
-    objectPosition: 'center',
-  };
   return (
     <span {...rest} data-tavi-image="loaded" style={box}>
-      <img src={image.src} alt={semanticLabel ?? ''} style={imgStyle} draggable={false} />
+      <img
+        src={image.src}
+        alt={semanticLabel ?? ''}
+        className={animationType === AnimationType.fadein ? 'tavi-image-fade-in' : undefined}
+        style={pictureStyle(
+          { width, height, fit },
+          { width: image.width, height: image.height, scale: info.scale },
+        )}
+        draggable={false}
+      />
     </span>
   );
+}
+
+/** One of the module's own pictures, by asset key; a key that fails or is not an asset key gives the empty box. */
+function AssetPicture(props: PictureProps): ReactElement {
+  const { url, fit, width, height, scale, semanticLabel, animationType: _animation, style, ...rest } = props;
+  const [state, setState] = useState<{
+    url: string;
+    natural?: { width: number; height: number };
+    failed?: boolean;
+  }>({
+    url,
+  });
+  const current = state.url === url ? state : { url };
+  if (!isSafeAssetKey(url) || current.failed === true) return <EmptyBox {...rest} style={style} />;
+  const natural = current.natural ? { ...current.natural, scale } : null;
+  return (
+    <span {...rest} data-tavi-image={natural ? 'loaded' : 'loading'} style={boxStyle(width, height, style)}>
+      <img
+        src={url}
+        alt={semanticLabel ?? ''}
+        // Hidden until decoded, so nothing is drawn before the picture is available.
+        style={{
+          ...pictureStyle({ width, height, fit }, natural),
+          visibility: natural ? 'visible' : 'hidden',
+        }}
+        draggable={false}
+        onLoad={(event) =>
+          setState({
+            url,
+            natural: { width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight },
+          })
+        }
+        onError={() => setState({ url, failed: true })}
+      />
+    </span>
+  );
+}
+
+/** The image view for pictures whose URL the server sends (network) or that the module ships (asset). */
+export function TaviImage(input: TaviImageProps): ReactElement {
+  const { loadType, ...props } = { ...defaultProps, ...input };
+  switch (loadType) {
+    case LoadType.network:
+      return <NetworkPicture {...props} />;
+    case LoadType.asset:
+      return <AssetPicture {...props} />;
+    default:
+      return <span data-tavi-image="empty" />;
+  }
 }
 
 /** `TaviImage.network(url, {fit, height, scale, width})`, the constructor the pages use. */
