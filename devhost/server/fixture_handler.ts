@@ -210,7 +210,7 @@ function send(res: ServerResponse, reply: FixtureReply): void {
     res.end(JSON.stringify(reply.json));
     return;
   }
-  res.writeHead(status, { ...CORS_HEADERS, ...reply.headers });
+  res.writeHead(status, { ...(reply.noCors ? {} : CORS_HEADERS), ...reply.headers });
   res.end(reply.body ?? '');
 }
 

@@ -5,4 +5,5 @@ export const IMAGE_CASES = {
   empty: '/image-cases/empty.png',
   notImage: '/image-cases/not-image.png',
   slow: '/image-cases/slow.png',
+  noCors: '/image-cases/no-cors.png',
 } as const;

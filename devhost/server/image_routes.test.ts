@@ -19,15 +19,16 @@ const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
 
 describe('fixture images', () => {
   it.each([
-    ['good', IMAGE_CASES.good, 200, 'png'],
-    ['404', IMAGE_CASES.missing, 404, 'other'],
-    ['empty 200', IMAGE_CASES.empty, 200, 'empty'],
-    ['not an image', IMAGE_CASES.notImage, 200, 'other'],
-    ['slow', `${IMAGE_CASES.slow}?ms=10`, 200, 'png'],
-  ])('%s answers %d', async (_name, path, status, body) => {
+    ['good', IMAGE_CASES.good, 200, 'png', '*'],
+    ['404', IMAGE_CASES.missing, 404, 'other', '*'],
+    ['empty 200', IMAGE_CASES.empty, 200, 'empty', '*'],
+    ['not an image', IMAGE_CASES.notImage, 200, 'other', '*'],
+    ['slow', `${IMAGE_CASES.slow}?ms=10`, 200, 'png', '*'],
+    ['no CORS header', IMAGE_CASES.noCors, 200, 'png', null],
+  ])('%s answers %d', async (_name, path, status, body, allowed) => {
     const res = await fetch(`${base}${path}`);
     expect(res.status).toBe(status);
-    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
     const bytes = new Uint8Array(await res.arrayBuffer());
     const kind =
       bytes.length === 0 ? 'empty' : PNG_SIGNATURE.every((b, i) => bytes[i] === b) ? 'png' : 'other';

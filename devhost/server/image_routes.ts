@@ -25,6 +25,11 @@ export const imageRoutes: FixtureRoute[] = [
     }),
   },
   {
+    method: 'GET',
+    path: IMAGE_CASES.noCors,
+    handler: () => ({ status: 200, headers: { 'content-type': 'image/png' }, body: goodPng(), noCors: true }),
+  },
+  {
     // ?ms= sets the delay (default 1500 ms, at most 10 s).
     method: 'GET',
     path: IMAGE_CASES.slow,

@@ -8,6 +8,8 @@ export interface FixtureReply {
   body?: string | Uint8Array;
   /** Holds the reply back, for loading states and timeouts. */
   delayMs?: number;
+  /** Sends no CORS header: a host whose bytes another origin's page may not read. */
+  noCors?: boolean;
 }
 
 export interface FixtureContext {

@@ -1,5 +1,10 @@
 import { platformDiskCache, type ImageDiskCache } from './disk_cache.ts';
-import { platformImageDecoder, type ImageDecoder } from './image_decoder.ts';
+import {
+  platformImageDecoder,
+  platformUrlLoader,
+  type ImageDecoder,
+  type UrlImageLoader,
+} from './image_decoder.ts';
 
 /** What a network image needs from the platform; tests and benches replace parts of it. */
 export interface ImageSourceEnvironment {
@@ -7,8 +12,12 @@ export interface ImageSourceEnvironment {
   fetch: typeof fetch;
   diskCache: ImageDiskCache;
   decode: ImageDecoder;
+  /** The browser's own loading of a picture URL, for replies the page may not read. */
+  loadByUrl: UrlImageLoader;
   /** The pause between tries. */
   sleep: (ms: number) => Promise<void>;
+  /** Runs `fire` after `ms` unless the returned function is called first; a try's time limit. */
+  startTimer: (ms: number, fire: () => void) => () => void;
   /** What relative URLs resolve against; undefined leaves them unresolvable. */
   baseUri: () => string | undefined;
 }
@@ -20,7 +29,12 @@ function defaults(): ImageSourceEnvironment {
     fetch: (input, init) => globalThis.fetch(input, init),
     diskCache: platformDiskCache(),
     decode: platformImageDecoder(),
+    loadByUrl: platformUrlLoader(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    startTimer: (ms, fire) => {
+      const id = setTimeout(fire, ms);
+      return () => clearTimeout(id);
+    },
     baseUri: () => (globalThis as { document?: Document }).document?.baseURI,
   };
 }

@@ -34,8 +34,9 @@ export class ImageCache {
 
   evict(key: string): boolean {
     const hadPending = this.pending.delete(key);
-    const hadCached = this.cache.delete(key);
-    return hadPending || hadCached;
+    const cached = this.cache.get(key);
+    if (cached) this.drop(key, cached);
+    return hadPending || cached !== undefined;
   }
 
   containsKey(key: string): boolean {
@@ -44,7 +45,7 @@ export class ImageCache {
 
   clear(): void {
     this.pending.clear();
-    this.cache.clear();
+    for (const [key, completer] of [...this.cache]) this.drop(key, completer);
   }
 
   get size(): number {
@@ -53,9 +54,15 @@ export class ImageCache {
 
   private trim(): void {
     while (this.cache.size > this.maximumSize) {
-      const oldest = this.cache.keys().next().value as string;
-      this.cache.delete(oldest);
+      const [oldest, completer] = this.cache.entries().next().value as [string, ImageStreamCompleter];
+      this.drop(oldest, completer);
     }
+  }
+
+  /** A picture that leaves the cache frees what it holds (an object URL). */
+  private drop(key: string, completer: ImageStreamCompleter): void {
+    this.cache.delete(key);
+    completer.current?.image.dispose?.();
   }
 }
 

@@ -5,10 +5,15 @@ export interface DecodedImage {
   /** Pixel size. */
   readonly width: number;
   readonly height: number;
+  /** Frees what `src` holds (an object URL) once the picture leaves the memory cache. */
+  readonly dispose?: () => void;
 }
 
 /** Turns downloaded bytes into a picture; rejects bytes that are no picture. */
 export type ImageDecoder = (bytes: Uint8Array) => Promise<DecodedImage>;
+
+/** Has the browser load and decode a picture URL itself; rejects what it cannot show. */
+export type UrlImageLoader = (href: string, signal: AbortSignal) => Promise<DecodedImage>;
 
 type Kind = 'png' | 'jpeg' | 'gif' | 'webp' | 'bmp' | 'svg';
 
@@ -85,14 +90,39 @@ export const browserImageDecoder: ImageDecoder = async (bytes) => {
     URL.revokeObjectURL(src);
     throw error;
   }
-  // The URL stays alive as long as the page may draw it; pictures are few and kept in memory anyway.
-  return { src, width: img.naturalWidth, height: img.naturalHeight };
+  // The URL lives as long as the picture stays in the memory cache.
+  return { src, width: img.naturalWidth, height: img.naturalHeight, dispose: () => URL.revokeObjectURL(src) };
 };
 
-export function platformImageDecoder(): ImageDecoder {
-  const canDecode =
+/** The picture as a plain <img> loads it (no CORS needed); `src` is the URL itself. */
+export const browserUrlLoader: UrlImageLoader = async (href, signal) => {
+  const img = new Image();
+  const abort = () => img.removeAttribute('src');
+  signal.addEventListener('abort', abort, { once: true });
+  img.src = href;
+  try {
+    await img.decode();
+  } finally {
+    signal.removeEventListener('abort', abort);
+  }
+  signal.throwIfAborted();
+  return { src: href, width: img.naturalWidth, height: img.naturalHeight };
+};
+
+const noUrlLoader: UrlImageLoader = () => Promise.reject(new Error('no browser image loading here'));
+
+function canDecodeImages(): boolean {
+  return (
     typeof URL.createObjectURL === 'function' &&
     typeof HTMLImageElement !== 'undefined' &&
-    typeof HTMLImageElement.prototype.decode === 'function';
-  return canDecode ? browserImageDecoder : headerImageDecoder;
+    typeof HTMLImageElement.prototype.decode === 'function'
+  );
+}
+
+export function platformUrlLoader(): UrlImageLoader {
+  return canDecodeImages() ? browserUrlLoader : noUrlLoader;
+}
+
+export function platformImageDecoder(): ImageDecoder {
+  return canDecodeImages() ? browserImageDecoder : headerImageDecoder;
 }

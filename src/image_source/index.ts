@@ -6,10 +6,12 @@ export { FailureStream } from './failure_stream.ts';
 export {
   headerImageDecoder,
   browserImageDecoder,
+  browserUrlLoader,
   platformImageDecoder,
   sniffImageKind,
   type DecodedImage,
   type ImageDecoder,
+  type UrlImageLoader,
 } from './image_decoder.ts';
 export { CACHE_FOLDER, UnavailableDiskCache, platformDiskCache, type ImageDiskCache } from './disk_cache.ts';
 export { OpfsDiskCache } from './opfs_disk_cache.ts';

@@ -27,6 +27,16 @@ let unreachable: string;
 let requests: Map<string, number>;
 /** Paths that answer 200 with the given body. */
 let overrides: Map<string, Uint8Array | string>;
+/** The time limits of the tries in flight; the stalling paths end them. */
+const timers = new Set<() => void>();
+const expireTries = () => setImmediate(() => [...timers].forEach((fire) => fire()));
+
+/** A picture of exactly n bytes: GOOD's header, then padding. */
+function pictureOf(n: number): Uint8Array {
+  const bytes = new Uint8Array(n);
+  bytes.set(GOOD);
+  return bytes;
+}
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -39,6 +49,17 @@ beforeAll(async () => {
       res.writeHead(200, { 'content-type': 'image/png', 'content-length': GOOD.length }).end(GOOD);
     } else if (path === '/gzip.png') {
       res.writeHead(200, { 'content-type': 'image/png', 'content-encoding': 'gzip' }).end(gzipSync(GOOD));
+    } else if (path === '/loop.png') {
+      res.writeHead(302, { location: '/loop.png' }).end();
+    } else if (path === '/hang.png') {
+      expireTries(); // never answers
+    } else if (path === '/stall.png') {
+      res.writeHead(200, { 'content-type': 'image/png' }).write(GOOD.subarray(0, 8)); // the rest never comes
+    } else if (path === '/sized.png') {
+      const body = pictureOf(Number(new URL(req.url ?? '', origin).searchParams.get('n')));
+      if (req.url?.includes('chunked')) res.writeHead(200).write(body.subarray(0, 8));
+      else res.writeHead(200, { 'content-length': body.length }).write(body.subarray(0, 8));
+      res.end(body.subarray(8));
     } else if (path === '/empty.png') {
       res.writeHead(200, { 'content-type': 'image/png' }).end();
     } else if (path === '/not-image.png') {
@@ -190,6 +211,89 @@ describe('NetworkImageSource downloads', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(got.sort()).toEqual([`first Failed to load ${url}.`, `second Failed to load ${url}.`]);
     expect(count('/missing.png')).toBe(1);
+  });
+});
+
+describe('NetworkImageSource limits', () => {
+  const max = NetworkImageSource.maxBodyBytes;
+  it.each([
+    ['stated', max, false],
+    ['stated', max + 1, true],
+    ['chunked', max, false],
+    ['chunked', max + 1, true],
+  ])('a %s body of %d bytes fails: %s, and is cached only when it loads', async (kind, n, fails) => {
+    const url = `${origin}/sized.png?n=${n}&${kind}`;
+    const { info } = await loadWithMessages(new NetworkImageSource(url, { cache: true }));
+    expect(info.failed).toBe(fails);
+    expect(await files()).toEqual(fails ? [] : [keyToMd5(url)]);
+    expect([count('/sized.png'), pauses]).toEqual([fails ? 2 : 1, []]);
+  });
+
+  it.each([
+    ['never sends headers: each try times out', '/hang.png', 4, [100, 100]],
+    ['stops sending its body: the reply came, so no retry', '/stall.png', 1, []],
+  ])('a reply that %s', async (_name, path, tries, expected) => {
+    const limits: number[] = [];
+    configureImageSource({
+      startTimer: (ms, fire) => {
+        limits.push(ms);
+        timers.add(fire);
+        return () => timers.delete(fire);
+      },
+    });
+    const load = new NetworkImageSource(`${origin}${path}`).resolve();
+    // Time runs out once the first bytes are in.
+    load.addProgressListener(() => [...timers].forEach((fire) => fire()));
+    const info = await load.future;
+    expect([info.failed, count(path), pauses]).toEqual([true, tries, expected]);
+    expect(new Set(limits)).toEqual(new Set([NetworkImageSource.tryTimeoutMs]));
+  });
+
+  it.each([
+    ['cache off', false],
+    ['cache on', true],
+  ])(
+    'a redirect loop (%s) is one failed try: followed once, then one look at the first reply',
+    async (_n, cache) => {
+      const { info } = await loadWithMessages(new NetworkImageSource(`${origin}/loop.png`, { cache }));
+      expect(info.failed).toBe(true);
+      // fetch follows 20 redirects (21 requests); the probe asks once without following.
+      expect([count('/loop.png'), pauses]).toEqual([22, []]);
+    },
+  );
+});
+
+describe('NetworkImageSource replies the page may not read', () => {
+  const url = () => `${origin}/no-cors.png`;
+  // A browser's fetch rejects a reply without a CORS header exactly as it rejects a network
+  // failure; only an opaque (no-cors) request resolves.
+  const corsFetch: typeof fetch = (input, init) =>
+    init?.mode === 'no-cors' ? fetch(input, init) : Promise.reject(new TypeError('Failed to fetch'));
+
+  it('shows the picture through the browser, once and without a disk copy', async () => {
+    const loaded: string[] = [];
+    configureImageSource({
+      fetch: corsFetch,
+      loadByUrl: (href) => {
+        loaded.push(href);
+        return Promise.resolve({ src: href, width: 3, height: 4 });
+      },
+    });
+    const { info, messages } = await loadWithMessages(new NetworkImageSource(url(), { cache: true }));
+    expect(info).toMatchObject({ failed: false, image: { src: url(), width: 3 } });
+    expect([messages, loaded, pauses, await files()]).toEqual([[], [url()], [], []]);
+    expect(logs.filter((l) => l.startsWith('image request'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a reply that is no picture ends the load after one try', '/no-cors.png', 1],
+    ['a network failure keeps the retry rule', '/unreachable', 8],
+  ])('%s', async (_name, path, tries) => {
+    configureImageSource({ fetch: corsFetch, loadByUrl: () => Promise.reject(new Error('not shown')) });
+    const target = path === '/unreachable' ? unreachable : `${origin}${path}`;
+    const { info } = await loadWithMessages(new NetworkImageSource(target, { cache: true }));
+    expect(info.failed).toBe(true);
+    expect(logs.filter((l) => l.startsWith('image request'))).toHaveLength(tries);
   });
 });
 

@@ -24,6 +24,10 @@ type Progress = (event: ImageChunkEvent) => void;
 export class NetworkImageSource {
   static readonly retryCount = 3;
   static readonly retryPauseMs = 100;
+  /** A body past this size is dropped (and never cached). */
+  static readonly maxBodyBytes = 10 * 1024 * 1024;
+  /** The time limit of one try, from the request to the body's end. */
+  static readonly tryTimeoutMs = 15_000;
   /** The picture a failed load gives. */
   static readonly transparentImage = TRANSPARENT;
 
@@ -90,14 +94,16 @@ export class NetworkImageSource {
   private async load(progress: Progress): Promise<ImageInfo> {
     const env = imageSourceEnvironment();
     const name = keyToMd5(this.url);
+    const tries = new TryBudget();
     let image: DecodedImage | null = null;
 
-    if (this.cache) image = await this.loadThroughDisk(name, progress);
+    if (this.cache) image = await this.loadThroughDisk(name, progress, tries);
     if (!image) {
-      const bytes = await this.download(progress);
-      if (bytes) {
+      const got = await this.download(progress, tries);
+      if (got && 'image' in got) image = got.image;
+      else if (got) {
         try {
-          image = await env.decode(bytes);
+          image = await env.decode(got.bytes);
         } catch (error) {
           debugPrint(`${String(error)}`);
         }
@@ -114,16 +120,25 @@ export class NetworkImageSource {
 
   /**
    * The cached file, else a download. Bytes are kept only once they decode, and a cached file that
-   * no longer decodes is deleted, so a bad body never blocks later loads.
+   * no longer decodes is deleted, so a bad body never blocks later loads. A picture the browser
+   * loaded itself has no bytes to keep.
    */
-  private async loadThroughDisk(name: string, progress: Progress): Promise<DecodedImage | null> {
+  private async loadThroughDisk(
+    name: string,
+    progress: Progress,
+    tries: TryBudget,
+  ): Promise<DecodedImage | null> {
     const env = imageSourceEnvironment();
     let bytes: Uint8Array | null;
     let fromDisk: boolean;
     try {
       bytes = await env.diskCache.read(name);
       fromDisk = bytes !== null;
-      if (!fromDisk) bytes = await this.download(progress);
+      if (!fromDisk) {
+        const got = await this.download(progress, tries);
+        if (got && 'image' in got) return got.image;
+        bytes = got?.bytes ?? null;
+      }
     } catch (error) {
       debugPrint(`${String(error)}`);
       return null;
@@ -141,8 +156,8 @@ export class NetworkImageSource {
     return image;
   }
 
-  /** The body of a 200 reply, or null. */
-  private async download(progress: Progress): Promise<Uint8Array | null> {
+  /** The body of a 200 reply, a picture the browser loaded itself, or null. */
+  private async download(progress: Progress, tries: TryBudget): Promise<Downloaded | null> {
     const env = imageSourceEnvironment();
     const url = this.url;
     if (url === '' || url.includes('file://')) return null;
@@ -153,54 +168,171 @@ export class NetworkImageSource {
       return null;
     }
     try {
-      const reply = await this.getWithRetries(resolved.href);
-      if (!reply) return null;
-      if (reply.status !== 200) {
-        await reply.body?.cancel().catch(() => undefined);
-        return null;
+      const got = await this.getWithRetries(resolved.href, tries);
+      if (!got) return null;
+      if ('image' in got) return got;
+      const { reply, done } = got;
+      try {
+        if (reply.status !== 200) {
+          await reply.body?.cancel().catch(() => undefined);
+          return null;
+        }
+        const bytes = await collectBody(reply, progress);
+        if (bytes.length === 0) {
+          debugPrint(`NetworkImage is an empty file: ${resolved.href}`);
+          this.evict();
+          return null;
+        }
+        return { bytes };
+      } finally {
+        done();
       }
-      const bytes = await collectBody(reply, progress);
-      if (bytes.length === 0) {
-        debugPrint(`NetworkImage is an empty file: ${resolved.href}`);
-        this.evict();
-        return null;
-      }
-      return bytes;
     } catch (error) {
       debugPrint(`${String(error)}`);
       return null;
     }
   }
 
-  /** One GET per try; a try fails only when the request raises. Pauses after tries 1 and 2. */
-  private async getWithRetries(href: string): Promise<Response | null> {
+  /**
+   * One GET per try, each with its own time limit (body included); a try fails when the request
+   * raises or times out. Pauses after tries 1 and 2. After the first failure the unreadable case
+   * is told apart once per load: a picture host that sends no CORS header, or a redirect loop.
+   */
+  private async getWithRetries(
+    href: string,
+    tries: TryBudget,
+  ): Promise<Tried | { image: DecodedImage } | null> {
     const env = imageSourceEnvironment();
     const attempts = NetworkImageSource.retryCount + 1;
-    for (let attempt = 1; attempt <= attempts; attempt++) {
+    for (let attempt = 1; attempt <= attempts && !tries.spent; attempt++) {
+      const limit = timeLimit(NetworkImageSource.tryTimeoutMs);
       try {
-        // no-store: the disk cache is the only cache, as the host's HTTP client has none.
-        return await env.fetch(href, { method: 'GET', cache: 'no-store', credentials: 'omit' });
+        const reply = await env.fetch(href, {
+          method: 'GET',
+          // no-store: the disk cache is the only cache, as the host's HTTP client has none.
+          cache: 'no-store',
+          credentials: 'omit',
+          signal: limit.signal,
+        });
+        return { reply, done: limit.done };
       } catch (error) {
+        limit.done();
         debugPrint(`image request ${attempt} of ${attempts} failed: ${String(error)}`);
-        if (attempt <= 2) await env.sleep(NetworkImageSource.retryPauseMs);
+        if (!limit.expired && !tries.probed) {
+          tries.probed = true;
+          const outcome = await unreadableOutcome(href);
+          if (outcome === 'replied') tries.spent = true;
+          else if (outcome) return outcome;
+        }
+        if (attempt <= 2 && !tries.spent) await env.sleep(NetworkImageSource.retryPauseMs);
       }
     }
     return null;
   }
 }
 
+type Downloaded = { bytes: Uint8Array } | { image: DecodedImage };
+interface Tried {
+  reply: Response;
+  /** Ends the try's time limit once its body is read. */
+  done: () => void;
+}
+
+/** What the tries of one load have learnt, shared by the disk step and the download after it. */
+class TryBudget {
+  /** The unreadable case has been looked into. */
+  probed = false;
+  /** A reply came that cannot be used: no further tries. */
+  spent = false;
+}
+
+function timeLimit(ms: number): { signal: AbortSignal; done: () => void; readonly expired: boolean } {
+  const controller = new AbortController();
+  let expired = false;
+  const cancel = imageSourceEnvironment().startTimer(ms, () => {
+    expired = true;
+    controller.abort(new Error(`no complete reply within ${ms} ms`));
+  });
+  return {
+    signal: controller.signal,
+    done: cancel,
+    get expired() {
+      return expired;
+    },
+  };
+}
+
+/**
+ * Why a request that raised could not be read. A fetch that fails may still have had a reply the
+ * page may not read (no CORS header) or one that redirects for ever; only a network failure is
+ * worth another try. Web addresses only.
+ */
+async function unreadableOutcome(href: string): Promise<{ image: DecodedImage } | Tried | 'replied' | null> {
+  if (!/^https?:/i.test(href)) return null;
+  const env = imageSourceEnvironment();
+  const own = timeLimit(NetworkImageSource.tryTimeoutMs);
+  try {
+    // The browser's own loading shows what a plain <img> shows, without reading the bytes.
+    return { image: await env.loadByUrl(href, own.signal) };
+  } catch (error) {
+    debugPrint(`image ${href} not loaded by the browser either: ${String(error)}`);
+  } finally {
+    own.done();
+  }
+  const probe = timeLimit(NetworkImageSource.tryTimeoutMs);
+  try {
+    const reply = await env.fetch(href, {
+      redirect: 'manual',
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: probe.signal,
+    });
+    const redirect = reply.type === 'opaqueredirect' || (reply.status >= 300 && reply.status < 400);
+    if (!redirect) return { reply, done: probe.done };
+    probe.done();
+    await reply.body?.cancel().catch(() => undefined);
+    return 'replied';
+  } catch {
+    probe.done();
+  }
+  const opaque = timeLimit(NetworkImageSource.tryTimeoutMs);
+  try {
+    await env.fetch(href, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: opaque.signal });
+    return 'replied';
+  } catch {
+    return null;
+  } finally {
+    opaque.done();
+  }
+}
+
+/** The body, at most `maxBodyBytes` of it: a larger one is dropped and never cached. */
 async function collectBody(reply: Response, progress: Progress): Promise<Uint8Array> {
+  const max = NetworkImageSource.maxBodyBytes;
+  const tooLarge = () => new Error(`image body over ${max} bytes`);
   const lengthHeader = reply.headers.get('content-length');
   const stated = lengthHeader !== null && /^\d+$/.test(lengthHeader) ? Number(lengthHeader) : null;
-  if (!reply.body) return new Uint8Array(await reply.arrayBuffer());
+  if (stated !== null && stated > max) {
+    await reply.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  if (!reply.body) {
+    const whole = new Uint8Array(await reply.arrayBuffer());
+    if (whole.length > max) throw tooLarge();
+    return whole;
+  }
   const reader = reply.body.getReader();
   const chunks: Uint8Array[] = [];
   let total = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    chunks.push(value);
     total += value.length;
+    if (total > max) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
     progress({ cumulativeBytesLoaded: total, expectedTotalBytes: stated });
   }
   const bytes = new Uint8Array(total);

@@ -17,6 +17,20 @@ const api = {
     }
     return { times, failed };
   },
+  /** Loads a URL with the disk cache on and draws its picture as the image widgets do. */
+  async show(url: string): Promise<{ failed: boolean; src: string; width: number; files: string[] }> {
+    const info = await new NetworkImageSource(url, { cache: true }).resolve().future;
+    const img = document.createElement('img');
+    img.src = info.image.src;
+    document.body.append(img);
+    await img.decode().catch(() => undefined);
+    const files: string[] = [];
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('cacheimage').catch(() => null);
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> } | null)?.keys() ?? [])
+      files.push(name);
+    return { failed: info.failed, src: info.image.src, width: img.naturalWidth, files };
+  },
   /** Forgets the decoded pictures, as a new run of the page would. */
   clearMemory(): void {
     imageCache.clear();
