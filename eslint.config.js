@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results'] },
@@ -25,7 +26,22 @@ export default tseslint.config(
     // The module must never reach into the simulated host.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/devhost/**', '../devhost/*'], message: 'src/ never imports devhost/' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/devhost/**', '../devhost/*'], message: 'src/ never imports devhost/' }] },
+      ],
     },
+  },
+  {
+    // No import loop anywhere in the module: a loop forces an evaluation order on its files and
+    // keeps a page out of its own chunk. Type-only imports count too, as they tie folders as well.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
 );

@@ -10,6 +10,7 @@ import {
   ToolkitBinding,
   type BindingObserver,
   type NavigatorObserver,
+  type RouteSettings,
 } from './toolkit/index.ts';
 import './app.css';
 
@@ -17,6 +18,9 @@ export interface AppProps {
   /** Runs once when the application state starts: the server clients register their environments. */
   onInit?: () => void;
 }
+
+const generateRoute = (settings: RouteSettings) => CLNavigator.generateRoute(settings);
+const prepareRoute = (name: string) => CLNavigator.prepareRoute(name);
 
 /** The application root: providers above the application navigator, its routes and observers. */
 export function App({ onInit }: AppProps) {
@@ -35,8 +39,12 @@ export function App({ onInit }: AppProps) {
     return o;
   });
   useEffect(() => () => void ToolkitBinding.instance.removeObserver(observer), [observer]);
-  const [observers] = useState<NavigatorObserver[]>(() => [Brisel.navigatorObserver, QOWRouterObserver]);
-  const [routes] = useState(() => CLNavigator.routes);
+  const [table] = useState(() => CLNavigator.routeTable);
+  const [observers] = useState<NavigatorObserver[]>(() => [
+    Brisel.navigatorObserver,
+    QOWRouterObserver,
+    table.preloader,
+  ]);
 
   return (
     <MultiProvider providers={[<ChangeNotifierProvider type={FirstLaunch} value={firstLaunch} />]}>
@@ -44,8 +52,9 @@ export function App({ onInit }: AppProps) {
         <Navigator
           navigatorKey={globalNavigatorKey}
           initialRoute="/"
-          routes={routes}
-          onGenerateRoute={(settings) => CLNavigator.generateRoute(settings)}
+          routes={table.routes}
+          onGenerateRoute={generateRoute}
+          prepareRoute={prepareRoute}
           observers={observers}
         />
       </div>

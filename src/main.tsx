@@ -1,10 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import type { ReactElement } from 'react';
-import { AppUtils, CashLoanFERequest, CashLoanOldRequest, CashLoanRequest } from './common/index.ts';
+import {
+  AppUtils,
+  CLNavigator,
+  CashLoanFERequest,
+  CashLoanOldRequest,
+  CashLoanRequest,
+} from './common/index.ts';
 import { I18NHelper } from './i18n_helper/index.ts';
 import { WalletUIThemeConfiguration } from './wallet_ui/index.ts';
 import { RudoErrorBoundary, RudoQuality, rudoRootOptions } from './rudo_quality/index.ts';
 import { onErrorCallBack, startupBody, type StartupServices } from './startup.tsx';
+import { appRoutes } from './routes.tsx';
 
 const defaultServices: StartupServices = {
   postCaughtException: (body, onError) => RudoQuality.postCaughtException(body, onError),
@@ -26,6 +33,9 @@ const defaultServices: StartupServices = {
 
 /** The module's entry: hands the start-up body to the guarded zone and returns at once. */
 export function main(args: string[], services: StartupServices = defaultServices): Promise<void> {
+  CLNavigator.setRouteTable(appRoutes);
+  // The usual first route: its chunk loads while start-up talks to the host.
+  void appRoutes.prepare('/home');
   services.postCaughtException(() => startupBody(args, services), onErrorCallBack);
   return Promise.resolve();
 }

@@ -207,7 +207,7 @@ export class Brisel {
         Logger.d(`ready: onReady failed: ${String(error)}`);
       }
     }
-    return createElement(BriselAppWrapper, null, app);
+    return createElement(BriselAppWrapper, { didPopRoute: () => Brisel.didPopRoute() }, app);
   }
 
   /** Asks the host to open a URL; the given map itself gets "_brisel_url". */
@@ -253,6 +253,9 @@ export class Brisel {
     try {
       const navigator = await Brisel.navigator;
       Logger.d(`navigator=${String(navigator)}`);
+      // The page's code first, so the container's page is complete in its first frame; a failed
+      // load still pushes and shows the page's error view.
+      await navigator.prepareRoute(name)?.catch(() => {});
       let route: Route | null = navigator.generateRoute(settings);
       if (route instanceof ModalRoute) {
         const generated = route;

@@ -1,41 +1,8 @@
-import type { ReactNode } from 'react';
 import { Brisel } from '../brisel/index.ts';
-import { HomePage } from '../home/index.ts';
-import { LoginWithBannerPage } from '../Login/index.ts';
-import { MineAboutPage, MinePage, MineSettingPage } from '../mine/index.ts';
-import { OldHomePage } from '../old/home/index.ts';
-import { OldMinePage, OldMineSettingPage } from '../old/mine/index.ts';
-import { ModalPopupRoute, type Route } from '../toolkit/index.ts';
+import type { Route } from '../toolkit/index.ts';
 import { globalNavigatorKey } from './global_navigator_key.ts';
 import { screenUrl } from './unsafe_url.ts';
-import { RootEmptyPage } from './root_empty_page.tsx';
-
-export type RouteTable = Record<string, () => ReactNode>;
-export type CustomRouteTable = Record<string, () => Route>;
-
-const rootPage = <RootEmptyPage />;
-// One page object serves every "/login" modal, as the login page keeps no per-route state of its own.
-const loginPage = <LoginWithBannerPage />;
-
-function buildRoutes(): RouteTable {
-  return {
-    '/': () => rootPage,
-    '/home': () => <HomePage />,
-    '/mine': () => <MinePage />,
-    '/mine_settings': () => <MineSettingPage />,
-    '/login1': () => <LoginWithBannerPage />,
-    '/mine_about': () => <MineAboutPage />,
-    '/old_home': () => <OldHomePage />,
-    '/old_mine': () => <OldMinePage />,
-    '/old_mine_settings': () => <OldMineSettingPage />,
-  };
-}
-
-function buildCustomRoutes(): CustomRouteTable {
-  return {
-    '/login': () => new ModalPopupRoute({ builder: () => loginPage, settings: { name: '/login' } }),
-  };
-}
+import { AppRouteTable, type CustomRouteTable, type RouteTable } from './route_table.ts';
 
 export interface OpenOptions {
   params?: Record<string, unknown>;
@@ -46,27 +13,44 @@ export interface OpenOptions {
 
 const WEB_CONTAINER = 'cashloan://tavi/webPage';
 
+// Until the app shell hands its table over, no name is a route.
+let table = new AppRouteTable({ pages: {} });
 let allNames: ReadonlySet<string> | null = null;
 
 /** The application's routes and the one way application code opens a target given as a URL. */
 export const CLNavigator = {
+  /** The app shell's route table (it imports the pages, so this folder imports none); set at start. */
+  setRouteTable(routes: AppRouteTable): void {
+    table = routes;
+    allNames = null;
+  },
+
+  get routeTable(): AppRouteTable {
+    return table;
+  },
+
   get routes(): RouteTable {
-    return buildRoutes();
+    return table.routes;
   },
 
   get customRoutes(): CustomRouteTable {
-    return buildCustomRoutes();
+    return table.customRoutes;
   },
 
   get allRouteNames(): ReadonlySet<string> {
-    allNames ??= new Set([...Object.keys(buildRoutes()), ...Object.keys(buildCustomRoutes())]);
+    allNames ??= new Set(table.names);
     return allNames;
   },
 
   /** The route generator for names the route table lacks. */
   generateRoute(settings: { name?: string; arguments?: unknown }): Route | null {
-    const make = settings.name === undefined ? undefined : buildCustomRoutes()[settings.name];
+    const make = settings.name === undefined ? undefined : table.customRoutes[settings.name];
     return make ? make() : null;
+  },
+
+  /** The pending load of a route's page chunk, which named pushes wait for; null when it is ready. */
+  prepareRoute(name: string): Promise<unknown> | null {
+    return table.prepare(name);
   },
 
   async open<T = unknown>(url: string, options: OpenOptions = {}): Promise<T | null> {

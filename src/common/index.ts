@@ -42,6 +42,13 @@ export {
 } from './placeholder_app_bar.tsx';
 export * from './isolate/index.ts';
 export * from './biz/index.ts';
-// Last on purpose: the route table imports the pages, which import this face for their base
-// classes; those must be evaluated before the first page module runs.
-export { CLNavigator, type OpenOptions, type RouteTable, type CustomRouteTable } from './cl_navigator.tsx';
+export { CLNavigator, type OpenOptions } from './cl_navigator.tsx';
+export {
+  AppRouteTable,
+  type RouteTable,
+  type CustomRouteTable,
+  type CustomRouteEntry,
+  type PageEntry,
+  type RouteTableOptions,
+} from './route_table.ts';
+export { RootEmptyPage } from './root_empty_page.tsx';

@@ -24,7 +24,7 @@ import {
   type TrackAttrs,
 } from './monitoring_channel.ts';
 import { RudoPageKeeper, RudoRouteObserver } from './page_keeper.ts';
-import { Perf } from './perf/index.ts';
+import { Perf } from './perf/perf_config.ts';
 
 export const EMPTY_STACK_TRACE = 'Empty StackTrace';
 export const PAGE_METRIC_EVENT = 'tech_fyrn_page_metric';
@@ -149,7 +149,7 @@ export class RudoQuality {
     zone.guard(
       (async () => {
         RudoQuality.isReportQuaskError = await RudoQuality.orselAllowOrOff(QUASK_ERROR_SWITCH);
-        zone.guard(Perf.initConfig());
+        zone.guard(Perf.initConfig(RudoQuality));
       })(),
     );
   }

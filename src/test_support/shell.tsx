@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { Brisel } from '../brisel/index.ts';
 import { App } from '../app.tsx';
-import { globalNavigatorKey } from '../common/index.ts';
+import { CLNavigator, globalNavigatorKey } from '../common/index.ts';
+import { appRoutes } from '../routes.tsx';
 import {
   ToolkitBinding,
   createMessengerPair,
@@ -29,11 +30,16 @@ export async function renderShell(platform: HostPlatform = 'android'): Promise<S
   ToolkitBinding.resetForTest();
   const calls: ShellHarness['calls'] = [];
   // A signed-in user, so pages that check the sign-in stay where the test put them.
-  pair.host.setCallHandler('qo_platform_request', (method) => (method === 'getToken' ? { token: 'shell-token' } : null));
+  pair.host.setCallHandler('qo_platform_request', (method) =>
+    method === 'getToken' ? { token: 'shell-token' } : null,
+  );
   pair.host.setCallHandler('com.tavi.fyrn.brisel', (method, args) => {
     calls.push({ method, args });
     return method === 'nativeInfo' ? { lang: 'en-US' } : true;
   });
+  CLNavigator.setRouteTable(appRoutes);
+  // Every page chunk up front, so a push in a test draws its page in the same turn.
+  await appRoutes.preloadAll();
   const root = await Brisel.ready(<App />, () => {});
   render(root);
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));

@@ -218,7 +218,7 @@ describe('sampling', () => {
       asked.push(method === 'orselAllow' ? args : (args as { params: string; def: string }));
       return method === 'orselAllow' ? true : (args as { def: string }).def;
     });
-    const done = Perf.initConfig();
+    const done = Perf.initConfig(RudoQuality);
     await vi.runAllTimersAsync();
     await done;
     expect(asked).toEqual([

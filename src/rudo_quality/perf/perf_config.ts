@@ -1,4 +1,5 @@
-import { PERF_SWITCH, RudoQuality } from '../index.ts';
+import { PERF_SWITCH } from '../monitoring_channel.ts';
+import type { RudoQuality } from '../rudo_quality.ts';
 import { RudoSampler } from '../sampler/index.ts';
 
 const DECIMAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
@@ -74,12 +75,15 @@ export class PerfConfig {
   }
 }
 
+/** Where the settings come from: the monitoring library, handed in as it also starts this module. */
+export type PerfSettingsSource = Pick<typeof RudoQuality, 'orselAllowOrOff' | 'orselGetParams'>;
+
 export class Perf {
   /** Loads the settings from the host, one answer after the other. */
-  static async initConfig(): Promise<void> {
-    const allow = await RudoQuality.orselAllowOrOff(PERF_SWITCH);
+  static async initConfig(host: PerfSettingsSource): Promise<void> {
+    const allow = await host.orselAllowOrOff(PERF_SWITCH);
     const get = (name: keyof typeof PERF_PARAM_DEFAULTS) =>
-      RudoQuality.orselGetParams(name, PERF_PARAM_DEFAULTS[name]);
+      host.orselGetParams(name, PERF_PARAM_DEFAULTS[name]);
     const rate = await get('rudo_perf_sampling_rate');
     const etp = await get('rudo_etp_duration');
     const junkTime = await get('rudo_junk_time');

@@ -1,4 +1,5 @@
-import { PAGE_METRIC_EVENT, RudoQuality, RudoRouteObserver } from '../index.ts';
+import { RudoRouteObserver } from '../page_keeper.ts';
+import { PAGE_METRIC_EVENT, RudoQuality } from '../rudo_quality.ts';
 import { FPSMonitor, type PerfClock } from './fps_monitor.ts';
 
 /** One scroll measurement at a time, across the module, sent as "tech_fyrn_page_metric" of type "stp". */

@@ -1,4 +1,5 @@
 import {
+  Suspense,
   memo,
   useLayoutEffect,
   useMemo,
@@ -49,6 +50,7 @@ export interface NavigatorProps {
   routes?: Readonly<Record<string, () => ReactNode>>;
   onGenerateRoute?: RouteFactory;
   onUnknownRoute?: RouteFactory;
+  prepareRoute?: (name: string) => Promise<unknown> | null;
   observers?: readonly NavigatorObserver[];
   className?: string;
   style?: CSSProperties;
@@ -62,16 +64,19 @@ export function Navigator({
   routes,
   onGenerateRoute,
   onUnknownRoute,
+  prepareRoute,
   observers = NO_OBSERVERS,
   className,
   style,
 }: NavigatorProps) {
-  const [navigator] = useState(() => new NavigatorState({ routes, onGenerateRoute, onUnknownRoute }));
+  const [navigator] = useState(
+    () => new NavigatorState({ routes, onGenerateRoute, onUnknownRoute, prepareRoute }),
+  );
   const views = useSnapshot(navigator, () => navigator.views);
 
   useLayoutEffect(() => {
-    navigator.setOptions({ routes, onGenerateRoute, onUnknownRoute });
-  }, [navigator, routes, onGenerateRoute, onUnknownRoute]);
+    navigator.setOptions({ routes, onGenerateRoute, onUnknownRoute, prepareRoute });
+  }, [navigator, routes, onGenerateRoute, onUnknownRoute, prepareRoute]);
 
   useLayoutEffect(() => {
     if (!navigatorKey) return;
@@ -157,11 +162,14 @@ const RouteHost = memo(function RouteHost({
   const savedFocus = useRef<HTMLElement | null>(null);
   const wasCurrent = useRef(false);
   // Built once per route, so navigator changes do not rebuild every page. A page that fails to
-  // build shows the error view in its own place; the routes below and the back key keep working.
+  // build (or whose code fails to load) shows the error view in its own place; the routes below
+  // and the back key keep working. A page still loading draws nothing in its own place only.
   const page = useMemo(
     () => (
       <ErrorBoundary>
-        <RoutePage route={route} />
+        <Suspense fallback={null}>
+          <RoutePage route={route} />
+        </Suspense>
       </ErrorBoundary>
     ),
     [route],

@@ -15,6 +15,11 @@ export interface NavigatorOptions {
   onGenerateRoute?: RouteFactory;
   /** Asked last by named pushes; without an answer the push throws. */
   onUnknownRoute?: RouteFactory;
+  /**
+   * The pending load of a named route's page code, or null when it is ready. Named pushes wait
+   * for it, so a pushed page is complete in its first frame.
+   */
+  prepareRoute?: (name: string) => Promise<unknown> | null;
 }
 
 /**
@@ -173,7 +178,18 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
-    return this.push(this.routeNamed(name, options.arguments) as Route<T>);
+    return this.whenPrepared(name, () => this.push(this.routeNamed(name, options.arguments) as Route<T>));
+  }
+
+  /** The pending load of the named route's page, or null when a push can draw it at once. */
+  prepareRoute(name: string): Promise<unknown> | null {
+    return this.options.prepareRoute?.(name) ?? null;
+  }
+
+  /** Runs a named push now when its page is ready, else once its load settles (a failed load shows the error view). */
+  private whenPrepared<R>(name: string, push: () => Promise<R>): Promise<R> {
+    const pending = this.prepareRoute(name);
+    return pending ? pending.then(push, push) : push();
   }
 
   /** Pushes `route` in place of the current one, whose `popped` resolves with `result`. */
@@ -193,7 +209,9 @@ export class NavigatorState extends ChangeNotifier {
     name: string,
     options: { arguments?: unknown; result?: unknown } = {},
   ): Promise<T | undefined> {
-    return this.pushReplacement(this.routeNamed(name, options.arguments) as Route<T>, options.result);
+    return this.whenPrepared(name, () =>
+      this.pushReplacement(this.routeNamed(name, options.arguments) as Route<T>, options.result),
+    );
   }
 
   /** Pushes `route` and removes the routes below it down to the first that satisfies `predicate`. */
@@ -223,7 +241,9 @@ export class NavigatorState extends ChangeNotifier {
     predicate: RoutePredicate,
     options: { arguments?: unknown } = {},
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.routeNamed(name, options.arguments) as Route<T>, predicate);
+    return this.whenPrepared(name, () =>
+      this.pushAndRemoveUntil(this.routeNamed(name, options.arguments) as Route<T>, predicate),
+    );
   }
 
   // Popping
