@@ -9,7 +9,7 @@ import {
 } from '../../image_source/index.ts';
 import { HomeModelDataHomePageCardRegion, type JsonMap } from '../model/index.ts';
 import { loadHomeFixture } from '../testing/home_fixtures.ts';
-import { HomeCardComponent } from './home_card_component.tsx';
+import { HomeCardComponent, MIN_SCALE, scaleDownFit } from './home_card_component.tsx';
 import { HomeCardComponentController } from './home_card_component_controller.ts';
 
 const reads: string[] = [];
@@ -189,5 +189,18 @@ describe('HomeCardComponent', () => {
       '40px',
       '24px',
     ]);
+  });
+});
+
+describe('scaleDownFit', () => {
+  it.each([
+    ['fits: natural size', 80, 100, { scale: 1, clipWidth: null }],
+    ['no width known yet: natural size', 80, 0, { scale: 1, clipWidth: null }],
+    ['a little too wide: scaled to the box', 120, 100, { scale: 100 / 120, clipWidth: null }],
+    ['exactly the smallest size', 400, 300, { scale: MIN_SCALE, clipWidth: null }],
+    // "$4,120.50" at 32 px in a 320 px wide card: never the ~10 px it once was.
+    ['far too wide: smallest size, cut', 200, 60, { scale: MIN_SCALE, clipWidth: 80 }],
+  ])('%s', (_, natural, available, fit) => {
+    expect(scaleDownFit(natural, available)).toEqual(fit);
   });
 });

@@ -1,4 +1,3 @@
-import { flushSync } from 'react-dom';
 import {
   useEffect,
   useLayoutEffect,
@@ -67,53 +66,114 @@ function CardRichText({
   return shrink ? <ScaleDown className={className}>{text}</ScaleDown> : text;
 }
 
-/** Its content at natural size, or scaled down to the width it is given. */
+/** The smallest share of its design size an amount is drawn at: below it digits are hard to read. */
+export const MIN_SCALE = 0.75;
+
+export interface ScaleDownFit {
+  scale: number;
+  /** The unscaled width the content is cut to, with an ellipsis; null when it shows whole. */
+  clipWidth: number | null;
+}
+
+/**
+ * Content of `natural` width in a box `available` wide: at natural size when it fits, else scaled
+ * down to the box, but never below `MIN_SCALE`; past that it stays at `MIN_SCALE` and is cut.
+ */
+export function scaleDownFit(natural: number, available: number): ScaleDownFit {
+  if (available <= 0 || natural <= available) return { scale: 1, clipWidth: null };
+  const scale = available / natural;
+  if (scale >= MIN_SCALE) return { scale, clipWidth: null };
+  return { scale: MIN_SCALE, clipWidth: available / MIN_SCALE };
+}
+
+/**
+ * The width the row leaves the box: its own width plus the row's free space after its last item
+ * (the other items of the row keep their size).
+ */
+function availableWidth(box: HTMLElement, probe: HTMLElement): number {
+  const row = box.parentElement;
+  const last = row?.lastElementChild;
+  const free = last ? probe.getBoundingClientRect().right - last.getBoundingClientRect().right : 0;
+  return box.getBoundingClientRect().width + Math.max(0, free);
+}
+
+/** Fit writes wait for the next frame; one frame draws them all. */
+const pendingFits = new Map<HTMLElement, () => void>();
+let fitFrame = 0;
+
+function writeNextFrame(box: HTMLElement, write: () => void): void {
+  pendingFits.set(box, write);
+  if (fitFrame) return;
+  fitFrame = requestAnimationFrame(() => {
+    fitFrame = 0;
+    const writes = [...pendingFits.values()];
+    pendingFits.clear();
+    for (const run of writes) run();
+  });
+}
+
+function writeFit(box: HTMLElement, content: HTMLElement, fit: ScaleDownFit, height: number): void {
+  content.style.transform = fit.scale === 1 ? '' : `scale(${fit.scale})`;
+  content.style.maxWidth = fit.clipWidth === null ? '' : `${fit.clipWidth}px`;
+  content.classList.toggle(CUT, fit.clipWidth !== null);
+  box.style.height = fit.scale === 1 ? '' : `${height * fit.scale}px`;
+}
+
+const CUT = 'home-card__scale-down-content--cut';
+
+/** Its content at natural size, or scaled down to the width it is given (see `scaleDownFit`). */
 function ScaleDown({ children, className }: { children: ReactNode; className?: string }) {
   const outer = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState<{ scale: number; height: number } | null>(null);
+  const fitter = useRef<{ observer: ResizeObserver; renew: () => void } | null>(null);
   useLayoutEffect(() => {
     const box = outer.current;
+    const width = probe.current;
     const content = inner.current;
-    if (!box || !content) return;
-    const measure = () => {
-      const natural = content.offsetWidth;
-      const available = box.clientWidth;
-      const next =
-        natural > available && available > 0
-          ? { scale: available / natural, height: content.offsetHeight }
-          : null;
-      // The observer reports every box once on start: an unchanged fit must not draw the card again.
-      setFit((current) =>
-        current === next ||
-        (current && next && current.scale === next.scale && current.height === next.height)
-          ? current
-          : next,
-      );
+    if (!box || !width || !content || typeof ResizeObserver === 'undefined') return;
+    // The content's width while it is not cut; a cut content no longer shows it.
+    let natural: number | null = null;
+    let drawn: string | null = null;
+    // Sizes are read in the observer's report, after layout (a read here would force a layout per
+    // card), and written in the next frame: a write inside the report makes the browser lay the
+    // page out again within the same report, which the carousels' observers then see as a loop.
+    // Written directly, not through React state: a render per card there would be a React pass.
+    const observer = new ResizeObserver(() => {
+      if (!content.classList.contains(CUT)) natural = content.scrollWidth;
+      if (natural === null) return;
+      const fit = scaleDownFit(natural, availableWidth(box, width));
+      const height = content.offsetHeight;
+      writeNextFrame(box, () => writeFit(box, content, fit, height));
+    });
+    fitter.current = {
+      observer,
+      renew: () => {
+        if (content.innerHTML === drawn) return;
+        drawn = content.innerHTML;
+        // New content: measured again (uncut), in the report that observing again brings.
+        natural = null;
+        pendingFits.delete(box);
+        content.style.maxWidth = '';
+        content.classList.remove(CUT);
+        observer.unobserve(width);
+        observer.observe(width);
+      },
     };
-    if (typeof ResizeObserver === 'undefined') {
-      measure();
-      return;
-    }
-    // The observer reports both boxes once they are laid out, before the frame is painted:
-    // measuring there reads sizes the frame has already, where a read here would force a layout
-    // per card. flushSync applies the fit before that paint.
-    const observer = new ResizeObserver(() => flushSync(measure));
-    observer.observe(box);
-    observer.observe(content);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      pendingFits.delete(box);
+      fitter.current = null;
+    };
   }, []);
+  // Any render may bring new content; an unchanged one keeps its fit.
+  useLayoutEffect(() => {
+    fitter.current?.renew();
+  });
   return (
-    <div
-      ref={outer}
-      className={`home-card__scale-down${className ? ` ${className}` : ''}`}
-      style={fit ? { height: fit.height * fit.scale } : undefined}
-    >
-      <div
-        ref={inner}
-        className="home-card__scale-down-content"
-        style={fit ? { transform: `scale(${fit.scale})` } : undefined}
-      >
+    <div ref={outer} className={`home-card__scale-down${className ? ` ${className}` : ''}`}>
+      <div ref={probe} className="home-card__scale-down-probe" aria-hidden="true" />
+      <div ref={inner} className="home-card__scale-down-content">
         {children}
       </div>
     </div>

@@ -7,6 +7,12 @@ export interface Listenable {
 export class ChangeNotifier implements Listenable {
   private listeners: Array<() => void> = [];
   private disposed = false;
+  private notified = 0;
+
+  /** How many times it has notified, so a late subscriber can tell it missed a change. */
+  get notificationCount(): number {
+    return this.notified;
+  }
 
   get hasListeners(): boolean {
     return this.listeners.length > 0;
@@ -28,6 +34,7 @@ export class ChangeNotifier implements Listenable {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this.notified++;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -1,2 +1,2 @@
 export { ChangeNotifier, ValueNotifier, type Listenable } from './change_notifier.ts';
-export { useListenable, useValueListenable } from './hooks.ts';
+export { useListenable, useValueListenable, type ListenOptions } from './hooks.ts';

@@ -69,7 +69,7 @@ export function TaviTextField(props: TaviTextFieldProps) {
   const theme = useKitTheme();
   const [ownFocusNode] = useState(() => new FocusNode());
   const focusNode = p.focusNode ?? ownFocusNode;
-  useListenable(focusNode);
+  useListenable(focusNode, { urgent: true });
   const focused = focusNode.hasFocus;
   const inputId = useId();
   const stateId = useId();

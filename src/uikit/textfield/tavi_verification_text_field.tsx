@@ -77,7 +77,7 @@ export function TaviVerificationTextField(props: TaviVerificationTextFieldProps)
   const theme = useKitTheme();
   const [ownFocusNode] = useState(() => new FocusNode());
   const focusNode = props.focusNode ?? ownFocusNode;
-  useListenable(focusNode);
+  useListenable(focusNode, { urgent: true });
   const formatters = useMemo(() => [stripSeparators, new LengthLimitingTextInputFormatter(length)], [length]);
 
   const { inputProps, replaceText } = useEditableInput({

@@ -31,7 +31,7 @@ export interface EditableInputOptions {
  * end, so the keyboard's pending text is never rewritten under it.
  */
 export function useEditableInput({ controller, formatters, focusNode, onEdit }: EditableInputOptions) {
-  useListenable(controller);
+  useListenable(controller, { urgent: true });
   const ref = useRef<HTMLInputElement | null>(null);
   const composing = useRef(false);
   const latest = useRef({ formatters, onEdit });
