@@ -24,7 +24,8 @@ async function openHome(scenario: string | null, screen: keyof typeof SCREENS): 
     .poll(() => frame.locator('[data-testid="home-card"]').count(), { timeout: 10_000 })
     .toBeGreaterThan(0);
   await expect.poll(() => frame.locator('[data-testid="wallet-loading-layer"]').count()).toBe(0);
-  if (screen !== '375') await t.page.getByLabel('Screen', { exact: true }).selectOption({ label: SCREENS[screen] });
+  if (screen !== '375')
+    await t.page.getByLabel('Screen', { exact: true }).selectOption({ label: SCREENS[screen] });
   await settle(frame);
   return frame;
 }
