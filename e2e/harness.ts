@@ -208,3 +208,5 @@ export async function pullDown(page: Page): Promise<void> {
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
   await page.mouse.up();
 }
+
+export { expectNoSeriousAxe, axeReport, FIXED_COLOURS, type AxeCheckOptions } from './axe.ts';

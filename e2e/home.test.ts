@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  expectNoSeriousAxe,
   lastSeq,
   moduleFrame,
   openDevhost,
@@ -44,6 +45,7 @@ describe('loan home in devhost', () => {
     expect(shot.length).toBeGreaterThan(10_000);
     await frame.locator('.pull-to-refresh').evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await phone.screenshot({ path: 'test-results/home-375x812-scrolled.png' });
+    await expectNoSeriousAxe(frame);
     expect(t.errors).toEqual([]);
   });
 
@@ -112,6 +114,7 @@ describe('loan home in devhost', () => {
     await openDevhost(t.page);
     const frame = await moduleFrame(t.page);
     await frame.getByRole('alert').waitFor();
+    await expectNoSeriousAxe(frame);
     await setScenario(HOME, null);
     await frame.getByRole('button', { name: /Reintentar|Try again/ }).click();
     await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).waitFor();

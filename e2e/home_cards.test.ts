@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  expectNoSeriousAxe,
   lastSeq,
   moduleFrame,
   openDevhost,
@@ -110,6 +111,7 @@ describe('home cards in devhost', () => {
     const dialog = await openAgreement(frame, 3, 'Pedir tarjeta');
     expect(await dialog.getByText('Contrato de la Tarjeta Tavi').isVisible()).toBe(true);
     await t.page.locator('.dh-phone__screen').screenshot({ path: 'test-results/home-cards-agreement.png' });
+    await expectNoSeriousAxe(frame, { include: ['[role="dialog"]'] });
     const request = await confirm(frame, 'Aceptar y continuar');
     expect(request.payload).toMatchObject({
       params: { businessLine: 'CREDIT_CARD', contractStageList: ['INDE_APP_PLATFORM_AGREEMENT'] },

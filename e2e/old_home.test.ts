@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   RESULTS_DIR,
+  expectNoSeriousAxe,
   lastSeq,
   moduleFrame,
   readLog,
@@ -32,7 +33,7 @@ async function openOldHome() {
 
 describe('older home in devhost', () => {
   it('renders every block from the fixture reply', async () => {
-    const { page } = await openOldHome();
+    const { frame, page } = await openOldHome();
     await page.getByTestId('old-home-amount').filter({ hasText: '30,000' }).waitFor();
     expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('CashLoan');
     expect(await page.getByTestId('old-home-daily-rate').textContent()).toBe('Interés diario desde 0.05%');
@@ -56,6 +57,7 @@ describe('older home in devhost', () => {
     await page.locator('.oh-body').evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
     await t.page.waitForTimeout(200);
     await phone.screenshot({ path: join(RESULTS_DIR, 'old-home-375x812-end.png') });
+    await expectNoSeriousAxe(frame);
     expect(t.errors).toEqual([]);
   });
 

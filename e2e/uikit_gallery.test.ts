@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, screenshot, setupBrowser } from './harness.ts';
+import { baseUrl, expectNoSeriousAxe, screenshot, setupBrowser } from './harness.ts';
 
 const t = setupBrowser();
 
@@ -48,6 +48,7 @@ describe('login kit in the gallery', () => {
     await showGroup(page, 'uikit-toast-preview', 'uikit-gallery-toast');
     await showGroup(page, 'uikit-index-strip', 'uikit-gallery-index');
     await showGroup(page, 'uikit-images', 'uikit-gallery-images');
+    await expectNoSeriousAxe(page);
     expect(realErrors(t.errors)).toEqual([]);
   });
 
@@ -82,6 +83,7 @@ describe('login kit in the gallery', () => {
     await dialog.waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'uikit-gallery-popup-open');
+    await expectNoSeriousAxe(page, { include: ['[role="dialog"]'] });
     await page.keyboard.press('Tab');
     expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
     await dialog.getByRole('button', { name: 'Close' }).click();

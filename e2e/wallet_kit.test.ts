@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, requestCounts, screenshot, setupBrowser } from './harness.ts';
+import { baseUrl, expectNoSeriousAxe, requestCounts, screenshot, setupBrowser } from './harness.ts';
 
 const t = setupBrowser();
 
@@ -78,6 +78,7 @@ describe('wallet kit in the gallery', () => {
     const confirm = (await page.getByTestId('agreement-confirm').boundingBox())!;
     expect(confirm.y + confirm.height).toBeLessThanOrEqual(device.y + device.height);
     await screenshot(page, 'wallet-tall-drawer');
+    await expectNoSeriousAxe(page, { include: ['[role="dialog"]'] });
     await page.getByRole('checkbox').check();
     await page.getByTestId('agreement-confirm').click();
     await expect

@@ -150,7 +150,8 @@ export function WalletDialogWidget({
       tabIndex={-1}
       onKeyDown={onKeyDown}
     >
-      <div className="wallet-drawer__scroll" data-testid="wallet-drawer-scroll">
+      {/* A tab stop, so content taller than the sheet can be scrolled from the keyboard. */}
+      <div className="wallet-drawer__scroll" data-testid="wallet-drawer-scroll" tabIndex={0}>
         <div className="wallet-drawer__content">
           {title != null && (
             <h2 className="wallet-drawer__title wallet-clamp" style={{ ...titleCss, WebkitLineClamp: 3 }}>

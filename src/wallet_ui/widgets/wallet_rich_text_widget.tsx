@@ -89,7 +89,8 @@ export function WalletRichTextWidget(props: WalletRichTextWidgetProps) {
   }
   const spans = buildRichTextSpans(model);
   return (
-    <div {...rest} style={{ whiteSpace: 'pre-wrap', ...lineClamp(maxLines), ...style }}>
+    // Marked so checks can tell the server's colours from the module's own.
+    <div data-rich-text="" {...rest} style={{ whiteSpace: 'pre-wrap', ...lineClamp(maxLines), ...style }}>
       {spans.map((span, i) => {
         if (!span.style) return null;
         const css = textStyleToCss(span.style);
