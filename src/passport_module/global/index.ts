@@ -1,0 +1,3 @@
+export { PassportMethod, type SignInResult } from './method.ts';
+export * from './method_contract.ts';
+export { loginStore, I18N, type _LoginStore } from './store.ts';

@@ -1,0 +1,314 @@
+import { debugPrint, isPlainMap, MethodChannel, type ChannelValue } from '../../toolkit/index.ts';
+import {
+  ActivityResInfo,
+  AutoFillInformation,
+  BaseResponse,
+  BelvonJudgeResponse,
+  CaptchaResponse,
+  ChangeCellByIdCardResponse,
+  CodeMTResponse,
+  CountrySelectResponse,
+  GetVerifyInfoResponse,
+  GetWhatsAppKeyResponse,
+  InterceptResult,
+  LoginGateKeeperModel,
+  LoginSuccessResponse,
+  SetEmailResponse,
+  SetPasswordResponse,
+  SignInErrorResponse,
+  type Country,
+  type IdcInfo,
+  type JsonMap,
+} from '../response/index.ts';
+import { decodeReplyText } from '../response/fields.ts';
+import { removeSpace } from '../util/helper.ts';
+import {
+  PASSPORT_CHANNEL,
+  SET_EMAIL_KEYS,
+  type CountryJson,
+  type PassportHostContract,
+  type PassportModuleContract,
+  type SignInByCodeArgs,
+  type SignInByPasswordArgs,
+  type VerifyDataArgs,
+} from './method_contract.ts';
+import { loginStore } from './store.ts';
+
+type Method = keyof PassportHostContract;
+type Args<M extends Method> = PassportHostContract[M]['args'];
+
+/** A sign-in reply: success when its errno is the integer 0, a failure otherwise. */
+export type SignInResult = LoginSuccessResponse | SignInErrorResponse;
+
+type SmsCodeCallback = (code: PassportModuleContract['setSmsCode']['args']) => void;
+
+const channel = new MethodChannel(PASSPORT_CHANNEL);
+
+function invoke<M extends Method>(method: M, args: Args<M>): Promise<ChannelValue> {
+  return channel.invokeMethod(method, args);
+}
+
+function signInSplit(reply: unknown, method: Method): SignInResult {
+  const map = decodeReplyText(reply, method);
+  return map.errno === 0 ? LoginSuccessResponse.fromJson(map) : SignInErrorResponse.fromJson(map);
+}
+
+function truthValue(reply: unknown, method: Method): boolean {
+  if (typeof reply !== 'boolean') throw new TypeError(`${method}: the host answered no truth value`);
+  return reply;
+}
+
+/**
+ * The login module's whole request layer: one static operation per method of the host's login SDK,
+ * each building its argument map, awaiting the host and decoding the reply text.
+ */
+export class PassportMethod {
+  private static _handlerCallbacks: Map<string, SmsCodeCallback | null> | null = null;
+
+  private constructor() {}
+
+  /** Yields once, so the call leaves after the caller's current synchronous work. */
+  static _mockDelay(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  static async getConfig(): Promise<JsonMap> {
+    return decodeReplyText(await invoke('getConfig', null), 'getConfig');
+  }
+
+  static async getVumoMap(): Promise<{ [key: string]: ChannelValue }> {
+    const reply = await invoke('getVumoMap', null);
+    if (reply === null) return {};
+    if (!isPlainMap(reply)) throw new TypeError('getVumoMap: the host answered no map');
+    return reply as { [key: string]: ChannelValue };
+  }
+
+  static async getLoginType(): Promise<JsonMap> {
+    return decodeReplyText(await invoke('getLoginType', null), 'getLoginType');
+  }
+
+  static async getSplashResInfo(): Promise<ActivityResInfo> {
+    return ActivityResInfo.from(await invoke('getSplashResInfo', null));
+  }
+
+  /** Sent and not waited for; a failure reaches only the uncaught-error handling. */
+  static changeScene(): Promise<void> {
+    void invoke('changeScene', { scene: loginStore.scene });
+    return Promise.resolve();
+  }
+
+  static async getGateKeeper(cell: string): Promise<LoginGateKeeperModel> {
+    const reply = await invoke('gatekeeper', {
+      cell: removeSpace(cell),
+      scene: 0,
+      thirdparty_channels_available: { whats_app: loginStore.whatsAppInstalled },
+    });
+    return LoginGateKeeperModel.from(reply);
+  }
+
+  static async getBelvonJudge(cell: string): Promise<BelvonJudgeResponse> {
+    return BelvonJudgeResponse.from(await invoke('getBelvonJudge', { cell }));
+  }
+
+  static async changeIDC(idcInfo: IdcInfo): Promise<void> {
+    await invoke('changeIDC', { idc_sign: idcInfo.idcSign, idc_suffix: idcInfo.idcSuffix });
+  }
+
+  /** Stores the code type before sending; only "codeType" and a non-null "cell" leave. */
+  static async codeMT(params: { [key: string]: ChannelValue | undefined }): Promise<CodeMTResponse> {
+    const { codeType = null, cell = null } = params;
+    if (codeType !== null && !Number.isInteger(codeType))
+      throw new TypeError('codeMT: "codeType" must be an integer');
+    const type = (codeType as number | null) ?? 0;
+    loginStore.codeType = type;
+    const reply = await invoke('codeMT', cell === null ? { codeType: type } : { codeType: type, cell });
+    return CodeMTResponse.from(reply);
+  }
+
+  static async signInByCode(params: SignInByCodeArgs): Promise<SignInResult> {
+    await PassportMethod._mockDelay();
+    return signInSplit(await invoke('signInByCode', params), 'signInByCode');
+  }
+
+  static async signInByPassword(params: SignInByPasswordArgs): Promise<SignInResult> {
+    return signInSplit(await invoke('signInByPassword', params), 'signInByPassword');
+  }
+
+  /** Always a `LoginSuccessResponse`, whatever its errno (41004: the code was accepted). */
+  static async forgetPassword(
+    cell: string,
+    code: string,
+    codeType: number,
+    { newPassword = null }: { newPassword?: string | null } = {},
+  ): Promise<LoginSuccessResponse> {
+    await PassportMethod._mockDelay();
+    const reply = await invoke('forgetPassword', { cell, code, codeType, password: newPassword });
+    return LoginSuccessResponse.from(reply);
+  }
+
+  /** Decoded strictly: a reply that is not JSON fails with a SyntaxError. */
+  static async setPassword(newPassword: string): Promise<SetPasswordResponse> {
+    const reply = await invoke('setPassword', { new_password: newPassword });
+    if (typeof reply !== 'string') throw new TypeError('setPassword: the host answered no text');
+    return SetPasswordResponse.fromJson(JSON.parse(reply));
+  }
+
+  static async captcha(cell: string): Promise<CaptchaResponse> {
+    await PassportMethod._mockDelay();
+    return CaptchaResponse.from(await invoke('captcha', { cell }));
+  }
+
+  static async verifyCaptcha(code: string): Promise<BaseResponse> {
+    await PassportMethod._mockDelay();
+    return BaseResponse.from(await invoke('verifyCaptcha', { code }));
+  }
+
+  static async getCountryList2(): Promise<CountrySelectResponse> {
+    return CountrySelectResponse.from(await invoke('getCountryList2', null));
+  }
+
+  static async selectCountry(country: Country): Promise<void> {
+    await invoke('loginEvent', { event: 'onCountrySelected', country: country.toJson() as CountryJson });
+  }
+
+  static async startSmsRetriever(): Promise<void> {
+    await invoke('registeSmsRetriever', null);
+  }
+
+  static async getVerifyInfo(uid: number): Promise<GetVerifyInfoResponse> {
+    const reply = await invoke('getVerifyInfo', { uid, mfa_version: 1 });
+    return GetVerifyInfoResponse.withUid(decodeReplyText(reply, 'getVerifyInfo'), uid);
+  }
+
+  static async verifyPersonInfo(params: VerifyDataArgs): Promise<SignInResult> {
+    return signInSplit(await invoke('verifyPersonalInfo', params), 'verifyPersonalInfo');
+  }
+
+  static async verifyBankAccount(params: VerifyDataArgs): Promise<SignInResult> {
+    return signInSplit(await invoke('verifyBankAccount', params), 'verifyBankAccount');
+  }
+
+  static async interceptLogin(): Promise<InterceptResult> {
+    return InterceptResult.from(await invoke('interceptLogin', null));
+  }
+
+  static async logoutAndClean(): Promise<InterceptResult> {
+    const reply = await invoke('logoutAndClean', null);
+    debugPrint('passport:logoutAndClean: end');
+    return InterceptResult.from(reply);
+  }
+
+  static openCPFForce(): Promise<ChannelValue> {
+    return invoke('openCPFForce', null);
+  }
+
+  static async openCPF(url: string, errno: number): Promise<BaseResponse> {
+    return BaseResponse.from(await invoke('openCPF', { url, errno }));
+  }
+
+  static async faceVerification(
+    accessToken: string,
+    bizCode: number,
+    sessionId: string,
+  ): Promise<BaseResponse> {
+    const reply = await invoke('faceVerification', {
+      session_id: sessionId,
+      access_token: accessToken,
+      biz_code: bizCode,
+    });
+    return BaseResponse.from(reply);
+  }
+
+  static async getAutoFillInformation(): Promise<AutoFillInformation> {
+    return AutoFillInformation.from(await invoke('getAutoFillInformation', null));
+  }
+
+  /** Always sends all seven keys; those the caller has not are null. */
+  static async setEmail(params: { [key: string]: ChannelValue | undefined }): Promise<SetEmailResponse> {
+    const args = Object.fromEntries(SET_EMAIL_KEYS.map((key) => [key, params[key] ?? null]));
+    return SetEmailResponse.from(await invoke('setEmail', args as Args<'setEmail'>));
+  }
+
+  static async changeCellById(
+    cpf: string,
+    {
+      codeType,
+      newCell,
+      newCode,
+      sessionId,
+    }: {
+      codeType?: number | null;
+      newCell?: string | null;
+      newCode?: string | null;
+      sessionId?: string | null;
+    } = {},
+  ): Promise<ChangeCellByIdCardResponse> {
+    await PassportMethod._mockDelay();
+    const reply = await invoke('changeCellByIdCard', {
+      cpf,
+      session_id: sessionId ?? null,
+      new_cell: newCell ?? null,
+      new_code: newCode ?? null,
+      code_type: codeType ?? 0,
+    });
+    return ChangeCellByIdCardResponse.from(reply);
+  }
+
+  static async getWhatsAppKey(): Promise<GetWhatsAppKeyResponse> {
+    return GetWhatsAppKeyResponse.from(await invoke('getWhatsAppKey', null));
+  }
+
+  static async signInByWhatsAppKeyResponse(whatsappKey: string): Promise<LoginSuccessResponse> {
+    return LoginSuccessResponse.from(await invoke('signInByWhatsAppKey', { whatsapp_key: whatsappKey }));
+  }
+
+  static async thirdPartyLogin(model: { readonly channel: string }): Promise<LoginSuccessResponse> {
+    return LoginSuccessResponse.from(await invoke('thirdPartyLogin', { channel: model.channel }));
+  }
+
+  static async openThirdForIOS(scheme: string): Promise<boolean> {
+    return truthValue(await invoke('openiOSScheme', { scheme }), 'openiOSScheme');
+  }
+
+  /** A text answer is a sign-in reply; any other answer is handed back as it came. */
+  static async openSchemeForZefaPay(scheme: string): Promise<SignInResult | ChannelValue> {
+    const reply = await invoke('openSchemeForZefaPay', { scheme });
+    return typeof reply === 'string' ? signInSplit(reply, 'openSchemeForZefaPay') : reply;
+  }
+
+  static async openH5ForIOS(url: string): Promise<boolean> {
+    return truthValue(await invoke('passportOpenH5', { argeement_url: url }), 'passportOpenH5');
+  }
+
+  /** The login's result for the host ("onSuccess", "onCancel"). */
+  static async loginEvent(event: string): Promise<void> {
+    debugPrint(`passport:loginEvent:start event:${event} `);
+    await invoke('loginEvent', { event, cpfSuccess: loginStore.cpfDone || loginStore.userType === 0 });
+    debugPrint('passport:loginEvent: end');
+  }
+
+  /** Registers the receiver of SMS codes the host reads; the first call installs the inbound handler. */
+  static setHandler(callback: SmsCodeCallback): void {
+    if (PassportMethod._handlerCallbacks === null) {
+      const callbacks = new Map<string, SmsCodeCallback | null>();
+      PassportMethod._handlerCallbacks = callbacks;
+      channel.setMethodCallHandler((call) => {
+        const handler = callbacks.get(call.method);
+        if (!handler) throw new Error(`${PASSPORT_CHANNEL}: no receiver for "${call.method}"`);
+        if (typeof call.args !== 'string') throw new TypeError(`${call.method}: the code must be a text`);
+        handler(call.args);
+        return null;
+      });
+    }
+    PassportMethod._handlerCallbacks.set('setSmsCode', callback);
+  }
+
+  static removeHandler(): void {
+    PassportMethod._handlerCallbacks?.set('setSmsCode', null);
+  }
+
+  /** Tests give each case a new messenger: the next `setHandler` installs on it. */
+  static resetForTest(): void {
+    PassportMethod._handlerCallbacks = null;
+  }
+}

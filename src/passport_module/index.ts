@@ -1,0 +1,3 @@
+export * from './global/index.ts';
+export * from './response/index.ts';
+export * from './util/index.ts';
