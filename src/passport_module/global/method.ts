@@ -16,11 +16,12 @@ import {
   SetEmailResponse,
   SetPasswordResponse,
   SignInErrorResponse,
+  decodeReplyText,
+  fromReply,
   type Country,
   type IdcInfo,
-  type JsonMap,
 } from '../response/index.ts';
-import { decodeReplyText } from '../response/fields.ts';
+import type { JsonMap } from '../../common/model/index.ts';
 import { removeSpace } from '../util/helper.ts';
 import {
   PASSPORT_CHANNEL,
@@ -103,7 +104,7 @@ export class PassportMethod {
       scene: 0,
       thirdparty_channels_available: { whats_app: loginStore.whatsAppInstalled },
     });
-    return LoginGateKeeperModel.from(reply);
+    return fromReply(LoginGateKeeperModel, reply);
   }
 
   static async getBelvonJudge(cell: string): Promise<BelvonJudgeResponse> {
@@ -122,7 +123,7 @@ export class PassportMethod {
     const type = (codeType as number | null) ?? 0;
     loginStore.codeType = type;
     const reply = await invoke('codeMT', cell === null ? { codeType: type } : { codeType: type, cell });
-    return CodeMTResponse.from(reply);
+    return fromReply(CodeMTResponse, reply);
   }
 
   static async signInByCode(params: SignInByCodeArgs): Promise<SignInResult> {
@@ -143,7 +144,7 @@ export class PassportMethod {
   ): Promise<LoginSuccessResponse> {
     await PassportMethod._mockDelay();
     const reply = await invoke('forgetPassword', { cell, code, codeType, password: newPassword });
-    return LoginSuccessResponse.from(reply);
+    return fromReply(LoginSuccessResponse, reply);
   }
 
   /** Decoded strictly: a reply that is not JSON fails with a SyntaxError. */
@@ -155,7 +156,7 @@ export class PassportMethod {
 
   static async captcha(cell: string): Promise<CaptchaResponse> {
     await PassportMethod._mockDelay();
-    return CaptchaResponse.from(await invoke('captcha', { cell }));
+    return fromReply(CaptchaResponse, await invoke('captcha', { cell }));
   }
 
   static async verifyCaptcha(code: string): Promise<BaseResponse> {
@@ -164,7 +165,7 @@ export class PassportMethod {
   }
 
   static async getCountryList2(): Promise<CountrySelectResponse> {
-    return CountrySelectResponse.from(await invoke('getCountryList2', null));
+    return fromReply(CountrySelectResponse, await invoke('getCountryList2', null));
   }
 
   static async selectCountry(country: Country): Promise<void> {
@@ -189,13 +190,13 @@ export class PassportMethod {
   }
 
   static async interceptLogin(): Promise<InterceptResult> {
-    return InterceptResult.from(await invoke('interceptLogin', null));
+    return fromReply(InterceptResult, await invoke('interceptLogin', null));
   }
 
   static async logoutAndClean(): Promise<InterceptResult> {
     const reply = await invoke('logoutAndClean', null);
     debugPrint('passport:logoutAndClean: end');
-    return InterceptResult.from(reply);
+    return fromReply(InterceptResult, reply);
   }
 
   static openCPFForce(): Promise<ChannelValue> {
@@ -251,19 +252,22 @@ export class PassportMethod {
       new_code: newCode ?? null,
       code_type: codeType ?? 0,
     });
-    return ChangeCellByIdCardResponse.from(reply);
+    return fromReply(ChangeCellByIdCardResponse, reply);
   }
 
   static async getWhatsAppKey(): Promise<GetWhatsAppKeyResponse> {
-    return GetWhatsAppKeyResponse.from(await invoke('getWhatsAppKey', null));
+    return fromReply(GetWhatsAppKeyResponse, await invoke('getWhatsAppKey', null));
   }
 
   static async signInByWhatsAppKeyResponse(whatsappKey: string): Promise<LoginSuccessResponse> {
-    return LoginSuccessResponse.from(await invoke('signInByWhatsAppKey', { whatsapp_key: whatsappKey }));
+    return fromReply(
+      LoginSuccessResponse,
+      await invoke('signInByWhatsAppKey', { whatsapp_key: whatsappKey }),
+    );
   }
 
   static async thirdPartyLogin(model: { readonly channel: string }): Promise<LoginSuccessResponse> {
-    return LoginSuccessResponse.from(await invoke('thirdPartyLogin', { channel: model.channel }));
+    return fromReply(LoginSuccessResponse, await invoke('thirdPartyLogin', { channel: model.channel }));
   }
 
   static async openThirdForIOS(scheme: string): Promise<boolean> {

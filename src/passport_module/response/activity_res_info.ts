@@ -1,20 +1,18 @@
-import { object, text } from './fields.ts';
-import { defineModel, ReplyModel, type ModelStatic } from './reply_model.ts';
+import { object, replyModel, text } from '../../common/model/index.ts';
+import { fromReply } from './reply_text.ts';
 
-class ActivityResData extends defineModel({
-  image: text('image'),
-}) {}
+class ActivityResData extends replyModel({ image: text }) {}
 
 /** The login index picture: the text under "image" inside "data". */
-export class ActivityResInfo extends defineModel({
-  data: object('data', () => ActivityResData, 'absent'),
+export class ActivityResInfo extends replyModel({
+  data: object(ActivityResData),
 }) {
   get image(): string {
     return this.data?.image ?? '';
   }
 
   /** An empty text is an empty picture, without decoding. */
-  static override from<C extends ModelStatic>(this: C, reply: unknown): InstanceType<C> {
-    return ReplyModel.from.call(this, reply === '' ? '{}' : reply) as InstanceType<C>;
+  static from(reply: unknown): ActivityResInfo {
+    return fromReply(ActivityResInfo, reply === '' ? '{}' : reply);
   }
 }

@@ -1,17 +1,18 @@
+import { replyModel, text } from '../../common/model/index.ts';
 import { safeDecode } from '../util/helper.ts';
-import { text } from './fields.ts';
-import { BaseResponse } from './base_response.ts';
-import { extendModel, type ModelStatic } from './reply_model.ts';
+import { baseResponseFields } from './base_response.ts';
+import { fromReply } from './reply_text.ts';
 
 /** What the host knows of the user's names and e-mail (lower camel case keys on the wire). */
-export class AutoFillInformation extends extendModel(BaseResponse, {
-  firstName: text('firstName'),
-  lastName: text('lastName'),
-  email: text('email'),
+export class AutoFillInformation extends replyModel({
+  ...baseResponseFields,
+  firstName: text,
+  lastName: text,
+  email: text,
 }) {
   /** The text "null" reads as an empty object. */
-  static override from<C extends ModelStatic>(this: C, reply: unknown): InstanceType<C> {
+  static from(reply: unknown): AutoFillInformation {
     const isNull = typeof reply === 'string' && safeDecode(reply) === null;
-    return BaseResponse.from.call(this, isNull ? '{}' : reply) as InstanceType<C>;
+    return fromReply(AutoFillInformation, isNull ? '{}' : reply);
   }
 }

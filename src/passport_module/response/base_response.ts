@@ -1,8 +1,14 @@
-import { int, text } from './fields.ts';
-import { defineModel } from './reply_model.ts';
+import { integer, replyModel, text } from '../../common/model/index.ts';
+import { fromReply } from './reply_text.ts';
 
-/** errno 0 is success; any other value a failure whose text is `error`. */
-export class BaseResponse extends defineModel({
-  errno: int('errno', -1),
-  error: text('error'),
-}) {}
+/** Every errno reply has these: errno 0 is success, any other value a failure whose text is `error`. */
+export const baseResponseFields = {
+  errno: integer.or(-1),
+  error: text,
+};
+
+export class BaseResponse extends replyModel(baseResponseFields) {
+  static from(reply: unknown): BaseResponse {
+    return fromReply(BaseResponse, reply);
+  }
+}

@@ -1,20 +1,25 @@
-import { list, object, text } from './fields.ts';
-import { BaseResponse } from './base_response.ts';
-import { defineModel, extendModel } from './reply_model.ts';
+import { list, object, replyModel, text } from '../../common/model/index.ts';
+import { baseResponseFields } from './base_response.ts';
+import { fromReply } from './reply_text.ts';
 
 /** One data centre the user may choose; sent back with `changeIDC`. */
-export class IdcInfo extends defineModel({
-  idcSign: text('idc_sign'),
-  idcSuffix: text('idc_suffix'),
-  buttonText: text('button_text'),
+export class IdcInfo extends replyModel({
+  idcSign: text.at('idc_sign'),
+  idcSuffix: text.at('idc_suffix'),
+  buttonText: text.at('button_text'),
 }) {}
 
-export class Data extends defineModel({
-  text: text('text'),
-  idcInfo: list('idc_info', () => IdcInfo),
+export class Data extends replyModel({
+  text,
+  idcInfo: list(IdcInfo).at('idc_info'),
 }) {}
 
 /** The server's judgement of the data centre for a number; there is no default judgement. */
-export class BelvonJudgeResponse extends extendModel(BaseResponse, {
-  data: object('data', () => Data, 'required'),
-}) {}
+export class BelvonJudgeResponse extends replyModel({
+  ...baseResponseFields,
+  data: object(Data).required(),
+}) {
+  static from(reply: unknown): BelvonJudgeResponse {
+    return fromReply(BelvonJudgeResponse, reply);
+  }
+}

@@ -1,11 +1,11 @@
-import { text, unkept } from './fields.ts';
-import { BaseResponse } from './base_response.ts';
-import { extendModel } from './reply_model.ts';
+import { replyModel, text } from '../../common/model/index.ts';
+import { baseResponseFields } from './base_response.ts';
 
-export class CaptchaResponse extends extendModel(BaseResponse, {
-  /** The captcha picture as base64 text. */
-  captcha: text('captcha'),
-  requestid: unkept(text('requestid')),
-  traceid: unkept(text('traceid')),
-  time: unkept(text('time')),
-}) {}
+export class CaptchaResponse extends replyModel(
+  {
+    ...baseResponseFields,
+    /** The captcha picture as base64 text. */
+    captcha: text,
+  },
+  { checkedOnly: { requestid: text, traceid: text, time: text } },
+) {}

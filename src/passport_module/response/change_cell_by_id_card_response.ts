@@ -1,40 +1,42 @@
-import { int, list, object, optionalInt, optionalText, text, unkept } from './fields.ts';
-import { BaseResponse } from './base_response.ts';
-import { defineModel, extendModel } from './reply_model.ts';
+import { integer, list, object, replyModel, text } from '../../common/model/index.ts';
+import { baseResponseFields } from './base_response.ts';
 
-export class ChangeCellByIdCardDialogButton extends defineModel({
-  btnType: int('btn_type'),
-  showType: int('show_type'),
-  title: text('title'),
+export class ChangeCellByIdCardDialogButton extends replyModel({
+  btnType: integer.at('btn_type'),
+  showType: integer.at('show_type'),
+  title: text,
 }) {}
 
-export class ChangeCellByIdCardDialog extends defineModel({
-  title: text('title'),
-  text: text('text'),
-  operations: list('operations', () => ChangeCellByIdCardDialogButton),
+export class ChangeCellByIdCardDialog extends replyModel({
+  title: text,
+  text,
+  operations: list(ChangeCellByIdCardDialogButton),
 }) {}
 
-export class ChangeCellByIdCardPromptContent extends defineModel({
-  type: int('type', 1),
-  tag: text('tag'),
-  msg: text('msg'),
-  path: text('path'),
+export class ChangeCellByIdCardPromptContent extends replyModel({
+  type: integer.or(1),
+  tag: text,
+  msg: text,
+  path: text,
 }) {}
 
-export class ChangeCellByIdCardPrompt extends defineModel({
-  contents: list('contents', () => ChangeCellByIdCardPromptContent),
-  title: text('title'),
-  subTitle: text('subTitle'),
-  subSecondTitle: text('subSecondTitle'),
-  btnStr: text('btnStr'),
+export class ChangeCellByIdCardPrompt extends replyModel({
+  contents: list(ChangeCellByIdCardPromptContent),
+  title: text,
+  subTitle: text,
+  subSecondTitle: text,
+  btnStr: text,
 }) {}
 
 /** The change-of-phone reply; tokens, session and biz code stay absent when the host leaves them out. */
-export class ChangeCellByIdCardResponse extends extendModel(BaseResponse, {
-  accessToken: optionalText('access_token'),
-  sessionId: optionalText('session_id'),
-  bizCode: optionalInt('biz_code'),
-  changeCellByIdCardDialog: object('change_cell_by_id_card_dialog', () => ChangeCellByIdCardDialog, 'absent'),
-  // Read so that its kinds are checked, then dropped.
-  prompt: unkept(object('prompt', () => ChangeCellByIdCardPrompt, 'absent')),
-}) {}
+export class ChangeCellByIdCardResponse extends replyModel(
+  {
+    ...baseResponseFields,
+    accessToken: text.or(null).at('access_token'),
+    sessionId: text.or(null).at('session_id'),
+    bizCode: integer.or(null).at('biz_code'),
+    changeCellByIdCardDialog: object(ChangeCellByIdCardDialog).at('change_cell_by_id_card_dialog'),
+  },
+  // The prompt is read so that its kinds are checked, then dropped.
+  { checkedOnly: { prompt: object(ChangeCellByIdCardPrompt) } },
+) {}

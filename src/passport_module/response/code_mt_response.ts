@@ -1,16 +1,20 @@
-import { bool, int, object, text, unkept } from './fields.ts';
-import { BaseResponse } from './base_response.ts';
-import { defineModel, extendModel } from './reply_model.ts';
+import { bool, integer, object, replyModel, text } from '../../common/model/index.ts';
+import { baseResponseFields } from './base_response.ts';
 
-export class CodeMTData extends defineModel({
-  /** Length of the code that was sent. */
-  codeLen: int('code_len'),
-  codeTag: unkept(text('code_tag')),
-}) {}
+export class CodeMTData extends replyModel(
+  {
+    /** Length of the code that was sent. */
+    codeLen: integer.at('code_len'),
+  },
+  { checkedOnly: { code_tag: text } },
+) {}
 
-export class CodeMTResponse extends extendModel(BaseResponse, {
-  codeType: int('code_type'),
-  supportVoice: bool('support_voice'),
-  data: object('data', () => CodeMTData, 'empty'),
-  time: unkept(text('time')),
-}) {}
+export class CodeMTResponse extends replyModel(
+  {
+    ...baseResponseFields,
+    codeType: integer.at('code_type'),
+    supportVoice: bool.at('support_voice'),
+    data: object(CodeMTData).orElse(() => CodeMTData.fromJson({})),
+  },
+  { checkedOnly: { time: text } },
+) {}

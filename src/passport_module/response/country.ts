@@ -1,22 +1,21 @@
-import { int, text, textList, type JsonMap } from './fields.ts';
-import { defineModel } from './reply_model.ts';
+import { integer, list, replyModel, text, type JsonMap } from '../../common/model/index.ts';
 
 /** Host of the flag pictures, used when a country carries no picture URL of its own (a setting). */
 export const flagImageHost = 'static.tavi-passport.example';
 
 /** One selectable country; also the payload of the country-selected event. */
-export class Country extends defineModel({
-  name: text('name'),
-  callingCode: text('calling_code'),
-  countryId: int('country_id', -1),
-  area: text('area'),
-  formatWithNumber: text('format_with_number'),
-  rawNatUrl: text('nat_url'),
-  minLen: int('min_len', 9),
-  maxLen: int('max_len', 11),
-  format: text('format'),
-  sortKey: text('sort_key'),
-  prefixes: textList('prefixes'),
+export class Country extends replyModel({
+  name: text,
+  callingCode: text.at('calling_code'),
+  countryId: integer.or(-1).at('country_id'),
+  area: text,
+  formatWithNumber: text.at('format_with_number'),
+  rawNatUrl: text.at('nat_url'),
+  minLen: integer.or(9).at('min_len'),
+  maxLen: integer.or(11).at('max_len'),
+  format: text,
+  sortKey: text.at('sort_key'),
+  prefixes: list(text),
 }) {
   get natUrl(): string {
     if (this.rawNatUrl !== '') return this.rawNatUrl;

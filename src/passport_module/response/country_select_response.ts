@@ -1,9 +1,8 @@
-import { list, text } from './fields.ts';
+import { list, replyModel, text } from '../../common/model/index.ts';
 import { Country } from './country.ts';
-import { defineModel } from './reply_model.ts';
 
-export class CountrySelectResponse extends defineModel({
-  countryList: list('country_list', () => Country),
-  commonCountryList: list('common_country_list', () => Country),
-  commonCountryText: text('common_country_text'),
+export class CountrySelectResponse extends replyModel({
+  countryList: list(Country).at('country_list'),
+  commonCountryList: list(Country).at('common_country_list'),
+  commonCountryText: text.at('common_country_text'),
 }) {}

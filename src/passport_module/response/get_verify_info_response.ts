@@ -1,23 +1,21 @@
-import { int, list, text } from './fields.ts';
-import { BaseResponse } from './base_response.ts';
-import { defineModel, extendModel } from './reply_model.ts';
+import { integer, list, replyModel, text } from '../../common/model/index.ts';
+import { baseResponseFields } from './base_response.ts';
 
 /** One second-factor method the host offers. */
-export class PhoneCheckItemModel extends defineModel({
-  comment: text('comment'),
-  content: text('content'),
-  dataLen: int('data_len'),
-  type: int('type'),
-}) {}
-
-class VerifyInfoFields extends extendModel(BaseResponse, {
-  verifySessionId: text('verify_session_id'),
-  verifyComment: list('verify_comment', () => PhoneCheckItemModel),
-  helpLink: text('help_link'),
+export class PhoneCheckItemModel extends replyModel({
+  comment: text,
+  content: text,
+  dataLen: integer.at('data_len'),
+  type: integer,
 }) {}
 
 /** The second-factor methods offered, with the uid they were asked for (the reply does not carry it). */
-export class GetVerifyInfoResponse extends VerifyInfoFields {
+export class GetVerifyInfoResponse extends replyModel({
+  ...baseResponseFields,
+  verifySessionId: text.at('verify_session_id'),
+  verifyComment: list(PhoneCheckItemModel).at('verify_comment'),
+  helpLink: text.at('help_link'),
+}) {
   declare readonly uid: number;
 
   static withUid(json: unknown, uid: number): GetVerifyInfoResponse {

@@ -1,8 +1,8 @@
-import { text } from './fields.ts';
-import { BaseResponse } from './base_response.ts';
-import { extendModel } from './reply_model.ts';
+import { replyModel, text } from '../../common/model/index.ts';
+import { baseResponseFields } from './base_response.ts';
 
-export class GetWhatsAppKeyResponse extends extendModel(BaseResponse, {
-  whatsappKey: text('whatsapp_key'),
-  whatsappDeeplink: text('whatsapp_deeplink'),
+export class GetWhatsAppKeyResponse extends replyModel({
+  ...baseResponseFields,
+  whatsappKey: text.at('whatsapp_key'),
+  whatsappDeeplink: text.at('whatsapp_deeplink'),
 }) {}

@@ -1,4 +1,4 @@
-export { BaseResponse } from './base_response.ts';
+export { BaseResponse, baseResponseFields } from './base_response.ts';
 export { LoginSuccessResponse } from './login_success_response.ts';
 export { SignInErrorResponse } from './sign_in_error_response.ts';
 export { CaptchaResponse } from './captcha_response.ts';
@@ -21,5 +21,4 @@ export { InterceptResult } from './intercept_result.ts';
 export { ActivityResInfo } from './activity_res_info.ts';
 export { CountrySelectResponse } from './country_select_response.ts';
 export { Country, flagImageHost } from './country.ts';
-export { ReplyModel } from './reply_model.ts';
-export type { JsonMap } from './fields.ts';
+export { decodeReplyText, fromReply } from './reply_text.ts';

@@ -1,8 +1,7 @@
-import { bool, text } from './fields.ts';
-import { defineModel } from './reply_model.ts';
+import { bool, replyModel, text } from '../../common/model/index.ts';
 
 /** Whether the host stops this login, and the message shown when it does. */
-export class InterceptResult extends defineModel({
-  intercepted: bool('intercepted'),
-  errmsg: text('errmsg'),
+export class InterceptResult extends replyModel({
+  intercepted: bool,
+  errmsg: text,
 }) {}

@@ -1,32 +1,34 @@
-import { bool, int, list, object, text } from './fields.ts';
-import { BaseResponse } from './base_response.ts';
-import { defineModel, extendModel } from './reply_model.ts';
+import { bool, integer, list, object, replyModel, text } from '../../common/model/index.ts';
+import { baseResponseFields } from './base_response.ts';
 
-export class Role extends defineModel({
-  id: int('id'),
-  loginType: int('login_type'),
-  text: text('text'),
+export class Role extends replyModel({
+  id: integer,
+  loginType: integer.at('login_type'),
+  text,
 }) {
   override toString(): string {
     return `Role{id: ${this.id}, loginType: ${this.loginType}, text: ${this.text}}`;
   }
 }
 
-export class ThirdPartyChannels extends defineModel({
-  whatsApp: bool('whats_app'),
+export class ThirdPartyChannels extends replyModel({
+  whatsApp: bool.at('whats_app'),
 }) {}
 
 /** The gatekeeper's answer for a phone number: its roles, user type, e-mail and partner channels. */
-export class LoginGateKeeperModel extends extendModel(BaseResponse, {
-  roles: list('roles', () => Role),
-  requestId: text('requestid'),
-  traceId: text('traceid'),
-  time: text('time'),
-  credential: text('credential'),
-  email: text('email'),
-  closeVoice: int('close_voice'),
-  userType: int('usertype'),
-  thirdpartyChannelsAvailable: object('thirdparty_channels_available', () => ThirdPartyChannels, 'empty'),
+export class LoginGateKeeperModel extends replyModel({
+  ...baseResponseFields,
+  roles: list(Role),
+  requestId: text.at('requestid'),
+  traceId: text.at('traceid'),
+  time: text,
+  credential: text,
+  email: text,
+  closeVoice: integer.at('close_voice'),
+  userType: integer.at('usertype'),
+  thirdpartyChannelsAvailable: object(ThirdPartyChannels)
+    .orElse(() => ThirdPartyChannels.fromJson({}))
+    .at('thirdparty_channels_available'),
 }) {
   override toString(): string {
     return (

@@ -1,4 +1,4 @@
-import { BaseResponse } from './base_response.ts';
-import { extendModel } from './reply_model.ts';
+import { replyModel } from '../../common/model/index.ts';
+import { baseResponseFields } from './base_response.ts';
 
-export class SetPasswordResponse extends extendModel(BaseResponse, {}) {}
+export class SetPasswordResponse extends replyModel(baseResponseFields) {}
