@@ -2,6 +2,7 @@ import {
   HOST_PORT_MESSAGE,
   Messenger,
   portTransport,
+  type Envelope,
   type HostPlatform,
 } from '../src/toolkit/channels/index.ts';
 import type { DevhostLog } from './devhost_log.ts';
@@ -35,7 +36,7 @@ export class HostConnection {
     const channel = new MessageChannel();
     this.port = channel.port1;
     this.messenger = new Messenger({
-      onEnvelope: (direction, envelope) => log.envelope(direction, envelope),
+      onEnvelope: (direction, envelope) => log.envelope(direction, masked(options.hosts, envelope)),
       warn: (message) => log.note(message),
     });
     this.messenger.attach(portTransport(channel.port1));
@@ -68,6 +69,11 @@ export class HostConnection {
     this.messenger.detach();
     this.port.close();
   }
+}
+
+/** The envelope as the log may show it: every host masks the secrets of its own channel. */
+function masked(hosts: readonly DevhostHost[], envelope: Envelope): Envelope {
+  return hosts.reduce((current, host) => host.maskLog?.(current) ?? current, envelope);
 }
 
 /** Each host's notes and events carry its name. */

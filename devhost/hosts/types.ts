@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ChannelValue, HostPlatform, Messenger } from '../../src/toolkit/channels/index.ts';
+import type { ChannelValue, Envelope, HostPlatform, Messenger } from '../../src/toolkit/channels/index.ts';
 import type { DevhostStore } from '../devhost_store.ts';
 
 /** What devhost gives each host module. */
@@ -32,5 +32,7 @@ export interface DevhostHost {
   /** Position in the side bar and install order; lower first (default 100). */
   order?: number;
   install(messenger: Messenger, api: DevhostApi): void | (() => void);
+  /** Hides secrets (codes, passwords) of its channel's envelopes before they reach the log. */
+  maskLog?(envelope: Envelope): Envelope;
   Panel?: ComponentType<{ api: DevhostApi }>;
 }

@@ -1,0 +1,256 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  createMessengerPair,
+  handleContract,
+  PlatformException,
+  setDebugPrint,
+  setDefaultMessenger,
+  type ChannelValue,
+  type Envelope,
+} from '../../src/toolkit/index.ts';
+import {
+  LoginSuccessResponse,
+  PASSPORT_CHANNEL,
+  PassportMethod,
+  SignInErrorResponse,
+  type PassportHostContract,
+} from '../../src/passport_module/index.ts';
+import { maskPassportEnvelope } from './passport.tsx';
+import {
+  initialPassportState,
+  PassportSimulation,
+  WHATSAPP_PENDING,
+  WRONG_CODE,
+  type PassportScenario,
+  type PassportSimState,
+} from './passport_sim.ts';
+
+let sim: PassportSimulation;
+let events: Array<{ name: string; payload: unknown }>;
+
+const KNOWN = '5512345678';
+const signIn = (code: string, cell = KNOWN) =>
+  PassportMethod.signInByCode({ cell, code, codeType: 0, mfa_version: 1 });
+const signInByPassword = (password: string) => PassportMethod.signInByPassword({ password, mfa_version: 1 });
+
+beforeEach(() => {
+  const pair = createMessengerPair();
+  setDefaultMessenger(pair.module);
+  let state: PassportSimState = initialPassportState();
+  events = [];
+  sim = new PassportSimulation(
+    { get: () => state, set: (next) => (state = next) },
+    { event: (name, payload) => events.push({ name, payload }), note: () => {} },
+  );
+  handleContract<PassportHostContract>(pair.host, PASSPORT_CHANNEL, sim.handlers());
+  setDebugPrint(() => {});
+});
+
+// Each scenario walked through the module's own request layer.
+const flows: Array<[PassportScenario, string, () => Promise<void>]> = [
+  [
+    'normal',
+    'a known number gets both roles; the current code signs in, another is wrong',
+    async () => {
+      const gate = await PassportMethod.getGateKeeper('55 1234 5678');
+      expect(gate.roles.map((r) => r.loginType)).toEqual([1, 2]);
+      expect((await PassportMethod.codeMT({ codeType: 0, cell: KNOWN })).data.codeLen).toBe(6);
+      expect(await signIn('000000')).toMatchObject({ constructor: SignInErrorResponse, errno: WRONG_CODE });
+      const ok = await signIn('123456');
+      expect(ok).toBeInstanceOf(LoginSuccessResponse);
+      expect(ok).toMatchObject({ errno: 0, userType: 2, cell: KNOWN });
+    },
+  ],
+  [
+    'normal',
+    'an unknown number signs up as a new user',
+    async () => {
+      expect(await PassportMethod.getGateKeeper('5500001111')).toMatchObject({
+        userType: 1,
+        roles: [{ loginType: 1 }],
+      });
+      expect(await signIn('123456', '5500001111')).toMatchObject({
+        errno: 0,
+        userType: 1,
+        cell: '5500001111',
+      });
+    },
+  ],
+  [
+    'captcha',
+    '41002 once, until the captcha text is entered',
+    async () => {
+      expect((await PassportMethod.codeMT({ codeType: 0, cell: KNOWN })).errno).toBe(41002);
+      const { captcha } = await PassportMethod.captcha(KNOWN);
+      expect(atob(captcha)).toContain('ABCD');
+      expect((await PassportMethod.verifyCaptcha('WXYZ')).errno).toBe(41008);
+      expect((await PassportMethod.verifyCaptcha('abcd')).errno).toBe(0);
+      expect((await PassportMethod.codeMT({ codeType: 0, cell: KNOWN })).errno).toBe(0);
+    },
+  ],
+  [
+    'wrong_password',
+    '41020 even for the right password',
+    async () => {
+      await PassportMethod.getGateKeeper(KNOWN);
+      expect(await signInByPassword('abc123')).toMatchObject({
+        errno: 41020,
+        remainTimesPrompt: '4 tries left',
+      });
+    },
+  ],
+  [
+    'second_factor',
+    '41071 with the uid, the four methods, then the CPF digits sign in',
+    async () => {
+      const reply = await signIn('123456');
+      expect(reply).toMatchObject({ constructor: SignInErrorResponse, errno: 41071, uid: 1001 });
+      const info = await PassportMethod.getVerifyInfo((reply as SignInErrorResponse).uid);
+      expect(info.uid).toBe(1001);
+      expect(info.verifyComment.map((m) => m.type)).toEqual([2, 3, 4, 5]);
+      const verify = {
+        verify_session_id: info.verifySessionId,
+        data_len: 4,
+        uid: 1001,
+        mfa_version: 1 as const,
+      };
+      expect((await PassportMethod.verifyPersonInfo({ ...verify, verify_data: '9999' })).errno).toBe(41072);
+      expect(await PassportMethod.verifyPersonInfo({ ...verify, verify_data: '1234' })).toBeInstanceOf(
+        LoginSuccessResponse,
+      );
+    },
+  ],
+  [
+    'forgot_41004',
+    '41004 for the code alone; the new password then signs in',
+    async () => {
+      await PassportMethod.getGateKeeper(KNOWN);
+      expect((await PassportMethod.forgetPassword(KNOWN, '123456', 0)).errno).toBe(41004);
+      expect((await PassportMethod.forgetPassword(KNOWN, '123456', 0, { newPassword: 'new123' })).errno).toBe(
+        0,
+      );
+      expect((await signInByPassword('new123')).errno).toBe(0);
+    },
+  ],
+  [
+    'risk_41006',
+    '41006 for a forgotten password',
+    async () => {
+      expect((await PassportMethod.forgetPassword(KNOWN, '123456', 0)).errno).toBe(41006);
+    },
+  ],
+  [
+    'code_41082',
+    '41082 on a code request',
+    async () => {
+      expect((await PassportMethod.codeMT({ codeType: 4, cell: KNOWN })).errno).toBe(41082);
+    },
+  ],
+  [
+    'whatsapp_pending',
+    'pending once, then signed in',
+    async () => {
+      const { whatsappKey } = await PassportMethod.getWhatsAppKey();
+      expect((await PassportMethod.signInByWhatsAppKeyResponse(whatsappKey)).errno).toBe(WHATSAPP_PENDING);
+      expect((await PassportMethod.signInByWhatsAppKeyResponse(whatsappKey)).errno).toBe(0);
+    },
+  ],
+  ...(['whatsapp_41053', 'whatsapp_50000'] as const).map(
+    (scenario): [PassportScenario, string, () => Promise<void>] => [
+      scenario,
+      'a final refusal',
+      async () => {
+        const { whatsappKey } = await PassportMethod.getWhatsAppKey();
+        expect((await PassportMethod.signInByWhatsAppKeyResponse(whatsappKey)).errno).toBe(
+          Number(scenario.slice(9)),
+        );
+      },
+    ],
+  ),
+  [
+    'intercepted',
+    'the host stops the login with a message',
+    async () => {
+      expect(await PassportMethod.interceptLogin()).toMatchObject({
+        intercepted: true,
+        errmsg: expect.any(String),
+      });
+    },
+  ],
+  [
+    'not_json',
+    'text replies are not JSON: defaults, and a strict password reply fails',
+    async () => {
+      expect(await PassportMethod.captcha(KNOWN)).toMatchObject({ errno: -1, captcha: '' });
+      await expect(PassportMethod.setPassword('abc123')).rejects.toThrow(SyntaxError);
+    },
+  ],
+  [
+    'platform_error',
+    'every call fails with the platform error',
+    async () => {
+      await expect(PassportMethod.getConfig()).rejects.toBeInstanceOf(PlatformException);
+    },
+  ],
+];
+
+describe('the simulated login SDK', () => {
+  it.each(flows)('%s: %s', async (scenario, _name, flow) => {
+    sim.setScenario(scenario);
+    await flow();
+  });
+
+  it('logs "loginEvent" calls', async () => {
+    await PassportMethod.loginEvent('onSuccess');
+    expect(events).toEqual([{ name: 'loginEvent', payload: { event: 'onSuccess', cpfSuccess: true } }]);
+  });
+});
+
+describe('login channel log masking', () => {
+  const call = (method: string, args: ChannelValue): Envelope => ({
+    kind: 'call',
+    id: 1,
+    channel: PASSPORT_CHANNEL,
+    method,
+    args,
+  });
+
+  it.each<[string, Envelope, unknown]>([
+    [
+      'a code sign-in',
+      call('signInByCode', { cell: KNOWN, code: '123456', codeType: 0 }),
+      { cell: KNOWN, code: '•••', codeType: 0 },
+    ],
+    [
+      'a reset without a password',
+      call('forgetPassword', { code: '1', password: null }),
+      { code: '•••', password: null },
+    ],
+    ['a new password', call('setPassword', { new_password: 'abc123' }), { new_password: '•••' }],
+    [
+      'CPF digits',
+      call('verifyPersonalInfo', { verify_data: '1234', uid: 1 }),
+      { verify_data: '•••', uid: 1 },
+    ],
+    [
+      'a change of phone',
+      call('changeCellByIdCard', { cpf: '1', new_code: '2' }),
+      { cpf: '•••', new_code: '•••' },
+    ],
+    ['an SMS code pushed to the module', call('setSmsCode', '123456'), '•••'],
+    ['a gatekeeper call', call('gatekeeper', { cell: KNOWN }), { cell: KNOWN }],
+  ])('%s', (_name, envelope, shown) => {
+    expect(maskPassportEnvelope(envelope)).toMatchObject({ args: shown });
+  });
+
+  it('leaves other channels alone', () => {
+    const other: Envelope = {
+      kind: 'call',
+      id: 1,
+      channel: 'rudo_quality',
+      method: 'x',
+      args: { code: '1' },
+    };
+    expect(maskPassportEnvelope(other)).toBe(other);
+  });
+});

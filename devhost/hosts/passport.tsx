@@ -1,0 +1,161 @@
+import { useId } from 'react';
+import { handleContract, type Envelope } from '../../src/toolkit/channels/index.ts';
+import type {
+  PASSPORT_CHANNEL,
+  PassportHostContract,
+  PassportModuleContract,
+} from '../../src/passport_module/index.ts';
+import { useDevhostValue, type DevhostStore } from '../devhost_store.ts';
+import {
+  initialPassportState,
+  PASSPORT_SCENARIOS,
+  PassportSimulation,
+  type PassportScenario,
+  type PassportSimState,
+} from './passport_sim.ts';
+import type { DevhostApi, DevhostHost } from './types.ts';
+
+// Checked against the module's constant: a different text fails tsc.
+const CHANNEL: typeof PASSPORT_CHANNEL = 'com.tavi.global.passport_module.PassportModulePlugin';
+
+export const PASSPORT_STATE_KEY = 'passport.state';
+
+/** Argument keys whose values are codes, passwords, CPF or bank digits. */
+const SECRET_KEYS = ['code', 'password', 'new_password', 'new_code', 'verify_data', 'cpf'];
+const HIDDEN = '•••';
+
+declare global {
+  interface Window {
+    /** The simulated login SDK, for browser tests. */
+    __devhostPassport?: {
+      setScenario(scenario: PassportScenario): void;
+      state(): PassportSimState;
+      reset(): void;
+    };
+  }
+}
+
+/** The login channel's calls as the log may show them: secrets replaced, everything else kept. */
+export function maskPassportEnvelope(envelope: Envelope): Envelope {
+  if (envelope.kind !== 'call' || envelope.channel !== CHANNEL) return envelope;
+  const { args } = envelope;
+  if (envelope.method === ('setSmsCode' satisfies keyof PassportModuleContract))
+    return { ...envelope, args: HIDDEN };
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return envelope;
+  const shown = Object.fromEntries(
+    Object.entries(args).map(([key, value]) => [
+      key,
+      SECRET_KEYS.includes(key) && value !== null ? HIDDEN : value,
+    ]),
+  );
+  return { ...envelope, args: shown };
+}
+
+function simulation(store: DevhostStore, api: Pick<DevhostApi, 'event' | 'note'>): PassportSimulation {
+  return new PassportSimulation(
+    {
+      get: () => store.get<PassportSimState>(PASSPORT_STATE_KEY, initialPassportState()),
+      set: (state) => store.set(PASSPORT_STATE_KEY, state),
+    },
+    api,
+  );
+}
+
+function sendSmsCode(api: DevhostApi, code: string): void {
+  api.note('SMS code pushed to the module');
+  api.invoke(CHANNEL, 'setSmsCode', code).then(
+    () => api.note('the module took the SMS code'),
+    (error: unknown) =>
+      api.note(`the module refused the SMS code: ${error instanceof Error ? error.message : String(error)}`),
+  );
+}
+
+function PassportPanel({ api }: { api: DevhostApi }) {
+  const state = useDevhostValue<PassportSimState>(api.store, PASSPORT_STATE_KEY, initialPassportState());
+  const sim = simulation(api.store, api);
+  const id = useId();
+  return (
+    <div className="dh-stack">
+      <div className="dh-stack">
+        <label htmlFor={`${id}-scenario`}>Scenario</label>
+        <select
+          id={`${id}-scenario`}
+          className="dh-input"
+          data-testid="passport-scenario"
+          value={state.scenario}
+          onChange={(e) => sim.setScenario(e.target.value as PassportScenario)}
+        >
+          {(Object.keys(PASSPORT_SCENARIOS) as PassportScenario[]).map((scenario) => (
+            <option key={scenario} value={scenario}>
+              {PASSPORT_SCENARIOS[scenario]}
+            </option>
+          ))}
+        </select>
+      </div>
+      <div className="dh-row">
+        <label htmlFor={`${id}-code`}>Code the SDK sends</label>
+        <input
+          id={`${id}-code`}
+          className="dh-input"
+          inputMode="numeric"
+          value={state.code}
+          onChange={(e) => api.store.set(PASSPORT_STATE_KEY, { ...state, code: e.target.value })}
+        />
+      </div>
+      <div className="dh-row">
+        <label htmlFor={`${id}-captcha`}>Captcha text</label>
+        <input
+          id={`${id}-captcha`}
+          className="dh-input"
+          value={state.captchaText}
+          onChange={(e) => api.store.set(PASSPORT_STATE_KEY, { ...state, captchaText: e.target.value })}
+        />
+      </div>
+      <p style={{ margin: 0, fontSize: 12 }} data-testid="passport-state">
+        Number in use: {state.cell || 'none'} · captcha {state.captchaDue ? 'due' : 'not due'} · WhatsApp key{' '}
+        {state.whatsApp.key ?? 'none'} ({state.whatsApp.checks} checks)
+      </p>
+      <section aria-labelledby={`${id}-users`}>
+        <h3 id={`${id}-users`} style={{ margin: '4px 0', fontSize: 13 }}>
+          Registered users
+        </h3>
+        <ul style={{ margin: 0, paddingLeft: 18, fontSize: 12 }}>
+          {state.users.map((user) => (
+            <li key={user.cell}>
+              {user.cell} · {user.userType === 1 ? 'new' : 'known'} · password {user.password || 'none'}
+            </li>
+          ))}
+        </ul>
+      </section>
+      <div className="dh-row" role="group" aria-label="Login SDK actions">
+        <button type="button" className="dh-button" onClick={() => sendSmsCode(api, state.code)}>
+          Push the SMS code
+        </button>
+        <button
+          type="button"
+          className="dh-button"
+          onClick={() => api.store.set(PASSPORT_STATE_KEY, initialPassportState(state.scenario))}
+        >
+          Reset users and keys
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The host's login SDK: answers the login channel from the simulation in devhost's store. */
+export const passportHost: DevhostHost = {
+  name: 'Login SDK',
+  order: 60,
+  install(messenger, api) {
+    const sim = simulation(api.store, api);
+    handleContract<PassportHostContract>(messenger, CHANNEL, sim.handlers());
+    window.__devhostPassport = {
+      setScenario: (scenario) => sim.setScenario(scenario),
+      state: () => sim.state,
+      reset: () => api.store.set(PASSPORT_STATE_KEY, initialPassportState()),
+    };
+  },
+  maskLog: maskPassportEnvelope,
+  Panel: PassportPanel,
+};

@@ -1,0 +1,434 @@
+import {
+  PlatformException,
+  type ChannelValue,
+  type ContractHandlers,
+} from '../../src/toolkit/channels/index.ts';
+import type { PassportHostContract } from '../../src/passport_module/index.ts';
+
+/** What the simulated login SDK does beyond its normal answers. */
+export type PassportScenario =
+  | 'normal'
+  | 'captcha'
+  | 'wrong_password'
+  | 'second_factor'
+  | 'forgot_41004'
+  | 'risk_41006'
+  | 'code_41082'
+  | 'whatsapp_pending'
+  | 'whatsapp_41053'
+  | 'whatsapp_50000'
+  | 'intercepted'
+  | 'not_json'
+  | 'platform_error';
+
+export const PASSPORT_SCENARIOS: Record<PassportScenario, string> = {
+  normal: 'normal: the current code signs in, any other is wrong',
+  captcha: '41002 once before a code or password request (captcha)',
+  wrong_password: '41020 wrong password',
+  second_factor: '41071 second factor, then the verify methods',
+  forgot_41004: 'forgotten password: 41004 code accepted',
+  risk_41006: 'forgotten password: 41006 risk warning',
+  code_41082: '41082 on code requests',
+  whatsapp_pending: 'WhatsApp: pending, then signed in',
+  whatsapp_41053: 'WhatsApp: refused 41053',
+  whatsapp_50000: 'WhatsApp: refused 50000',
+  intercepted: 'the host intercepts the login',
+  not_json: 'every text reply is not JSON',
+  platform_error: 'every call fails with a platform error',
+};
+
+export interface PassportUser {
+  cell: string;
+  password: string;
+  /** 1 for a new user. */
+  userType: number;
+  uid: number;
+  email: string;
+}
+
+export interface PassportSimState {
+  scenario: PassportScenario;
+  users: PassportUser[];
+  /** The code every code request "sends". */
+  code: string;
+  captchaText: string;
+  /** The captcha scenario answers 41002 until the captcha is solved. */
+  captchaDue: boolean;
+  /** The number the SDK is working with (from the gatekeeper or a code request). */
+  cell: string;
+  whatsApp: { key: string | null; checks: number };
+  /** Counter for keys and user ids. */
+  serial: number;
+}
+
+export function initialPassportState(scenario: PassportScenario = 'normal'): PassportSimState {
+  return {
+    scenario,
+    users: [{ cell: '5512345678', password: 'abc123', userType: 2, uid: 1001, email: 'ana@example.mx' }],
+    code: '123456',
+    captchaText: 'ABCD',
+    captchaDue: scenario === 'captcha',
+    cell: '',
+    whatsApp: { key: null, checks: 0 },
+    serial: 1,
+  };
+}
+
+/** Where the simulation keeps its state (devhost's store; a plain box in tests). */
+export interface StateBox {
+  get(): PassportSimState;
+  set(state: PassportSimState): void;
+}
+
+export interface SimReporter {
+  event(name: string, payload?: unknown): void;
+  note(text: string): void;
+}
+
+export const NOT_JSON_REPLY = '<html><body>502 Bad Gateway</body></html>';
+
+export const WRONG_CODE = 41003;
+export const WHATSAPP_PENDING = 41050;
+
+const json = (value: object): string => JSON.stringify(value);
+const failure = (errno: number, error: string): string => json({ errno, error });
+
+const COUNTRIES = [
+  {
+    name: 'México',
+    calling_code: '+52',
+    country_id: 52,
+    area: 'MX',
+    format_with_number: '55 1234 5678',
+    min_len: 10,
+    max_len: 10,
+    sort_key: 'M',
+  },
+  {
+    name: 'Brasil',
+    calling_code: '+55',
+    country_id: 55,
+    area: 'BR',
+    format_with_number: '11 91234 5678',
+    min_len: 11,
+    max_len: 11,
+    sort_key: 'B',
+  },
+  {
+    name: 'Colombia',
+    calling_code: '+57',
+    country_id: 57,
+    area: 'CO',
+    format_with_number: '321 123 4567',
+    min_len: 10,
+    max_len: 10,
+    sort_key: 'C',
+  },
+  {
+    name: 'Argentina',
+    calling_code: '+54',
+    country_id: 54,
+    area: 'AR',
+    format_with_number: '11 1234 5678',
+    min_len: 10,
+    max_len: 11,
+    sort_key: 'A',
+  },
+  {
+    name: 'United States',
+    calling_code: '+1',
+    country_id: 1,
+    area: 'US',
+    format_with_number: '201 555 0123',
+    min_len: 10,
+    max_len: 10,
+    sort_key: 'U',
+  },
+].map((country) => ({ ...country, nat_url: '', format: '', prefixes: [] }));
+
+/** A picture of the captcha text, as the base64 text a captcha reply carries. */
+function captchaPicture(text: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40">` +
+    `<rect width="120" height="40" fill="#eee"/>` +
+    `<text x="60" y="28" font-size="24" text-anchor="middle" font-family="monospace">${text}</text></svg>`;
+  return btoa(svg);
+}
+
+/**
+ * The host's login SDK as a scriptable simulation: registered users, the current code, passwords,
+ * the captcha and the WhatsApp key, every answer a JSON text as the module expects.
+ */
+export class PassportSimulation {
+  constructor(
+    private readonly box: StateBox,
+    private readonly report: SimReporter,
+  ) {}
+
+  get state(): PassportSimState {
+    return this.box.get();
+  }
+
+  private update(change: Partial<PassportSimState>): PassportSimState {
+    const next = { ...this.box.get(), ...change };
+    this.box.set(next);
+    return next;
+  }
+
+  /** A new scenario starts its own counters again (captcha due, WhatsApp checks). */
+  setScenario(scenario: PassportScenario): void {
+    this.update({ scenario, captchaDue: scenario === 'captcha', whatsApp: { key: null, checks: 0 } });
+  }
+
+  private user(cell = this.state.cell): PassportUser | undefined {
+    return this.state.users.find((u) => u.cell === cell);
+  }
+
+  /** Signs the current number in, registering it as a new user when unknown. */
+  private signedIn(cell = this.state.cell): string {
+    let user = this.user(cell);
+    if (!user) {
+      const { serial, users } = this.state;
+      user = { cell, password: '', userType: 1, uid: 2000 + serial, email: '' };
+      this.update({ users: [...users, user], serial: serial + 1 });
+    }
+    const masked = cell.length > 4 ? `${cell.slice(0, 2)}****${cell.slice(-4)}` : cell;
+    return json({
+      errno: 0,
+      error: '',
+      action_after_login: [],
+      usertype: user.userType,
+      cell,
+      cell_encode: masked,
+    });
+  }
+
+  private captchaNeeded(): string | null {
+    if (!this.state.captchaDue) return null;
+    return failure(41002, 'Enter the characters of the picture');
+  }
+
+  private verifyInfo(): string {
+    const user = this.user();
+    return json({
+      errno: 0,
+      verify_session_id: `vs-${user?.uid ?? 0}`,
+      help_link: 'https://help.tavi-passport.example/appeal',
+      verify_comment: [
+        { type: 2, comment: 'a***@example.mx', content: 'Code by e-mail', data_len: 6 },
+        { type: 3, comment: '', content: 'Account password', data_len: 0 },
+        { type: 4, comment: '***.***.***-12', content: 'CPF digits', data_len: 4 },
+        { type: 5, comment: '**** 1234', content: 'Bank account digits', data_len: 4 },
+      ],
+    });
+  }
+
+  /** The SDK's answers, before scenario-wide faults are applied. */
+  private plain(): Required<ContractHandlers<PassportHostContract>> {
+    return {
+      getConfig: () =>
+        json({
+          minDigit: 6,
+          whatsAppInstalled: true,
+          supportWhatsAppVerificationCode: true,
+          canSwitchCountry: true,
+          lawUrl: 'https://legal.tavi-passport.example/terms',
+          country: COUNTRIES[0]!,
+          thirdPartyLogin: [
+            { channel: 'google', text: 'Google' },
+            { channel: 'whats_app', text: 'WhatsApp' },
+          ],
+          i18n: {},
+        }),
+      getVumoMap: () => ({ pub_app_id: 'tavi-devhost', pub_channel: 'devhost' }),
+      getLoginType: () =>
+        json({
+          thirdPartyLogin: [
+            { channel: 'google', text: 'Google' },
+            { channel: 'whats_app', text: 'WhatsApp' },
+          ],
+        }),
+      getSplashResInfo: () => json({ data: { image: '' } }),
+      changeScene: ({ scene }) => {
+        this.report.note(`login scene ${scene}`);
+        return null;
+      },
+      gatekeeper: ({ cell }) => {
+        this.update({ cell });
+        const user = this.user(cell);
+        const roles = user?.password
+          ? [
+              { id: 1, login_type: 1, text: 'Verification code' },
+              { id: 2, login_type: 2, text: 'Password' },
+            ]
+          : [{ id: 1, login_type: 1, text: 'Verification code' }];
+        return json({
+          errno: 0,
+          error: '',
+          roles,
+          usertype: user?.userType ?? 1,
+          email: user?.email ?? '',
+          thirdparty_channels_available: { whats_app: true },
+        });
+      },
+      getBelvonJudge: () => json({ errno: 0, data: { text: '', idc_info: [] } }),
+      changeIDC: () => null,
+      codeMT: ({ codeType, cell }) => {
+        if (typeof cell === 'string') this.update({ cell });
+        if (this.state.scenario === 'code_41082') return failure(41082, 'This number cannot get codes now');
+        const captcha = this.captchaNeeded();
+        if (captcha) return captcha;
+        this.report.note(`code sent by channel ${codeType}`);
+        return json({
+          errno: 0,
+          error: '',
+          code_type: codeType,
+          support_voice: true,
+          data: { code_len: this.state.code.length },
+        });
+      },
+      signInByCode: (args) => {
+        if (args.code !== this.state.code) return failure(WRONG_CODE, 'The code is incorrect');
+        if ('verify_session_id' in args) return this.signedIn();
+        if (args.cell) this.update({ cell: args.cell });
+        if (this.state.scenario === 'second_factor')
+          return json({ errno: 41071, error: 'Confirm it is you', uid: this.user()?.uid ?? 1001 });
+        return this.signedIn();
+      },
+      signInByPassword: (args) => {
+        if ('verify_session_id' in args)
+          return args.password === this.user()?.password
+            ? this.signedIn()
+            : failure(41073, 'Verification failed');
+        const captcha = this.captchaNeeded();
+        if (captcha) return captcha;
+        const user = this.user();
+        if (this.state.scenario === 'wrong_password' || !user || args.password !== user.password)
+          return json({ errno: 41020, error: 'Wrong password', remain_times_prompt: '4 tries left' });
+        if (this.state.scenario === 'second_factor')
+          return json({ errno: 41071, error: 'Confirm it is you', uid: user.uid });
+        return this.signedIn();
+      },
+      forgetPassword: ({ cell, code, password }) => {
+        if (code !== this.state.code) return failure(WRONG_CODE, 'The code is incorrect');
+        if (this.state.scenario === 'risk_41006')
+          return failure(41006, 'For your safety this account cannot reset its password here');
+        if (password === null) return failure(41004, 'Set a new password');
+        const users = this.state.users.map((u) => (u.cell === cell ? { ...u, password } : u));
+        this.update({ users, cell });
+        return this.user(cell) ? this.signedIn(cell) : failure(41003, 'No account for this number');
+      },
+      setPassword: ({ new_password }) => {
+        const users = this.state.users.map((u) =>
+          u.cell === this.state.cell ? { ...u, password: new_password } : u,
+        );
+        this.update({ users });
+        return json({ errno: 0, error: '' });
+      },
+      captcha: ({ cell }) => {
+        this.update({ cell });
+        return json({ errno: 0, error: '', captcha: captchaPicture(this.state.captchaText) });
+      },
+      verifyCaptcha: ({ code }) => {
+        if (code.toUpperCase() !== this.state.captchaText.toUpperCase())
+          return failure(41008, 'The characters do not match');
+        this.update({ captchaDue: false });
+        return json({ errno: 0, error: '' });
+      },
+      getCountryList2: () =>
+        json({
+          country_list: COUNTRIES,
+          common_country_list: COUNTRIES.slice(0, 2),
+          common_country_text: 'Frequent',
+        }),
+      loginEvent: (args) => {
+        this.report.event('loginEvent', args);
+        return null;
+      },
+      registeSmsRetriever: () => {
+        this.report.note('SMS retriever started');
+        return null;
+      },
+      getVerifyInfo: () => this.verifyInfo(),
+      verifyPersonalInfo: ({ verify_data }) =>
+        verify_data === '1234' ? this.signedIn() : failure(41072, 'The digits do not match'),
+      verifyBankAccount: ({ verify_data }) =>
+        verify_data === '1234' ? this.signedIn() : failure(41072, 'The digits do not match'),
+      interceptLogin: () =>
+        json(
+          this.state.scenario === 'intercepted'
+            ? { intercepted: true, errmsg: 'This account cannot sign in on this app' }
+            : { intercepted: false, errmsg: '' },
+        ),
+      logoutAndClean: () => {
+        this.report.note('login signed out and cleaned');
+        return json({ intercepted: false, errmsg: '' });
+      },
+      openCPFForce: () => {
+        this.report.note('forced CPF page opened');
+        return null;
+      },
+      openCPF: ({ url }) => {
+        this.report.note(`CPF page opened: ${url}`);
+        return json({ errno: 0, error: '' });
+      },
+      faceVerification: () => json({ errno: 0, error: '' }),
+      getAutoFillInformation: () =>
+        json({ errno: 0, error: '', firstName: 'Ana', lastName: 'Ruiz', email: 'ana@example.mx' }),
+      setEmail: () => json({ errno: 0, error: '', session_id: 'se-1' }),
+      changeCellByIdCard: ({ new_cell, new_code }) => {
+        if (new_code !== null && new_code !== this.state.code) return failure(41007, 'The code is incorrect');
+        if (new_code !== null && new_cell) this.update({ cell: new_cell });
+        return json({ errno: 0, error: '', session_id: 'cc-1', access_token: 'at-1', biz_code: 100057 });
+      },
+      getWhatsAppKey: () => {
+        const key = `wa-key-${this.state.serial}`;
+        this.update({ whatsApp: { key, checks: 0 }, serial: this.state.serial + 1 });
+        return json({
+          errno: 0,
+          error: '',
+          whatsapp_key: key,
+          whatsapp_deeplink: `https://wa.me/5215500000000?text=${key}`,
+        });
+      },
+      signInByWhatsAppKey: ({ whatsapp_key }) => {
+        const { whatsApp, scenario } = this.state;
+        const checks = whatsApp.checks + 1;
+        this.update({ whatsApp: { ...whatsApp, checks } });
+        if (scenario === 'whatsapp_41053') return failure(41053, 'WhatsApp sign-up was refused');
+        if (scenario === 'whatsapp_50000') return failure(50000, 'WhatsApp sign-up is not available');
+        if (whatsapp_key !== whatsApp.key) return failure(41053, 'Unknown WhatsApp key');
+        if (scenario === 'whatsapp_pending' && checks === 1)
+          return failure(WHATSAPP_PENDING, 'Waiting for your WhatsApp message');
+        return this.signedIn('5598765432');
+      },
+      thirdPartyLogin: ({ channel }) => this.signedIn(`partner-${channel}`),
+      openiOSScheme: ({ scheme }) => {
+        this.report.note(`opened ${scheme}`);
+        return true;
+      },
+      openSchemeForZefaPay: () => this.signedIn('zefa-passenger'),
+      passportOpenH5: ({ argeement_url }) => {
+        this.report.note(`web page shown, not opened: ${argeement_url}`);
+        return true;
+      },
+    };
+  }
+
+  /** Every method, with the scenario-wide faults (platform error, text that is not JSON). */
+  handlers(): ContractHandlers<PassportHostContract> {
+    const plain = this.plain() as Record<string, (args: never) => ChannelValue>;
+    return Object.fromEntries(
+      Object.entries(plain).map(([method, handle]) => [
+        method,
+        (args: never) => {
+          const { scenario } = this.state;
+          if (scenario === 'platform_error')
+            throw new PlatformException('LOGIN_SDK_ERROR', 'the login SDK failed');
+          const answer = handle(args);
+          return scenario === 'not_json' && typeof answer === 'string' ? NOT_JSON_REPLY : answer;
+        },
+      ]),
+    ) as ContractHandlers<PassportHostContract>;
+  }
+}
