@@ -65,6 +65,29 @@ describe('loan home in devhost', () => {
     await expect.poll(current).toBe(2);
   });
 
+  it('shows the current comment card at the content edge and the next one peeking, never the previous', async () => {
+    const frame = await openHome();
+    const carousel = frame.getByRole('group', { name: 'Lo que dicen nuestros clientes' });
+    await carousel.scrollIntoViewIfNeeded();
+    // Left edges, rounded, of the cards that show any part on the screen.
+    const shown = () =>
+      frame.locator('.home-comments__card').evaluateAll((cards) => {
+        const width = window.innerWidth;
+        return cards
+          .map((card) => card.getBoundingClientRect())
+          .filter((box) => box.right > 0 && box.left < width)
+          .map((box) => Math.round(box.left))
+          .sort((a, b) => a - b);
+      });
+    const width = await frame.evaluate(() => window.innerWidth);
+    await expect.poll(shown).toEqual([20, width - 60]);
+    await carousel.focus();
+    await carousel.press('ArrowRight');
+    await expect.poll(shown).toEqual([20, width - 60]);
+    await carousel.press('ArrowLeft');
+    await expect.poll(shown).toEqual([20, width - 60]);
+  });
+
   it('reloads on a pull down, with a second request in the log', async () => {
     const frame = await openHome();
     await setScenario(HOME, 'after_credit');

@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { TaviImage } from '../../tavi_image/index.ts';
 import { useListenable } from '../../toolkit/index.ts';
 import type { HomeCommentsController, HomeCommentsItemModel } from './home_comments_controller.ts';
@@ -12,6 +12,40 @@ export const COMMENT_CARD_HEIGHT = 144;
 /** The current card starts at the section's edge and the next one peeks in at the screen's edge. */
 const CARD_INSET = 90;
 const CARD_GAP = 10;
+/**
+ * The card before the current one sits 25 (not the gap of 10) to the left of it, so none of it
+ * shows at the screen's left edge; the carousel's even spacing gets that extra shift per card.
+ */
+const PREVIOUS_EXTRA_SHIFT = -15;
+
+/** The extra shift of a card `steps` places from the current scroll position (-1: the previous one). */
+function previousCardShift(steps: number): number {
+  if (steps <= -1) return PREVIOUS_EXTRA_SHIFT;
+  if (steps < 0) return -PREVIOUS_EXTRA_SHIFT * steps;
+  return 0;
+}
+
+type Embla = NonNullable<UseEmblaCarouselType[1]>;
+
+/** Each slide's distance from the scroll position in slides, with the copies a loop moves. */
+function slideSteps(embla: Embla): number[] {
+  const engine = embla.internalEngine();
+  const progress = embla.scrollProgress();
+  const snaps = embla.scrollSnapList();
+  const steps: number[] = [];
+  snaps.forEach((snap, snapIndex) => {
+    for (const slide of engine.slideRegistry[snapIndex] ?? []) {
+      let diff = snap - progress;
+      for (const point of engine.slideLooper.loopPoints) {
+        const target = point.target();
+        if (point.index !== slide || target === 0) continue;
+        diff = target < 0 ? snap - (1 + progress) : snap + (1 - progress);
+      }
+      steps[slide] = diff * snaps.length;
+    }
+  });
+  return steps;
+}
 
 /** 36 × 3: one bar per comment, the current one orange. */
 export function QCLCommentIndicator({ currentIndex, count }: { currentIndex: number; count: number }) {
@@ -66,12 +100,20 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
   const list = commentsDisplayList(items);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'start', duration: CAROUSEL_DURATION });
+  const cards = useRef<Array<HTMLDivElement | null>>([]);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setCurrentIndex(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
+    // Written straight to the cards on every scroll frame: no render per frame.
+    const place = () =>
+      slideSteps(embla).forEach((steps, index) => {
+        const card = cards.current[index];
+        if (card) card.style.transform = `translateX(${previousCardShift(steps)}px)`;
+      });
+    place();
+    embla.on('select', onSelect).on('scroll', place).on('reInit', place);
     return () => {
-      embla.off('select', onSelect);
+      embla.off('select', onSelect).off('scroll', place).off('reInit', place);
     };
   }, [embla]);
   // Swiping is for touch; keyboard users page with the arrow keys.
@@ -114,7 +156,14 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
               style={{ flexBasis: cardWidth, marginRight: CARD_GAP, height: COMMENT_CARD_HEIGHT }}
               aria-hidden={index !== currentIndex}
             >
-              <HomeCommentsCardItemWidget item={item} />
+              <div
+                className="home-comments__card"
+                ref={(card) => {
+                  cards.current[index] = card;
+                }}
+              >
+                <HomeCommentsCardItemWidget item={item} />
+              </div>
             </div>
           ))}
         </div>

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CashLoanTrack, QOPlatformRequest } from '../../common/index.ts';
 import { HomeCardBizLine, HomeModel, type JsonMap } from '../model/index.ts';
+import { HomeCardComponentDataProvider } from '../component/home_card_component_data.ts';
+import { homeCardLayout } from '../component/home_card_layout.ts';
 import { HomePageTracker } from './home_page_tracker.ts';
 
 let track: MockInstance<typeof CashLoanTrack.track>;
@@ -187,6 +189,18 @@ describe('exposure events of a load', () => {
       ],
     ],
     [
+      'function box drawn because no entry has a text',
+      [
+        cardJson('CASH_LOAN', 'A', {
+          functionalDomain: {
+            ele305: { buttonText: 'Pagar' },
+            ele306: { functionalElements: [{ text: '' }, {}] },
+          },
+        }),
+      ],
+      [['fin_loanapp_cashloan_card_repayment_sw', { content: 'Pagar' }]],
+    ],
+    [
       'ele204 only for the credit card',
       [
         cardJson('CREDIT_CARD', 'C', { cardDomain: { ele204: rich('Corte día 20') } }),
@@ -206,6 +220,28 @@ describe('exposure events of a load', () => {
   ] as const)('%s', async (_name, cards, events) => {
     HomePageTracker.updateModel(model([...cards]));
     expect(await own()).toEqual(events);
+  });
+
+  it.each([
+    ['a button only', { ele305: { buttonText: 'Pagar' } }],
+    [
+      'entries without texts',
+      { ele305: { buttonText: 'Pagar' }, ele306: { functionalElements: [{ text: '' }, {}] } },
+    ],
+    ['an empty entry list', { ele301: rich('Hola'), ele306: { functionalElements: [] } }],
+    [
+      'one entry with a text',
+      { ele305: { buttonText: 'Pagar' }, ele306: { functionalElements: [{}, { text: 'e' }] } },
+    ],
+    ['entries only', { ele306: { functionalElements: [{ text: 'e' }] } }],
+    ['nothing to draw', { ele306: { functionalElements: [{ text: '' }] } }],
+  ])('the function exposure follows the drawn box: %s', async (_name, functionalDomain) => {
+    const json = cardJson('CASH_LOAN', 'A', { functionalDomain });
+    const card = model([json]).homePage!.cardRegion!.cardList[0]!;
+    const drawn = homeCardLayout(new HomeCardComponentDataProvider(card)).functionArea;
+    HomePageTracker.updateModel(model([json]));
+    const exposed = (await own()).some(([event]) => event === 'fin_loanapp_cashloan_card_repayment_sw');
+    expect(exposed).toBe(drawn === 'box');
   });
 
   it('welfare and comments report when their lists have entries', async () => {

@@ -53,8 +53,9 @@ export class HomePageTracker {
         HomePageTracker._onCardBizShow(line, card.entranceDomain?.ele103?.text ?? '');
       if (Ext.cardCoreAreaVisible(card)) HomePageTracker._onCardCoreShow(line);
       const functional = card.functionalDomain;
-      const noEntries = (functional?.ele306?.functionalElements.length ?? 0) === 0;
-      if (Ext.functionAreaVisible(card) && noEntries) {
+      // As the card draws it: entries without a text are not drawn, so the box is shown.
+      const drawsEntries = functional?.ele306?.functionalElements.some((e) => (e.text ?? '') !== '') ?? false;
+      if (Ext.functionAreaVisible(card) && !drawsEntries) {
         HomePageTracker._onCardFunctionShow(line, functional?.ele305?.buttonText ?? '');
       }
       const ele204 = card.cardDomain?.ele204?.text ?? '';

@@ -22,6 +22,12 @@ type RpcReply = Record<string, unknown>;
 const ok = (reply: HomeFixtureReply): RpcReply => ({ platformError: false, ...reply });
 const beforeCredit = loadHomeFixture('home_page_before_credit');
 const afterCredit = loadHomeFixture('home_page_after_credit');
+const noHomePage: RpcReply = {
+  platformError: false,
+  errorCode: 0,
+  errorMsg: '',
+  data: { entranceMode: 'NORMAL' },
+};
 
 let host: Messenger;
 let token: string;
@@ -149,16 +155,6 @@ describe('HomeViewModel loading', () => {
     expect(counts).toEqual({ appBar: 0, cards: 1, welfare: 0, comments: 0 });
   });
 
-  it('empties the sections for a reply without a home page', async () => {
-    const vm = await loaded();
-    answer = () => ({ platformError: false, errorCode: 0, data: { entranceMode: 'NORMAL' } });
-    await reload(vm);
-    expect(vm.appBarController.value.greeting).toBe('');
-    expect(vm.cardController.dataProviders).toEqual([]);
-    expect(vm.welfareController.items).toEqual([]);
-    expect(vm.loadState.value).toBe(HomeLoadState.loaded);
-  });
-
   it('opens "/login" above "/" for error code 55555', async () => {
     await loaded({ platformError: false, errorCode: 55555, errorMsg: 'Sesión expirada' });
     expect(routeNames()).toEqual(['/', '/login']);
@@ -183,6 +179,7 @@ describe('HomeViewModel failed reloads keep the last good page', () => {
       'a server error code',
       () => ({ platformError: false, errorCode: 10001, errorMsg: 'Servicio no disponible' }),
     ],
+    ['a reply without "homePage"', () => noHomePage],
   ])('after %s, reporting it', async (_name, failure) => {
     const report = vi.spyOn(RudoQuality, 'reportCustomException');
     const vm = await loaded();
@@ -197,8 +194,11 @@ describe('HomeViewModel failed reloads keep the last good page', () => {
     expect(report).toHaveBeenCalled();
   });
 
-  it('shows the failure, with empty sections, when there was no page yet', async () => {
-    const vm = await loaded({ platformError: true, errorCode: 502, errorMsg: 'Bad gateway' });
+  it.each([
+    ['a platform error', { platformError: true, errorCode: 502, errorMsg: 'Bad gateway' }],
+    ['a reply without "homePage"', noHomePage],
+  ])('shows the failure, with empty sections, after %s when there was no page yet', async (_n, reply) => {
+    const vm = await loaded(reply);
     expect(vm.loadState.value).toBe(HomeLoadState.failed);
     expect(vm.cardController.dataProviders).toEqual([]);
   });

@@ -182,10 +182,12 @@ export class HomeViewModel extends QOWBaseVM {
   private async loadHomePage(): Promise<HomeLoad> {
     const response = await CashLoanRequest.instance.post(HOME_PAGE_PATH);
     const model = await transform(Promise.resolve(response), homeModelDecoder);
-    // A failed request comes back as a reply with an error code or without any data.
+    // A failed request comes back as a reply with an error code or without any data; a reply
+    // without a page has nothing to draw either.
     const data = response.data;
     const failed =
       model === null ||
+      !model.homePage ||
       (response.errorCode !== null && response.errorCode !== 0) ||
       data === null ||
       Object.keys(data).length === 0;
@@ -193,11 +195,18 @@ export class HomeViewModel extends QOWBaseVM {
   }
 
   private onLoadFailed({ model, response }: HomeLoad): void {
-    // Request and decode failures are reported where they happen; a server error code is not.
+    // Request and decode failures are reported where they happen; a server error code and a
+    // reply without a page are not.
     if (model !== null && response.errorCode !== null && response.errorCode !== 0) {
       AppUtils.reportCustomException(
         `${HOME_PAGE_PATH} error ${response.errorCode}: ${response.errorMsg ?? ''}`,
         new Error(`home page reply with error code ${response.errorCode}`),
+        QCLCustomExceptionType.biz,
+      );
+    } else if (model !== null && !model.homePage && objectIsNotEmpty(response.data)) {
+      AppUtils.reportCustomException(
+        `${HOME_PAGE_PATH} reply without homePage`,
+        new Error('home page reply without "homePage"'),
         QCLCustomExceptionType.biz,
       );
     }

@@ -112,17 +112,17 @@ describe('fetchDisplayInfoData', () => {
     expect(vm.amountProvider.value).toBeNull();
   });
 
-  it.each([
-    ['without the funds channel', { amount: '9,000', rate: 80 }, ['9,000', ''], 80],
-    ['without data', undefined, ['', ''], 0],
-  ])('shows a reply %s with its defaults', async (_name, data, rateCard, rate) => {
-    reply = () => ({ platformError: false, data });
-    const vm = createVM();
-    expect(await vm.fetchDisplayInfoData()).toBe(true);
-    expect([vm.dailyRateProvider.amount, vm.dailyRateProvider.interest]).toEqual(rateCard);
-    expect(vm.rateProvider.value).toBe(rate);
-    expect(vm.scrollInfoProvider.value).toEqual([]);
-  });
+  it.each([['without the funds channel', { amount: '9,000', rate: 80 }, ['9,000', ''], 80]])(
+    'shows a reply %s with its defaults',
+    async (_name, data, rateCard, rate) => {
+      reply = () => ({ platformError: false, data });
+      const vm = createVM();
+      expect(await vm.fetchDisplayInfoData()).toBe(true);
+      expect([vm.dailyRateProvider.amount, vm.dailyRateProvider.interest]).toEqual(rateCard);
+      expect(vm.rateProvider.value).toBe(rate);
+      expect(vm.scrollInfoProvider.value).toEqual([]);
+    },
+  );
 
   it.each([
     ['a platform error', () => ({ platformError: true, errorCode: 503, errorMsg: 'down' })],
@@ -132,6 +132,12 @@ describe('fetchDisplayInfoData', () => {
     ],
     ['a ticker line that is no text', () => ({ platformError: false, data: { rate: 9, scrollInfos: [1] } })],
     ['data that is no map', () => ({ platformError: false, data: ['x'] })],
+    ['a reply without data', () => ({ platformError: false })],
+    ['a reply with empty data', () => ({ platformError: false, data: {} })],
+    [
+      'an error code without data',
+      () => ({ platformError: false, errorCode: 500, errorMsg: 'x', data: null }),
+    ],
     ['a thrown host error', () => Promise.reject(new Error('boom'))],
   ])('answers false after %s and leaves every provider as it was', async (_name, answer) => {
     reply = answer;

@@ -1,4 +1,4 @@
-import { QOWBaseVM } from '../../../common/index.ts';
+import { QOWBaseVM, objectIsNotEmpty } from '../../../common/index.ts';
 import { DialogRoute, ToolkitBinding, navigatorOf } from '../../../toolkit/index.ts';
 import { CatDialogComponent } from '../component/index.ts';
 import { HomeDisplayInfoModel } from '../model/index.ts';
@@ -66,8 +66,10 @@ export class OldHomePageViewModel extends QOWBaseVM {
     try {
       const params = displayInfoParams(this.services.platform());
       const reply = await this.services.request(DISPLAY_INFO_PATH, params);
+      // A reply without data is a failed load: its defaults would draw a blank amount.
+      if (!objectIsNotEmpty(reply.data)) return false;
       // Decoded in full before any provider changes, so a bad reply leaves the page as it was.
-      const model = HomeDisplayInfoModel.fromJson(reply.data ?? {});
+      const model = HomeDisplayInfoModel.fromJson(reply.data);
       this.rateProvider.value = model.rate;
       this.scrollInfoProvider.value = model.scrollInfos;
       this.dailyRateProvider.setValues(model.amount, model.productFundsChannelInfo?.copywriteInterest ?? '');
