@@ -1,2 +1,2 @@
-export { VumoHelper, type VumoState } from './vumo_helper.ts';
+export { VumoHelper, useVumoHelper, type VumoState, type VumoExitState } from './vumo_helper.ts';
 export { safeDecode, removeSpace, Helper } from './helper.ts';

@@ -1,0 +1,1 @@
+export { BaseViewModel, PPViewState, ppViewStateText } from './base_view_model.ts';
