@@ -44,4 +44,42 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  {
+    // A channel definition is its name and types only, so devhost may import it as a value.
+    files: ['src/**/channel_definitions.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!.*/channels/definition\\.ts$)',
+              allowTypeImports: true,
+              message: 'a channel definition file imports values only from toolkit/channels/definition.ts',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Devhost takes module types, the generic toolkit and channel definitions; never module runtime code.
+    // The kit gallery (it draws the module's own controls) and tests that walk module code are exempt.
+    files: ['devhost/**/*.{ts,tsx}'],
+    ignores: ['devhost/gallery/**', 'devhost/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '/src/(?!toolkit/|(.+/)?channel_definitions\\.ts$)',
+              allowTypeImports: true,
+              message: 'devhost imports module code with `import type`, or a channel_definitions.ts file',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

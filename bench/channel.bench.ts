@@ -1,6 +1,17 @@
 // A MethodChannel call over portTransport against a bare MessagePort round trip, in one run.
 // Both cross a Node MessageChannel twice (there and back); the difference is the channel layer.
-import { Messenger, MethodChannel, portTransport } from '../src/toolkit/channels/index.ts';
+import {
+  Messenger,
+  MethodChannel,
+  defineMethodChannel,
+  handleChannel,
+  portTransport,
+} from '../src/toolkit/channels/index.ts';
+
+type EchoArgs = { id: string; amount: number; tags: string[] };
+const echoChannel = defineMethodChannel<{ host: { echo: { args: EchoArgs; result: EchoArgs } } }>()(
+  'bench/echo',
+);
 
 const WARMUP = 500;
 const ROUNDS = 5;
@@ -18,8 +29,8 @@ async function main(): Promise<void> {
   const module = new Messenger({ bufferUnhandled: true });
   host.attach(portTransport(channelPair.port1));
   module.attach(portTransport(channelPair.port2));
-  host.setCallHandler('bench/echo', (_method, args) => args);
-  const channel = new MethodChannel('bench/echo', module);
+  handleChannel(host, echoChannel, { echo: (args) => args });
+  const channel = new MethodChannel(echoChannel, module);
   const args = { id: 'A1024', amount: 5000, tags: ['a', 'b'] };
 
   // The same JSON text echoed back, with listeners as portTransport attaches them.

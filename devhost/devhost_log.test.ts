@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DevhostLog, matchesFilter } from './devhost_log.ts';
+import { navigationChannel } from '../src/toolkit/binding/channel_definitions.ts';
 
 const at = () => new Date('2026-01-01T10:00:00.000Z');
 
@@ -7,10 +8,10 @@ describe('DevhostLog', () => {
   it('names the call a reply answers, per direction, and forgets it after a reboot', () => {
     const log = new DevhostLog({ now: at });
     log.envelope('in', { kind: 'call', id: 1, channel: 'a', method: 'ready' });
-    log.envelope('out', { kind: 'call', id: 1, channel: 'tavi/navigation', method: 'popRoute' });
+    log.envelope('out', { kind: 'call', id: 1, channel: navigationChannel.name, method: 'popRoute' });
     const hostReply = log.envelope('in', { kind: 'reply', id: 1, result: true });
     const moduleReply = log.envelope('out', { kind: 'missing', id: 1 });
-    expect(hostReply).toMatchObject({ channel: 'tavi/navigation', method: 'popRoute', payload: true });
+    expect(hostReply).toMatchObject({ channel: navigationChannel.name, method: 'popRoute', payload: true });
     expect(moduleReply).toMatchObject({ channel: 'a', method: 'ready', kind: 'missing' });
 
     log.envelope('in', { kind: 'call', id: 2, channel: 'a', method: 'x' });
@@ -37,7 +38,7 @@ describe('DevhostLog', () => {
     const entry = log.envelope('out', {
       kind: 'call',
       id: 1,
-      channel: 'tavi/navigation',
+      channel: navigationChannel.name,
       method: 'popRoute',
     });
     expect(matchesFilter(entry, filter)).toBe(expected);

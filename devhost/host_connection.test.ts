@@ -4,7 +4,8 @@ import {
   MethodChannel,
   MissingPluginException,
   Messenger,
-  handleContract,
+  defineMethodChannel,
+  handleChannel,
   portTransport,
   type HostBoot,
 } from '../src/toolkit/channels/index.ts';
@@ -13,12 +14,15 @@ import { DevhostStore } from './devhost_store.ts';
 import { HostConnection } from './host_connection.ts';
 import type { DevhostHost } from './hosts/index.ts';
 
-type DemoContract = { greet: { args: { name: string }; result: string } };
+const demoChannel = defineMethodChannel<{
+  host: { greet: { args: { name: string }; result: string }; other: { args: null; result: unknown } };
+}>()('demo');
+const nobodyChannel = defineMethodChannel<{ host: { x: { args: null; result: unknown } } }>()('nobody');
 
 const demoHost: DevhostHost = {
   name: 'Demo',
   install(messenger, api) {
-    handleContract<DemoContract>(messenger, 'demo', {
+    handleChannel(messenger, demoChannel, {
       greet: ({ name }) => {
         api.event('greeted', { name });
         return `hello ${name}`;
@@ -72,7 +76,7 @@ describe('HostConnection', () => {
 
   it('answers module calls through installed hosts, logging both ways', async () => {
     const { module, log, connection } = boot([demoHost]);
-    await expect(new MethodChannel('demo', module).invokeMethod('greet', { name: 'Ana' })).resolves.toBe(
+    await expect(new MethodChannel(demoChannel, module).invokeMethod('greet', { name: 'Ana' })).resolves.toBe(
       'hello Ana',
     );
     expect(log.entries).toContainEqual(
@@ -93,10 +97,10 @@ describe('HostConnection', () => {
 
   it('answers "missing" for channels and methods no host handles', async () => {
     const { module } = boot([demoHost]);
-    await expect(new MethodChannel('nobody', module).invokeMethod('x')).rejects.toBeInstanceOf(
+    await expect(new MethodChannel(nobodyChannel, module).invokeMethod('x', null)).rejects.toBeInstanceOf(
       MissingPluginException,
     );
-    await expect(new MethodChannel('demo', module).invokeMethod('other')).rejects.toBeInstanceOf(
+    await expect(new MethodChannel(demoChannel, module).invokeMethod('other', null)).rejects.toBeInstanceOf(
       MissingPluginException,
     );
   });

@@ -1,7 +1,9 @@
 import {
   HOST_PORT_MESSAGE,
   Messenger,
+  invokeModule,
   portTransport,
+  sendModule,
   type Envelope,
   type HostPlatform,
 } from '../src/toolkit/channels/index.ts';
@@ -47,8 +49,8 @@ export class HostConnection {
       note: (text, payload) => log.note(text, payload === undefined ? {} : { payload }),
       event: (name, payload) => log.event(name, payload),
       show: options.show,
-      invoke: (ch, method, a) => this.messenger.invoke(ch, method, a ?? null),
-      send: (ch, message) => this.messenger.send(ch, message ?? null),
+      invoke: (channel, method, args) => invokeModule(this.messenger, channel, method, args),
+      send: (channel, message) => sendModule(this.messenger, channel, message),
     };
     for (const host of options.hosts) {
       try {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { lastSeq, moduleFrame, openDevhost, setupBrowser, waitForLog } from './harness.ts';
+import { briselChannel } from '../src/brisel/channel_definitions.ts';
 
 const t = setupBrowser();
-const BRISEL = 'com.tavi.fyrn.brisel';
+const BRISEL = briselChannel.name;
 
 async function newContainer(route: string) {
   const before = await lastSeq(t.page);

@@ -8,6 +8,8 @@ import {
   waitForLog,
   waitForReply,
 } from './harness.ts';
+import { briselChannel } from '../src/brisel/channel_definitions.ts';
+import { lifecycleChannel, navigationChannel } from '../src/toolkit/binding/channel_definitions.ts';
 
 const t = setupBrowser();
 
@@ -20,7 +22,7 @@ describe('foundation', () => {
         source: 'channel',
         direction: 'in',
         kind: 'call',
-        channel: 'com.tavi.fyrn.brisel',
+        channel: briselChannel.name,
         method: 'ready',
       });
       expect(ready.id).toEqual(expect.any(Number));
@@ -34,11 +36,11 @@ describe('foundation', () => {
 
   it('sends popRoute for the back key and logs the reply', async () => {
     await openDevhost(t.page);
-    await waitForLog(t.page, { channel: 'com.tavi.fyrn.brisel', method: 'ready' });
+    await waitForLog(t.page, { channel: briselChannel.name, method: 'ready' });
     const before = await lastSeq(t.page);
     await t.page.getByTestId('back-key').click();
     const reply = await waitForReply(t.page, {
-      channel: 'tavi/navigation',
+      channel: navigationChannel.name,
       method: 'popRoute',
       direction: 'out',
       after: before,
@@ -47,7 +49,7 @@ describe('foundation', () => {
     expect(reply).toMatchObject({ kind: 'reply', payload: true });
     await waitForLog(t.page, {
       direction: 'in',
-      channel: 'com.tavi.fyrn.brisel',
+      channel: briselChannel.name,
       method: 'popSystemNavigator',
       after: before,
     });
@@ -59,7 +61,7 @@ describe('foundation', () => {
     const before = await lastSeq(t.page);
     await t.page.getByTestId('lifecycle-paused').click();
     const reply = await waitForReply(t.page, {
-      channel: 'tavi/lifecycle',
+      channel: lifecycleChannel.name,
       method: 'appLifecycle',
       direction: 'out',
       after: before,
@@ -72,6 +74,6 @@ describe('foundation', () => {
     const before = await lastSeq(t.page);
     await t.page.getByTestId('platform-ios').check();
     await waitForLog(t.page, { source: 'note', text: 'boot: platform ios', after: before });
-    await waitForLog(t.page, { channel: 'com.tavi.fyrn.brisel', method: 'ready', after: before });
+    await waitForLog(t.page, { channel: briselChannel.name, method: 'ready', after: before });
   });
 });

@@ -11,10 +11,12 @@ import {
   waitForLog,
   pullDown,
 } from './harness.ts';
+import { briselChannel } from '../src/brisel/channel_definitions.ts';
+import { kepRpcChannel } from '../src/kep_rpc_service/channel_definitions.ts';
 
 const t = setupBrowser();
 const HOME = '/global-credit-platform-h/home/page';
-const BRISEL = 'com.tavi.fyrn.brisel';
+const BRISEL = briselChannel.name;
 
 async function openHome() {
   await openDevhost(t.page);
@@ -95,7 +97,7 @@ describe('loan home in devhost', () => {
     await pullDown(t.page);
     await waitForLog(t.page, {
       direction: 'in',
-      channel: 'kep_rpc_service',
+      channel: kepRpcChannel.name,
       method: 'request',
       after: before,
     });

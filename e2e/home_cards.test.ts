@@ -13,12 +13,14 @@ import {
   waitForReply,
   pullDown,
 } from './harness.ts';
+import { briselChannel } from '../src/brisel/channel_definitions.ts';
+import { kepRpcChannel } from '../src/kep_rpc_service/channel_definitions.ts';
 
 const t = setupBrowser();
 const HOME = '/global-credit-platform-h/home/page';
 const SIGN = '/global-credit-platform-l/contract/sign';
-const BRISEL = 'com.tavi.fyrn.brisel';
-const RPC = 'kep_rpc_service';
+const BRISEL = briselChannel.name;
+const RPC = kepRpcChannel.name;
 
 async function openEveryStyle(): Promise<Frame> {
   await setScenario(HOME, 'every_card_style');

@@ -13,6 +13,7 @@ import {
   setupBrowser,
   waitForLog,
 } from './harness.ts';
+import { briselChannel } from '../src/brisel/channel_definitions.ts';
 
 const t = setupBrowser();
 const DISPLAY_INFO = '/selka/api/noauth/common/getFinanceAppDisplayInfo';
@@ -21,7 +22,7 @@ const DISPLAY_INFO = '/selka/api/noauth/common/getFinanceAppDisplayInfo';
 async function openOldHome() {
   t.page.setDefaultTimeout(8000);
   await openDevhost(t.page);
-  await waitForLog(t.page, { channel: 'com.tavi.fyrn.brisel', method: 'ready' });
+  await waitForLog(t.page, { channel: briselChannel.name, method: 'ready' });
   await t.page.getByTestId('signed-in').check();
   await t.page.getByTestId('open-old-home').click();
   await expect.poll(() => t.page.getByTestId('container-title').textContent()).toBe('/old_home');

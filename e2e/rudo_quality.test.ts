@@ -9,6 +9,8 @@ import {
   waitForLog,
   waitForReply,
 } from './harness.ts';
+import { navigationChannel } from '../src/toolkit/binding/channel_definitions.ts';
+import { rudoQualityChannel } from '../src/rudo_quality/channel_definitions.ts';
 
 const t = setupBrowser();
 
@@ -18,7 +20,7 @@ const attrsOf = (payload: unknown) => (payload as { attrs: Attrs }).attrs;
 describe('monitoring', () => {
   it('reports an error thrown in a page event handler to devhost, and the module keeps working', async () => {
     await openDevhost(t.page);
-    await waitForReply(t.page, { channel: 'rudo_quality', method: 'orselAllow', direction: 'in' });
+    await waitForReply(t.page, { channel: rudoQualityChannel.name, method: 'orselAllow', direction: 'in' });
     const frame = await moduleFrame(t.page);
     await frame.evaluate(() => {
       const button = document.createElement('button');
@@ -30,12 +32,16 @@ describe('monitoring', () => {
       document.body.append(button);
     });
     // Full error maps start with the first error after the switch has answered true.
-    await waitForReply(t.page, { channel: 'rudo_quality', method: 'orselGetParams', direction: 'in' });
+    await waitForReply(t.page, {
+      channel: rudoQualityChannel.name,
+      method: 'orselGetParams',
+      direction: 'in',
+    });
     const before = await lastSeq(t.page);
     await frame.getByRole('button', { name: 'Fails on tap' }).click();
 
     const quask = await waitForLog(t.page, {
-      channel: 'rudo_quality',
+      channel: rudoQualityChannel.name,
       method: 'trackQuaskError',
       after: before,
     });
@@ -46,7 +52,7 @@ describe('monitoring', () => {
       type: 'de',
     });
     const report = await waitForLog(t.page, {
-      channel: 'rudo_quality',
+      channel: rudoQualityChannel.name,
       method: 'postCaughtException',
       after: before,
     });
@@ -63,7 +69,7 @@ describe('monitoring', () => {
     const afterError = await lastSeq(t.page);
     await t.page.getByTestId('back-key').click();
     const back = await waitForReply(t.page, {
-      channel: 'tavi/navigation',
+      channel: navigationChannel.name,
       method: 'popRoute',
       direction: 'out',
       after: afterError,

@@ -8,6 +8,7 @@ import {
   setHostPlatform,
   type HostPlatform,
 } from './toolkit/index.ts';
+import { briselChannel, briselRegisterChannel } from './brisel/index.ts';
 
 function setUp(platform: HostPlatform, attributes: Record<string, unknown> = { lang: 'pt-BR' }) {
   const pair = createMessengerPair();
@@ -16,7 +17,7 @@ function setUp(platform: HostPlatform, attributes: Record<string, unknown> = { l
   Brisel.resetForTest();
   ToolkitBinding.resetForTest();
   let current = attributes;
-  pair.host.setCallHandler('com.tavi.fyrn.brisel', (method) => (method === 'nativeInfo' ? current : null));
+  pair.host.setCallHandler(briselChannel.name, (method) => (method === 'nativeInfo' ? current : null));
   const services: StartupServices = {
     postCaughtException: (body) => void body(),
     prepareWorkers: vi.fn(() => Promise.resolve()),
@@ -49,7 +50,7 @@ describe('start-up', () => {
     const done = startupBody(['ignored', '{"createByGroup":true}'], services);
     await tick();
     expect(services.prepareWorkers).not.toHaveBeenCalled();
-    await host.invoke('com.tavi.fyrn.brisel.register', 'registered');
+    await host.invoke(briselRegisterChannel.name, 'registered');
     await done;
     expect(services.runApp).toHaveBeenCalledOnce();
   });
@@ -59,15 +60,15 @@ describe('start-up', () => {
     await startupBody([], services);
     expect(services.i18nInit).toHaveBeenCalledWith('en-US', ['passport_module', 'pax_i18n']);
     setAttributes({ lang: 'es-MX' });
-    await host.invoke('com.tavi.fyrn.brisel', 'envChanged');
-    await host.invoke('com.tavi.fyrn.brisel', 'lifecycleEvent', { lifecycle: 'onPause', pageId: 'x' });
+    await host.invoke(briselChannel.name, 'envChanged');
+    await host.invoke(briselChannel.name, 'lifecycleEvent', { lifecycle: 'onPause', pageId: 'x' });
     await tick();
     expect(services.i18nRefresh).toHaveBeenCalledExactlyOnceWith('es-MX');
   });
 
   it('shows the application even when "nativeInfo" fails, without theme or translations', async () => {
     const { host, services } = setUp('android');
-    host.setCallHandler('com.tavi.fyrn.brisel', (method) => {
+    host.setCallHandler(briselChannel.name, (method) => {
       if (method === 'nativeInfo') throw new Error('host busy');
       return null;
     });

@@ -1,12 +1,14 @@
 import { useState } from 'react';
-import type { BriselHostContract, LifecycleEventArgs } from '../../src/brisel/contract.ts';
-import { handleContract } from '../../src/toolkit/index.ts';
+import {
+  briselChannel,
+  briselRegisterChannel,
+  type LifecycleEventArgs,
+} from '../../src/brisel/channel_definitions.ts';
+import { handleChannel } from '../../src/toolkit/index.ts';
 import { useDevhostValue } from '../devhost_store.ts';
 import { CONTAINERS_KEY, type NativeContainer } from '../native_frame.tsx';
 import type { DevhostApi, DevhostHost } from './types.ts';
 
-const BRISEL = 'com.tavi.fyrn.brisel';
-const REGISTER = 'com.tavi.fyrn.brisel.register';
 export const ATTRIBUTES_KEY = 'nativeInfo';
 export const INITIAL_ROUTE_KEY = 'initialRoute';
 
@@ -43,7 +45,7 @@ function containers(api: DevhostApi): NativeContainer[] {
 }
 
 function lifecycle(api: DevhostApi, args: LifecycleEventArgs): void {
-  api.invoke(BRISEL, 'lifecycleEvent', { engineId: 'engine-1', ...args }).catch((error: unknown) => {
+  api.invoke(briselChannel, 'lifecycleEvent', { engineId: 'engine-1', ...args }).catch((error: unknown) => {
     api.note(`lifecycleEvent failed: ${error instanceof Error ? error.message : String(error)}`);
   });
 }
@@ -98,7 +100,7 @@ function BridgePanel({ api }: { api: DevhostApi }) {
         throw new Error('attributes must be an object');
       api.store.set(ATTRIBUTES_KEY, parsed);
       setError('');
-      api.invoke(BRISEL, 'envChanged').catch(() => {});
+      api.invoke(briselChannel, 'envChanged', null).catch(() => {});
     } catch (e) {
       setError(e instanceof Error ? e.message : String(e));
     }
@@ -179,7 +181,7 @@ function BridgePanel({ api }: { api: DevhostApi }) {
       <button
         type="button"
         className="dh-button"
-        onClick={() => api.invoke(REGISTER, 'pluginRegistered').catch(() => {})}
+        onClick={() => api.invoke(briselRegisterChannel, 'pluginRegistered', null).catch(() => {})}
         data-testid="plugins-registered"
       >
         Signal plugins registered
@@ -199,7 +201,7 @@ export const bridgeHost: DevhostHost = {
   order: 10,
   install(messenger, api) {
     api.store.set(CONTAINERS_KEY, []);
-    handleContract<BriselHostContract>(messenger, BRISEL, {
+    handleChannel(messenger, briselChannel, {
       ready: () => {
         // The host shows its first container once the module says it is ready.
         createContainer(api, api.store.get(INITIAL_ROUTE_KEY, '/home'));

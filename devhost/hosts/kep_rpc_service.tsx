@@ -1,9 +1,9 @@
-import { handleContract } from '../../src/toolkit/index.ts';
-import type {
-  KEPRPCReplyMap,
-  KEPRPCRequestMap,
-  KEPRPCServiceContract,
-} from '../../src/kep_rpc_service/index.ts';
+import {
+  kepRpcChannel,
+  type KEPRPCReplyMap,
+  type KEPRPCRequestMap,
+} from '../../src/kep_rpc_service/channel_definitions.ts';
+import { handleChannel } from '../../src/toolkit/index.ts';
 import { useDevhostValue } from '../devhost_store.ts';
 import type { DevhostApi, DevhostHost } from './types.ts';
 
@@ -133,9 +133,9 @@ function RpcPanel({ api }: { api: DevhostApi }) {
 
 /** The host's RPC channel: build mode and every server request, performed as real HTTP. */
 export const kepRpcServiceHost: DevhostHost = {
-  name: 'kep_rpc_service',
+  name: kepRpcChannel.name,
   install(messenger, api) {
-    handleContract<KEPRPCServiceContract>(messenger, 'kep_rpc_service', {
+    handleChannel(messenger, kepRpcChannel, {
       isReleaseMode: () => ({ isReleaseMode: api.store.get(RELEASE_MODE_KEY, false) }),
       request: (request) => performRequest(request, window.location.origin, fetch, (text) => api.note(text)),
     });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { briselChannel } from '../../src/brisel/channel_definitions.ts';
 import { DevhostStore } from '../devhost_store.ts';
 import { ATTRIBUTES_KEY, DEFAULT_ATTRIBUTES } from './bridge.tsx';
 import { switchLanguage } from './language.tsx';
@@ -13,11 +14,11 @@ function fakeApi(invoke: DevhostApi['invoke']) {
 
 describe('language switch', () => {
   it('changes only "lang" in the host attributes and then sends envChanged', () => {
-    const invoke = vi.fn<DevhostApi['invoke']>(() => Promise.resolve(false));
+    const invoke = vi.fn<DevhostApi['invoke']>(() => Promise.resolve(false as never));
     const { api, store } = fakeApi(invoke);
     switchLanguage(api, 'pt-BR');
     expect(store.get(ATTRIBUTES_KEY, {})).toEqual({ ...DEFAULT_ATTRIBUTES, lang: 'pt-BR' });
-    expect(invoke).toHaveBeenCalledWith('com.tavi.fyrn.brisel', 'envChanged');
+    expect(invoke).toHaveBeenCalledWith(briselChannel, 'envChanged', null);
   });
 
   it('notes a failed envChanged instead of throwing', async () => {

@@ -1,8 +1,7 @@
 import { useDevhostValue } from '../devhost_store.ts';
+import { briselChannel } from '../../src/brisel/channel_definitions.ts';
 import { ATTRIBUTES_KEY, DEFAULT_ATTRIBUTES } from './bridge.tsx';
 import type { DevhostApi, DevhostHost } from './types.ts';
-
-const BRISEL = 'com.tavi.fyrn.brisel';
 
 /** The languages a host may report, in the form of the "lang" attribute. */
 export const HOST_LANGUAGES = [
@@ -25,7 +24,7 @@ function attributes(api: DevhostApi): Record<string, unknown> {
 export function switchLanguage(api: DevhostApi, lang: string): void {
   api.store.set(ATTRIBUTES_KEY, { ...attributes(api), lang });
   api.note(`language → ${lang}`);
-  api.invoke(BRISEL, 'envChanged').catch((error: unknown) => {
+  api.invoke(briselChannel, 'envChanged', null).catch((error: unknown) => {
     api.note(`envChanged failed: ${error instanceof Error ? error.message : String(error)}`);
   });
 }

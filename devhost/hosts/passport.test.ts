@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   createMessengerPair,
-  handleContract,
+  handleChannel,
   PlatformException,
   setDebugPrint,
   setDefaultMessenger,
@@ -10,7 +10,7 @@ import {
 } from '../../src/toolkit/index.ts';
 import {
   LoginSuccessResponse,
-  PASSPORT_CHANNEL,
+  passportChannel,
   PassportMethod,
   SignInErrorResponse,
   type PassportHostContract,
@@ -42,7 +42,7 @@ beforeEach(() => {
     { get: () => state, set: (next) => (state = next) },
     { event: (name, payload) => events.push({ name, payload }), note: () => {} },
   );
-  handleContract<PassportHostContract>(pair.host, PASSPORT_CHANNEL, sim.handlers());
+  handleChannel(pair.host, passportChannel, sim.handlers());
   setDebugPrint(() => {});
 });
 
@@ -210,7 +210,7 @@ describe('login channel log masking', () => {
   const call = (method: string, args: ChannelValue): Envelope => ({
     kind: 'call',
     id: 1,
-    channel: PASSPORT_CHANNEL,
+    channel: passportChannel.name,
     method,
     args,
   });

@@ -1,10 +1,9 @@
 import { useId } from 'react';
-import { handleContract, type Envelope } from '../../src/toolkit/channels/index.ts';
-import type {
-  PASSPORT_CHANNEL,
-  PassportHostContract,
-  PassportModuleContract,
-} from '../../src/passport_module/index.ts';
+import { handleChannel, type Envelope } from '../../src/toolkit/channels/index.ts';
+import {
+  passportChannel,
+  type PassportModuleContract,
+} from '../../src/passport_module/global/channel_definitions.ts';
 import { useDevhostValue, type DevhostStore } from '../devhost_store.ts';
 import {
   initialPassportState,
@@ -14,9 +13,6 @@ import {
   type PassportSimState,
 } from './passport_sim.ts';
 import type { DevhostApi, DevhostHost } from './types.ts';
-
-// Checked against the module's constant: a different text fails tsc.
-const CHANNEL: typeof PASSPORT_CHANNEL = 'com.tavi.global.passport_module.PassportModulePlugin';
 
 export const PASSPORT_STATE_KEY = 'passport.state';
 
@@ -37,7 +33,7 @@ declare global {
 
 /** The login channel's calls as the log may show them: secrets replaced, everything else kept. */
 export function maskPassportEnvelope(envelope: Envelope): Envelope {
-  if (envelope.kind !== 'call' || envelope.channel !== CHANNEL) return envelope;
+  if (envelope.kind !== 'call' || envelope.channel !== passportChannel.name) return envelope;
   const { args } = envelope;
   if (envelope.method === ('setSmsCode' satisfies keyof PassportModuleContract))
     return { ...envelope, args: HIDDEN };
@@ -63,7 +59,7 @@ function simulation(store: DevhostStore, api: Pick<DevhostApi, 'event' | 'note'>
 
 function sendSmsCode(api: DevhostApi, code: string): void {
   api.note('SMS code pushed to the module');
-  api.invoke(CHANNEL, 'setSmsCode', code).then(
+  api.invoke(passportChannel, 'setSmsCode', code).then(
     () => api.note('the module took the SMS code'),
     (error: unknown) =>
       api.note(`the module refused the SMS code: ${error instanceof Error ? error.message : String(error)}`),
@@ -149,7 +145,7 @@ export const passportHost: DevhostHost = {
   order: 60,
   install(messenger, api) {
     const sim = simulation(api.store, api);
-    handleContract<PassportHostContract>(messenger, CHANNEL, sim.handlers());
+    handleChannel(messenger, passportChannel, sim.handlers());
     window.__devhostPassport = {
       setScenario: (scenario) => sim.setScenario(scenario),
       state: () => sim.state,

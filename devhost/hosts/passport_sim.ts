@@ -1,7 +1,7 @@
 import {
   PlatformException,
   type ChannelValue,
-  type ContractHandlers,
+  type HostHandlers,
 } from '../../src/toolkit/channels/index.ts';
 import type { PassportHostContract } from '../../src/passport_module/index.ts';
 
@@ -224,7 +224,7 @@ export class PassportSimulation {
   }
 
   /** The SDK's answers, before scenario-wide faults are applied. */
-  private plain(): Required<ContractHandlers<PassportHostContract>> {
+  private plain(): Required<HostHandlers<PassportHostContract>> {
     return {
       getConfig: () =>
         json({
@@ -416,7 +416,7 @@ export class PassportSimulation {
   }
 
   /** Every method, with the scenario-wide faults (platform error, text that is not JSON). */
-  handlers(): ContractHandlers<PassportHostContract> {
+  handlers(): HostHandlers<PassportHostContract> {
     const plain = this.plain() as Record<string, (args: never) => ChannelValue>;
     return Object.fromEntries(
       Object.entries(plain).map(([method, handle]) => [
@@ -429,6 +429,6 @@ export class PassportSimulation {
           return scenario === 'not_json' && typeof answer === 'string' ? NOT_JSON_REPLY : answer;
         },
       ]),
-    ) as ContractHandlers<PassportHostContract>;
+    ) as HostHandlers<PassportHostContract>;
   }
 }

@@ -1,17 +1,20 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, MethodChannel, type ChannelValue } from '../../src/toolkit/index.ts';
+import { qoPlatformRequestChannel } from '../../src/common/channel_definitions.ts';
+import { createMessengerPair, type ChannelValue, type Messenger } from '../../src/toolkit/index.ts';
 import { DevhostStore } from '../devhost_store.ts';
 import { qoPlatformRequestHost, setSignedIn, SIGNED_IN_KEY } from './qo_platform_request.tsx';
 import type { DevhostApi } from './types.ts';
 
-let channel: MethodChannel;
+let module: Messenger;
 let api: DevhostApi;
 let store: DevhostStore;
 
 beforeEach(() => {
-  const { module, host } = createMessengerPair();
+  const pair = createMessengerPair();
+  module = pair.module;
+  const host = pair.host;
   store = new DevhostStore();
   api = {
     platform: 'ios',
@@ -24,10 +27,10 @@ beforeEach(() => {
     send: vi.fn(),
   };
   qoPlatformRequestHost.install(host, api);
-  channel = new MethodChannel('qo_platform_request', module);
 });
 
-const call = (method: string, args?: ChannelValue) => channel.invokeMethod(method, args);
+const call = (method: string, args?: ChannelValue) =>
+  module.invoke(qoPlatformRequestChannel.name, method, args);
 
 describe('qo_platform_request host', () => {
   it('answers an empty token until signed in, a token after, and logout clears it', async () => {

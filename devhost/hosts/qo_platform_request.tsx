@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
-import { handleContract, type ChannelValue } from '../../src/toolkit/index.ts';
-import type { QOPlatformRequestContract } from '../../src/common/index.ts';
+import { handleChannel, type ChannelValue } from '../../src/toolkit/index.ts';
+import { qoPlatformRequestChannel } from '../../src/common/channel_definitions.ts';
 import { useDevhostValue, type DevhostStore } from '../devhost_store.ts';
 import type { DevhostApi, DevhostHost } from './types.ts';
 
@@ -188,10 +188,10 @@ function coordinate(text: string): number | null {
 
 /** The host side of "qo_platform_request": the user's and device's values and the host actions. */
 export const qoPlatformRequestHost: DevhostHost = {
-  name: 'qo_platform_request',
+  name: qoPlatformRequestChannel.name,
   install(messenger, api) {
     const { store } = api;
-    handleContract<QOPlatformRequestContract>(messenger, 'qo_platform_request', {
+    handleChannel(messenger, qoPlatformRequestChannel, {
       getToken: () => ({ token: currentToken(store) }),
       getUid: () => ({ uid: store.get(SIGNED_IN_KEY, false) ? value(store, 'user.uid') : '' }),
       getPhoneNumber: () => ({

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, MethodChannel, PlatformException } from '../../src/toolkit/index.ts';
+import { rudoQualityChannel } from '../../src/rudo_quality/channel_definitions.ts';
+import { createMessengerPair, PlatformException } from '../../src/toolkit/index.ts';
 import { DevhostStore } from '../devhost_store.ts';
 import type { DevhostApi } from './types.ts';
 import {
@@ -16,7 +17,11 @@ function install(initial: Record<string, unknown> = {}) {
   const store = new DevhostStore(initial);
   const api = { store, event: vi.fn(), note: vi.fn() } as unknown as DevhostApi;
   rudoQualityHost.install(host, api);
-  return { channel: new MethodChannel('rudo_quality', module), store, api };
+  // Raw calls: the tests send partial records that the typed channel would refuse.
+  const channel = {
+    invokeMethod: (method: string, args: unknown) => module.invoke(rudoQualityChannel.name, method, args),
+  };
+  return { channel, store, api };
 }
 
 describe('rudo_quality host', () => {

@@ -1,13 +1,21 @@
 import { useId } from 'react';
-import { handleContract, PlatformException, type ChannelValue } from '../../src/toolkit/index.ts';
-import type { RudoQualityContract } from '../../src/rudo_quality/index.ts';
+import {
+  containerLaunchTimeChannel,
+  enterBackgroundChannel,
+  rudoQualityChannel,
+} from '../../src/rudo_quality/channel_definitions.ts';
+import {
+  handleChannel,
+  PlatformException,
+  type ChannelValue,
+  type MessageChannelDefinition,
+  type MessageOf,
+  type ModuleMessages,
+} from '../../src/toolkit/index.ts';
 import { useDevhostValue, type DevhostStore } from '../devhost_store.ts';
 import type { DevhostApi, DevhostHost } from './types.ts';
 
 // Channel names as the module declares them (devhost may import module types only).
-export const RUDO_QUALITY_CHANNEL = 'rudo_quality';
-export const CONTAINER_LAUNCH_TIME_CHANNEL = 'rudo_quality_track_container_launch_time';
-export const ENTER_BACKGROUND_CHANNEL = 'rudo_quality_track_application_enter_background';
 
 export const SWITCHES_KEY = 'rudo_quality.switches';
 export const PARAMS_KEY = 'rudo_quality.params';
@@ -88,7 +96,12 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function sendHostMessage(api: DevhostApi, channel: string, message: ChannelValue, label: string): void {
+function sendHostMessage<D extends MessageChannelDefinition>(
+  api: DevhostApi,
+  channel: D,
+  message: MessageOf<ModuleMessages<D>>,
+  label: string,
+): void {
   api.note(`${label} sent`);
   api.send(channel, message).then(
     (reply) => api.note(`${label}: the module answered ${JSON.stringify(reply)}`),
@@ -152,7 +165,7 @@ function RudoQualityPanel({ api }: { api: DevhostApi }) {
           onClick={() =>
             sendHostMessage(
               api,
-              CONTAINER_LAUNCH_TIME_CHANNEL,
+              containerLaunchTimeChannel,
               { initialRoute: '/home', startTimeStamp: Date.now() },
               'container launch time',
             )
@@ -164,7 +177,7 @@ function RudoQualityPanel({ api }: { api: DevhostApi }) {
           type="button"
           className="dh-button"
           data-testid="rudo-enter-background"
-          onClick={() => sendHostMessage(api, ENTER_BACKGROUND_CHANNEL, null, 'entering background')}
+          onClick={() => sendHostMessage(api, enterBackgroundChannel, null, 'entering background')}
         >
           Send entering background
         </button>
@@ -214,7 +227,7 @@ export const rudoQualityHost: DevhostHost = {
   name: 'Monitoring',
   install(messenger, api) {
     const { store } = api;
-    handleContract<RudoQualityContract>(messenger, RUDO_QUALITY_CHANNEL, {
+    handleChannel(messenger, rudoQualityChannel, {
       trackEvent: ({ id, attrs }) => {
         api.event(id, attrs);
         record(store, {

@@ -1,9 +1,9 @@
 import {
-  LIFECYCLE_CHANNEL,
-  MissingPluginException,
-  NAVIGATION_CHANNEL,
+  lifecycleChannel,
+  navigationChannel,
   type AppLifecycleState,
-} from '../../src/toolkit/index.ts';
+} from '../../src/toolkit/binding/channel_definitions.ts';
+import { MissingPluginException } from '../../src/toolkit/index.ts';
 import type { DevhostApi, DevhostHost } from './types.ts';
 
 const LIFECYCLE_STATES: readonly AppLifecycleState[] = ['resumed', 'inactive', 'paused', 'detached'];
@@ -12,7 +12,7 @@ const LIFECYCLE_STATES: readonly AppLifecycleState[] = ['resumed', 'inactive', '
 export async function pressBack(api: DevhostApi): Promise<void> {
   api.note('back key pressed');
   try {
-    const handled = await api.invoke(NAVIGATION_CHANNEL, 'popRoute');
+    const handled = await api.invoke(navigationChannel, 'popRoute', null);
     if (typeof handled !== 'boolean') api.note(`popRoute replied ${JSON.stringify(handled)}, not a boolean`);
     else
       api.note(
@@ -32,7 +32,7 @@ export async function pressBack(api: DevhostApi): Promise<void> {
 function SystemEventsPanel({ api }: { api: DevhostApi }) {
   const send = (state: AppLifecycleState) => {
     api.note(`lifecycle → ${state}`);
-    api.invoke(LIFECYCLE_CHANNEL, 'appLifecycle', state).catch((error: unknown) => {
+    api.invoke(lifecycleChannel, 'appLifecycle', state).catch((error: unknown) => {
       api.note(`appLifecycle failed: ${error instanceof Error ? error.message : String(error)}`);
     });
   };

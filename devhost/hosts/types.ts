@@ -1,5 +1,18 @@
 import type { ComponentType } from 'react';
-import type { ChannelValue, Envelope, HostPlatform, Messenger } from '../../src/toolkit/channels/index.ts';
+import type {
+  ArgsOf,
+  Envelope,
+  HostPlatform,
+  MessageChannelDefinition,
+  MessageOf,
+  ReplyOf,
+  Messenger,
+  MethodChannelDefinition,
+  MethodName,
+  ModuleMessages,
+  ModuleMethods,
+  ResultOf,
+} from '../../src/toolkit/channels/index.ts';
 import type { DevhostStore } from '../devhost_store.ts';
 
 /** What devhost gives each host module. */
@@ -16,15 +29,22 @@ export interface DevhostApi {
   event(name: string, payload?: unknown): void;
   /** A short notice over the phone frame, like a native toast. */
   show(message: string): void;
-  /** Calls a module channel from the host side (the module answers or reports "missing"). */
-  invoke(channel: string, method: string, args?: unknown): Promise<ChannelValue>;
-  /** Sends a message on a module message channel. */
-  send(channel: string, message?: unknown): Promise<ChannelValue>;
+  /** Calls a method the module answers (or reports "missing") on a channel definition. */
+  invoke<D extends MethodChannelDefinition, K extends MethodName<ModuleMethods<D>>>(
+    channel: D,
+    method: K,
+    args: ArgsOf<ModuleMethods<D>, K>,
+  ): Promise<ResultOf<ModuleMethods<D>, K>>;
+  /** Sends a message the module answers on a message channel definition. */
+  send<D extends MessageChannelDefinition>(
+    channel: D,
+    message: MessageOf<ModuleMessages<D>>,
+  ): Promise<ReplyOf<ModuleMessages<D>>>;
 }
 
 /**
  * One simulated native part (bridge, RPC, login SDK, ...). `install` runs on every boot of the
- * module with a fresh messenger: set channel handlers there (e.g. with `handleContract`); the
+ * module with a fresh messenger: set channel handlers there (with `handleChannel` and the channel's definition); the
  * function it may return runs when that boot ends. `Panel` is drawn in devhost's side bar.
  */
 export interface DevhostHost {

@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { handleContract, PlatformException } from '../../src/toolkit/index.ts';
-import type { WalletUiContract } from '../../src/wallet_ui/index.ts';
+import { handleChannel, PlatformException } from '../../src/toolkit/index.ts';
+import { walletUiChannel } from '../../src/wallet_ui/channel_definitions.ts';
 import { useDevhostValue } from '../devhost_store.ts';
 import type { DevhostApi, DevhostHost } from './types.ts';
 
@@ -54,7 +54,7 @@ function WalletUiPanel({ api }: { api: DevhostApi }) {
 export const walletUiHost: DevhostHost = {
   name: 'Wallet kit',
   install(messenger, api) {
-    handleContract<WalletUiContract>(messenger, 'wallet_ui', {
+    handleChannel(messenger, walletUiChannel, {
       getClientId: () => clientIdReply(api.store.get<ClientIdAnswer>(CLIENT_ID_KEY, 1)) as number | null,
     });
   },

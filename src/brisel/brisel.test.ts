@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMessengerPair, setDebugPrint, setDefaultMessenger, type Messenger } from '../toolkit/index.ts';
 import type { LifecycleEvent } from './index.ts';
 import { Brisel, Logger, NativePlatform } from './index.ts';
+import { briselChannel, briselRegisterChannel } from './index.ts';
 
 let host: Messenger;
 let hostCalls: Array<{ method: string; args: unknown }>;
@@ -11,7 +12,7 @@ beforeEach(() => {
   setDefaultMessenger(pair.module);
   host = pair.host;
   hostCalls = [];
-  host.setCallHandler('com.tavi.fyrn.brisel', (method, args) => {
+  host.setCallHandler(briselChannel.name, (method, args) => {
     hostCalls.push({ method, args });
     if (method === 'nativeInfo') return { lang: 'es-MX', screenWidth: 375 };
     return method === 'open' ? true : null;
@@ -74,9 +75,9 @@ describe('bridge channel', () => {
   it('publishes lifecycle events with defaults and answers false', async () => {
     const events: unknown[] = [];
     Brisel.stream.listen((e) => events.push(e));
-    await expect(
-      host.invoke('com.tavi.fyrn.brisel', 'lifecycleEvent', { lifecycle: 'onPause' }),
-    ).resolves.toBe(false);
+    await expect(host.invoke(briselChannel.name, 'lifecycleEvent', { lifecycle: 'onPause' })).resolves.toBe(
+      false,
+    );
     await flush();
     expect(events).toHaveLength(1);
     const event = events[0] as LifecycleEvent;
@@ -95,7 +96,7 @@ describe('bridge channel', () => {
   ])('answers a lifecycle call with %s by an error and publishes nothing', async (_name, args) => {
     const events: unknown[] = [];
     Brisel.stream.listen((e) => events.push(e));
-    await expect(host.invoke('com.tavi.fyrn.brisel', 'lifecycleEvent', args)).rejects.toThrow();
+    await expect(host.invoke(briselChannel.name, 'lifecycleEvent', args)).rejects.toThrow();
     await flush();
     expect(events).toEqual([]);
   });
@@ -103,7 +104,7 @@ describe('bridge channel', () => {
   it('refreshes and publishes the attributes on "envChanged"', async () => {
     const events: unknown[] = [];
     Brisel.stream.listen((e) => events.push(e));
-    await host.invoke('com.tavi.fyrn.brisel', 'envChanged');
+    await host.invoke(briselChannel.name, 'envChanged');
     await flush();
     expect(events).toHaveLength(1);
     expect((events[0] as NativePlatform).lang).toBe('es-MX');
@@ -119,14 +120,14 @@ describe('bridge channel', () => {
 
   it('completes plugin registration once, with true', async () => {
     const registered = Brisel.onPluginRegistered;
-    await expect(host.invoke('com.tavi.fyrn.brisel.register', 'registered')).resolves.toBe(true);
-    await expect(host.invoke('com.tavi.fyrn.brisel.register', 'again')).resolves.toBe(true);
+    await expect(host.invoke(briselRegisterChannel.name, 'registered')).resolves.toBe(true);
+    await expect(host.invoke(briselRegisterChannel.name, 'again')).resolves.toBe(true);
     await expect(registered).resolves.toBe(true);
     expect(Brisel.onPluginRegistered).toBe(registered);
   });
 
   it('skips onReady when "nativeInfo" fails and still returns the app', async () => {
-    host.setCallHandler('com.tavi.fyrn.brisel', (method) => {
+    host.setCallHandler(briselChannel.name, (method) => {
       if (method === 'nativeInfo') throw new Error('no info');
       return null;
     });

@@ -13,7 +13,7 @@ import {
 } from '../toolkit/index.ts';
 import { BriselAppWrapper } from './app_wrapper.tsx';
 import { BriselRouter } from './brisel_router.ts';
-import { BRISEL_CHANNEL, BRISEL_REGISTER_CHANNEL, type BriselHostContract } from './contract.ts';
+import { briselChannel, briselRegisterChannel, type BriselHostContract } from './channel_definitions.ts';
 import { markHostParams } from './host_params.ts';
 import { LifecycleEvent } from './lifecycle_event.ts';
 import { Logger } from './logger.ts';
@@ -27,36 +27,32 @@ export const HOME_PAGE_ID = 'HOME';
 
 /** The bridge channel: inbound host calls, the event stream and the current host attributes. */
 class BriselChannel {
-  readonly channel = new MethodChannel(BRISEL_CHANNEL);
+  readonly channel = new MethodChannel(briselChannel);
   readonly stream = new BroadcastStream<BriselEvent>();
   nativePlatform = NativePlatform.empty();
 
   init(bridge: Brisel): void {
-    this.channel.setMethodCallHandler(async (call) => {
-      switch (call.method) {
-        case 'envChanged':
+    this.channel.setMethodCallHandler(
+      {
+        envChanged: () => {
           void this.refreshNativePlatform().then(
             (platform) => this.stream.add(platform),
             (error: unknown) => reportUnhandled(error),
           );
-          break;
-        case 'lifecycleEvent':
-          this.onLifecycleEvent(bridge, call.args);
-          break;
-        default:
-          break;
-      }
-      return false;
-    });
-    this.invoke('ready').catch((error: unknown) => reportUnhandled(error));
-  }
-
-  invoke<M extends keyof BriselHostContract>(method: M, args?: BriselHostContract[M]['args']) {
-    return this.channel.invokeMethod(method, args ?? null);
+          return false;
+        },
+        lifecycleEvent: (args) => {
+          this.onLifecycleEvent(bridge, args);
+          return false;
+        },
+      },
+      () => false,
+    );
+    this.channel.invokeMethod('ready', null).catch((error: unknown) => reportUnhandled(error));
   }
 
   async refreshNativePlatform(): Promise<NativePlatform> {
-    const reply = await this.invoke('nativeInfo');
+    const reply = await this.channel.invokeMethod('nativeInfo', null);
     const platform = NativePlatform.fromMap(reply);
     this.nativePlatform = platform;
     return platform;
@@ -183,10 +179,14 @@ export class Brisel {
     if (!Brisel.pluginRegistered) {
       const completer = new Completer<boolean>();
       Brisel.pluginRegistered = completer;
-      new MethodChannel(BRISEL_REGISTER_CHANNEL).setMethodCallHandler(() => {
+      const registered = () => {
         if (!completer.isCompleted) completer.complete(true);
-        return true;
-      });
+        return true as const;
+      };
+      new MethodChannel(briselRegisterChannel).setMethodCallHandler(
+        { pluginRegistered: registered },
+        registered,
+      );
     }
     return Brisel.pluginRegistered.promise;
   }
@@ -215,13 +215,16 @@ export class Brisel {
     Brisel.getInstance();
     const map: Record<string, unknown> = params ?? {};
     map._brisel_url = url;
-    const result = await Brisel.briselChannel.invoke('open', map as BriselHostContract['open']['args']);
+    const result = await Brisel.briselChannel.channel.invokeMethod(
+      'open',
+      map as BriselHostContract['open']['args'],
+    );
     return result === true;
   }
 
   static async popSystemNavigator({ animated = true }: { animated?: boolean } = {}): Promise<void> {
     Brisel.getInstance();
-    await Brisel.briselChannel.invoke('popSystemNavigator', animated);
+    await Brisel.briselChannel.channel.invokeMethod('popSystemNavigator', animated);
   }
 
   /** The back action of a module page. */

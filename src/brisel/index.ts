@@ -7,11 +7,11 @@ export { NativePlatform } from './native_platform.ts';
 export { LifecycleEvent } from './lifecycle_event.ts';
 export { Logger } from './logger.ts';
 export {
-  BRISEL_CHANNEL,
-  BRISEL_REGISTER_CHANNEL,
+  briselChannel,
+  briselRegisterChannel,
   type BriselHostContract,
   type BriselModuleContract,
   type BriselRegisterContract,
   type LifecycleEventArgs,
-} from './contract.ts';
+} from './channel_definitions.ts';
 export { isHostParams, markHostParams } from './host_params.ts';

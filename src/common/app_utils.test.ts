@@ -3,6 +3,7 @@ import { AppUtils, ISOLATE_SWITCH, QCLCustomExceptionType } from './app_utils.ts
 import { deepEqualsJob, defineIsolateFunction, inMemoryIsolatePort } from './isolate/index.ts';
 import { createMessengerPair, setDefaultMessenger, type ChannelValue } from '../toolkit/index.ts';
 import { ExceptionLevel, RudoQuality } from '../rudo_quality/index.ts';
+import { rudoQualityChannel } from '../rudo_quality/index.ts';
 
 const sum = defineIsolateFunction('test.utils.sum', (numbers: number[]) =>
   numbers.reduce((a, b) => a + b, 0),
@@ -33,7 +34,7 @@ function install(answer: () => unknown) {
   const { module, host } = createMessengerPair();
   setDefaultMessenger(module);
   asked = [];
-  host.setCallHandler('rudo_quality', (method, args) => {
+  host.setCallHandler(rudoQualityChannel.name, (method, args) => {
     if (method !== 'orselAllow') return null;
     asked.push(args);
     return answer();

@@ -15,6 +15,8 @@ import { AppUtils } from './app_utils.ts';
 import { CashLoanRequest, CashLoanTrack, transform } from './cash_loan_request.ts';
 import { defineModelDecoder, inMemoryIsolatePort } from './isolate/index.ts';
 import { ExceptionLevel, RudoQuality } from '../rudo_quality/index.ts';
+import { rudoQualityChannel } from '../rudo_quality/index.ts';
+import { kepRpcChannel } from '../kep_rpc_service/index.ts';
 
 interface Loan {
   amount: number;
@@ -59,13 +61,13 @@ beforeEach(() => {
   SharedPreferences.setStorageForTest(new MemoryStorage());
   KEPRPCEnvManager.resetForTest();
   reply = () => ({ platformError: false, data: { amount: 5 } });
-  host.setCallHandler('kep_rpc_service', (method, args) =>
+  host.setCallHandler(kepRpcChannel.name, (method, args) =>
     method === 'isReleaseMode' ? { isReleaseMode: true } : reply(args as Record<string, ChannelValue>),
   );
   tracked = [];
   trackAnswer = () => true;
   isolateSwitch = false;
-  host.setCallHandler('rudo_quality', (method, args) => {
+  host.setCallHandler(rudoQualityChannel.name, (method, args) => {
     if (method === 'orselAllow') return isolateSwitch;
     if (method === 'trackEvent') return (tracked.push(args), trackAnswer());
     return null;
@@ -117,7 +119,7 @@ describe('CashLoanRequest.post', () => {
   });
 
   it('a host without an RPC handler gives a failure reply without code, message or description', async () => {
-    host.setCallHandler('kep_rpc_service', null);
+    host.setCallHandler(kepRpcChannel.name, null);
     const response = await CashLoanRequest.instance.post('/p');
     expect(response).toEqual(new KEPRPCServiceResponse({}, null, null));
     expect(report).toHaveBeenCalledWith(

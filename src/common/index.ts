@@ -24,14 +24,8 @@ export {
   transform,
   RE_LOGIN_ERROR_CODE,
 } from './cash_loan_request.ts';
-export {
-  QOPlatformRequest,
-  QO_PLATFORM_REQUEST_CHANNEL,
-  VESKENV_URL,
-  type QOPlatformRequestContract,
-  type UserCenter,
-  type PlatformInfo,
-} from './qo_platform_request.ts';
+export { QOPlatformRequest, VESKENV_URL, type UserCenter, type PlatformInfo } from './qo_platform_request.ts';
+export { qoPlatformRequestChannel, type QOPlatformRequestContract } from './channel_definitions.ts';
 export { cashLoanHosts, cashLoanOldHosts, cashLoanFEHosts } from './server_hosts.ts';
 export { QOImage, AssetImage, qoImageDecodeSize, type QOImageOptions } from './qo_image.tsx';
 export { QOBackButton, type QOBackButtonProps } from './qo_back_button.tsx';

@@ -12,6 +12,8 @@ import {
 import { KEPRPCEnvManager } from '../kep_rpc_service/index.ts';
 import { CashLoanOldRequest } from './cash_loan_request.ts';
 import { QOPlatformRequest, VESKENV_URL } from './qo_platform_request.ts';
+import { kepRpcChannel } from '../kep_rpc_service/index.ts';
+import { qoPlatformRequestChannel } from './index.ts';
 
 type Op = (r: QOPlatformRequest) => Promise<unknown>;
 
@@ -68,7 +70,7 @@ beforeEach(() => {
   setDefaultMessenger(pair.module);
   host = pair.host;
   seen = [];
-  host.setCallHandler('qo_platform_request', (method, args) => {
+  host.setCallHandler(qoPlatformRequestChannel.name, (method, args) => {
     seen.push({ method, args });
     return answer(method);
   });
@@ -95,7 +97,7 @@ describe.each(operations)('%s', (_name, op, method, good, result, fallback) => {
   });
 
   it('answers its default when the host has no handler', async () => {
-    host.setCallHandler('qo_platform_request', null);
+    host.setCallHandler(qoPlatformRequestChannel.name, null);
     expect(await op(QOPlatformRequest.instance)).toStrictEqual(fallback);
   });
 });
@@ -125,7 +127,7 @@ describe('special cases', () => {
     storage.setItem('tavi.prefs.CashLoan_old_env', JSON.stringify({ t: 'int', v: 2 }));
     SharedPreferences.setStorageForTest(storage);
     KEPRPCEnvManager.resetForTest();
-    host.setCallHandler('kep_rpc_service', (m) =>
+    host.setCallHandler(kepRpcChannel.name, (m) =>
       m === 'isReleaseMode' ? { isReleaseMode: false } : { platformError: false },
     );
     await CashLoanOldRequest.instance.request('/x');

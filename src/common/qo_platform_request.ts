@@ -1,24 +1,6 @@
 import { getHostPlatform, isPlainMap, MethodChannel, type ChannelValue } from '../toolkit/index.ts';
+import { qoPlatformRequestChannel, type QOPlatformRequestContract } from './channel_definitions.ts';
 import { cashLoanOldHosts } from './server_hosts.ts';
-
-type Reply<T> = { args: null; result: T | null };
-
-/** The platform-request channel's contract; devhost implements it with `handleContract`. */
-export type QOPlatformRequestContract = {
-  getToken: Reply<{ token: string }>;
-  getUid: Reply<{ uid: string }>;
-  getPhoneNumber: Reply<{ phoneNumber: string }>;
-  systemInfo: Reply<{ systemInfo: string }>;
-  doTMXProfiling: Reply<{ sessionId: string }>;
-  veskenv: { args: { url: string }; result: { veskenv: string } | null };
-  logout: Reply<{ logout: boolean }>;
-  hideLoginBackBtn: Reply<{ hide: boolean }>;
-  faceRecognition: { args: Record<string, ChannelValue>; result: Record<string, ChannelValue> | null };
-  getLocationCoordinate: Reply<Record<string, ChannelValue>>;
-  getPlatformVersion: Reply<{ version: string }>;
-};
-
-export const QO_PLATFORM_REQUEST_CHANNEL = 'qo_platform_request';
 
 /** The anti-fraud check's address; fixed to the older gateway's release host whatever environment is chosen. */
 export const VESKENV_URL = `${cashLoanOldHosts.releaseHost}/api/loan/checkAntiFraudV3`;
@@ -53,28 +35,28 @@ export class QOPlatformRequest implements UserCenter, PlatformInfo {
     return QOPlatformRequest.shared;
   }
 
-  private readonly channel = new MethodChannel(QO_PLATFORM_REQUEST_CHANNEL);
+  private readonly channel = new MethodChannel(qoPlatformRequestChannel);
 
   private constructor() {}
 
   getToken(): Promise<string> {
-    return this.text('getToken', 'token');
+    return this.text('getToken', 'token', null);
   }
 
   getUid(): Promise<string> {
-    return this.text('getUid', 'uid');
+    return this.text('getUid', 'uid', null);
   }
 
   getPhoneNumber(): Promise<string> {
-    return this.text('getPhoneNumber', 'phoneNumber');
+    return this.text('getPhoneNumber', 'phoneNumber', null);
   }
 
   getSystemInfo(): Promise<string> {
-    return this.text('systemInfo', 'systemInfo');
+    return this.text('systemInfo', 'systemInfo', null);
   }
 
   doTMXProfiling(): Promise<string> {
-    return this.text('doTMXProfiling', 'sessionId');
+    return this.text('doTMXProfiling', 'sessionId', null);
   }
 
   getVeskenv(): Promise<string> {
@@ -82,38 +64,43 @@ export class QOPlatformRequest implements UserCenter, PlatformInfo {
   }
 
   async logout(): Promise<boolean> {
-    const value = (await this.call('logout'))?.['logout'];
+    const value = (await this.call('logout', null))?.['logout'];
     return typeof value === 'boolean' ? value : false;
   }
 
   /** Android hosts show no back button to hide: answered here without asking. */
   async hideLoginBackBtn(): Promise<boolean> {
     if (getHostPlatform() === 'android') return true;
-    const value = (await this.call('hideLoginBackBtn'))?.['hide'];
+    const value = (await this.call('hideLoginBackBtn', null))?.['hide'];
     return typeof value === 'boolean' ? value : true;
   }
 
   async faceRecognition(params: Record<string, unknown>): Promise<Record<string, unknown>> {
-    return (await this.call('faceRecognition', params)) ?? {};
+    // The messenger checks every value as it encodes the call; a bad one fails it (and gives {}).
+    return (await this.call('faceRecognition', params as Record<string, ChannelValue>)) ?? {};
   }
 
   async getLocationCoordinate(): Promise<Record<string, unknown>> {
-    return (await this.call('getLocationCoordinate')) ?? {};
+    return (await this.call('getLocationCoordinate', null)) ?? {};
   }
 
   getPlatformVersion(): Promise<string> {
-    return this.text('getPlatformVersion', 'version');
+    return this.text('getPlatformVersion', 'version', null);
   }
 
-  private async text(method: keyof QOPlatformRequestContract, key: string, args?: unknown): Promise<string> {
+  private async text<M extends keyof QOPlatformRequestContract>(
+    method: M,
+    key: string,
+    args: QOPlatformRequestContract[M]['args'],
+  ): Promise<string> {
     const value = (await this.call(method, args))?.[key];
     return typeof value === 'string' ? value : '';
   }
 
   /** The reply map, or null for a failure, a null reply or a reply that is no map. */
-  private async call(
-    method: keyof QOPlatformRequestContract,
-    args?: unknown,
+  private async call<M extends keyof QOPlatformRequestContract>(
+    method: M,
+    args: QOPlatformRequestContract[M]['args'],
   ): Promise<Record<string, unknown> | null> {
     try {
       const reply = await this.channel.invokeMethod(method, args);

@@ -16,6 +16,7 @@ import {
   KEPRPCServiceResponse,
   type KEPRPCServiceAdapter,
 } from './index.ts';
+import { kepRpcChannel } from './index.ts';
 
 const adapter: KEPRPCServiceAdapter = {
   bizName: 'CashLoan FE',
@@ -59,7 +60,7 @@ beforeEach(() => {
   calls = [];
   releaseAnswer = () => ({ isReleaseMode: false });
   reply = () => ({ platformError: false, data: { ok: 1 } });
-  host.setCallHandler('kep_rpc_service', (method, args) => {
+  host.setCallHandler(kepRpcChannel.name, (method, args) => {
     calls.push({ method, args });
     return method === 'isReleaseMode' ? releaseAnswer() : reply(args);
   });
@@ -128,7 +129,7 @@ describe('reply', () => {
   });
 
   it('a host without an RPC handler fails the request with MissingPluginException', async () => {
-    host.setCallHandler('kep_rpc_service', null);
+    host.setCallHandler(kepRpcChannel.name, null);
     await expect(new TestService().request('/p')).rejects.toBeInstanceOf(MissingPluginException);
   });
 });

@@ -1,6 +1,7 @@
 import { KEPRPCEnvManager, type KEPRPCServiceAdapter } from './kep_rpc_env_manager.ts';
 import { KEPRPCError } from './kep_rpc_error.ts';
-import { KEPRPCMessager, type KEPRPCRequestMap } from './kep_rpc_messager.ts';
+import type { KEPRPCRequestMap } from './channel_definitions.ts';
+import { KEPRPCMessager } from './kep_rpc_messager.ts';
 import { KEPRPCServiceResponse } from './kep_rpc_service_response.ts';
 
 export enum ContentType {

@@ -3,9 +3,9 @@ export { ExceptionLevel } from './exception_level.ts';
 export { RudoPageKeeper, RudoRouteObserver } from './page_keeper.ts';
 export { GuardedZone, type UncaughtErrorHandler } from './guarded_zone.ts';
 export {
-  RUDO_QUALITY_CHANNEL,
-  CONTAINER_LAUNCH_TIME_CHANNEL,
-  ENTER_BACKGROUND_CHANNEL,
+  rudoQualityChannel,
+  containerLaunchTimeChannel,
+  enterBackgroundChannel,
   QUASK_ERROR_SWITCH,
   PERF_SWITCH,
   type RudoQualityContract,
@@ -15,7 +15,7 @@ export {
   type ReportType,
   type CustomExceptionArgs,
   type ContainerLaunchTimeMessage,
-} from './monitoring_channel.ts';
+} from './channel_definitions.ts';
 export { RUDOMixin, useRUDOMixin } from './rudo_mixin.ts';
 export { RudoErrorBoundary, rudoRootOptions } from './root.ts';
 export * from './channel_monitor/index.ts';

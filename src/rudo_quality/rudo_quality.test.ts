@@ -7,14 +7,17 @@ import {
   ToolkitBinding,
   createMessengerPair,
   debugPrint,
+  defineMethodChannel,
+  type NoMethods,
   setDefaultMessenger,
   type ChannelValue,
   type FrameScheduler,
   type Messenger,
 } from '../toolkit/index.ts';
 import {
-  CONTAINER_LAUNCH_TIME_CHANNEL,
-  ENTER_BACKGROUND_CHANNEL,
+  containerLaunchTimeChannel,
+  enterBackgroundChannel,
+  rudoQualityChannel,
   ExceptionLevel,
   PerfConfig,
   PerfMonitor,
@@ -22,6 +25,11 @@ import {
 } from './index.ts';
 
 type Call = { method: string; args: ChannelValue };
+
+const echoChannel = defineMethodChannel<{ host: { ping: { args: ChannelValue; result: unknown } } }>()(
+  'echo',
+);
+const inboundChannel = defineMethodChannel<{ module: NoMethods }>()('inbound');
 type Answer = ChannelValue | ((args: ChannelValue) => ChannelValue | Promise<ChannelValue>);
 
 const idleScheduler: FrameScheduler = { request: () => 0, cancel: () => {}, now: () => 0 };
@@ -32,7 +40,7 @@ let answers: Record<string, Answer>;
 
 /** A host that records every "rudo_quality" call and answers from `answers` (missing: an error). */
 function installHost(): void {
-  host.setCallHandler('rudo_quality', (method, args) => {
+  host.setCallHandler(rudoQualityChannel.name, (method, args) => {
     calls.push({ method, args });
     const answer = answers[method];
     if (answer === undefined) throw new PlatformException('unavailable', `no ${method}`);
@@ -424,15 +432,15 @@ describe('host message channels', () => {
   it.each<[string, string, ChannelValue, number]>([
     [
       'a launch time',
-      CONTAINER_LAUNCH_TIME_CHANNEL,
+      containerLaunchTimeChannel.name,
       { initialRoute: '/home', startTimeStamp: 1700000000000 },
       0,
     ],
-    ['a launch time without values', CONTAINER_LAUNCH_TIME_CHANNEL, {}, 0],
-    ['a launch time that is no map', CONTAINER_LAUNCH_TIME_CHANNEL, 'soon', 1],
-    ['a launch time with a text time stamp', CONTAINER_LAUNCH_TIME_CHANNEL, { startTimeStamp: '1' }, 1],
-    ['entering the background', ENTER_BACKGROUND_CHANNEL, null, 0],
-    ['entering the background with a value', ENTER_BACKGROUND_CHANNEL, { at: 1 }, 0],
+    ['a launch time without values', containerLaunchTimeChannel.name, {}, 0],
+    ['a launch time that is no map', containerLaunchTimeChannel.name, 'soon', 1],
+    ['a launch time with a text time stamp', containerLaunchTimeChannel.name, { startTimeStamp: '1' }, 1],
+    ['entering the background', enterBackgroundChannel.name, null, 0],
+    ['entering the background with a value', enterBackgroundChannel.name, { at: 1 }, 0],
   ])('answers %s with nothing', async (_label, channel, message, reports) => {
     await startUp(false);
     const reply = host.send(channel, message);
@@ -445,9 +453,9 @@ describe('host message channels', () => {
 describe('monitoring messenger', () => {
   it('passes calls and replies through unchanged in both directions', async () => {
     await startUp(false);
-    host.setCallHandler('echo', (method, args) => ({ method, args }));
-    const out = new MethodChannel('echo').invokeMethod('ping', { n: [1, 'two', null] });
-    new MethodChannel('inbound').setMethodCallHandler((call) => `got ${call.method}`);
+    host.setCallHandler(echoChannel.name, (method, args) => ({ method, args }));
+    const out = new MethodChannel(echoChannel).invokeMethod('ping', { n: [1, 'two', null] });
+    new MethodChannel(inboundChannel).setMethodCallHandler({}, (method) => `got ${method}`);
     const back = host.invoke('inbound', 'hello');
     await flush();
     await expect(out).resolves.toEqual({ method: 'ping', args: { n: [1, 'two', null] } });

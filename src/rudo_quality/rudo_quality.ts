@@ -17,12 +17,11 @@ import { GuardedZone } from './guarded_zone.ts';
 import {
   PERF_SWITCH,
   QUASK_ERROR_SWITCH,
-  installHostMessageHandlers,
-  invokeMonitoring,
   type ReportType,
   type RudoErrorMap,
   type TrackAttrs,
-} from './monitoring_channel.ts';
+} from './channel_definitions.ts';
+import { installHostMessageHandlers, invokeMonitoring } from './monitoring_channel.ts';
 import { RudoPageKeeper, RudoRouteObserver } from './page_keeper.ts';
 import { Perf } from './perf/perf_config.ts';
 

@@ -8,6 +8,7 @@ import {
   manualFrameScheduler,
   type Messenger,
 } from '../toolkit/index.ts';
+import { rudoQualityChannel } from './index.ts';
 
 export type HostCall = { method: string; args: ChannelValue };
 
@@ -22,7 +23,7 @@ export function installTestHost(switches: Record<string, ChannelValue> = {}) {
   const pair = createMessengerPair();
   setDefaultMessenger(pair.module);
   const calls: HostCall[] = [];
-  pair.host.setCallHandler('rudo_quality', (method, args) => {
+  pair.host.setCallHandler(rudoQualityChannel.name, (method, args) => {
     calls.push({ method, args });
     switch (method) {
       case 'orselAllow':

@@ -11,6 +11,9 @@ import {
   type HostPlatform,
   type Messenger,
 } from '../toolkit/index.ts';
+import { briselChannel } from '../brisel/index.ts';
+import { navigationChannel } from '../toolkit/index.ts';
+import { qoPlatformRequestChannel } from '../common/index.ts';
 
 export interface ShellHarness {
   host: Messenger;
@@ -30,10 +33,10 @@ export async function renderShell(platform: HostPlatform = 'android'): Promise<S
   ToolkitBinding.resetForTest();
   const calls: ShellHarness['calls'] = [];
   // A signed-in user, so pages that check the sign-in stay where the test put them.
-  pair.host.setCallHandler('qo_platform_request', (method) =>
+  pair.host.setCallHandler(qoPlatformRequestChannel.name, (method) =>
     method === 'getToken' ? { token: 'shell-token' } : null,
   );
-  pair.host.setCallHandler('com.tavi.fyrn.brisel', (method, args) => {
+  pair.host.setCallHandler(briselChannel.name, (method, args) => {
     calls.push({ method, args });
     return method === 'nativeInfo' ? { lang: 'en-US' } : true;
   });
@@ -50,12 +53,12 @@ export async function renderShell(platform: HostPlatform = 'android'): Promise<S
     settle,
     async lifecycle(lifecycle, pageId, extra = {}) {
       await act(() =>
-        pair.host.invoke('com.tavi.fyrn.brisel', 'lifecycleEvent', { lifecycle, pageId, ...extra }),
+        pair.host.invoke(briselChannel.name, 'lifecycleEvent', { lifecycle, pageId, ...extra }),
       );
       await settle();
     },
     async backKey() {
-      const reply = await act(() => pair.host.invoke('tavi/navigation', 'popRoute'));
+      const reply = await act(() => pair.host.invoke(navigationChannel.name, 'popRoute'));
       await settle();
       return reply;
     },

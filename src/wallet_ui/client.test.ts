@@ -7,6 +7,7 @@ import {
 } from '../toolkit/index.ts';
 import { WalletClientHelper, WalletClientType } from './client.ts';
 import { WalletUIThemeConfiguration } from './theme/wallet_theme_config.ts';
+import { walletUiChannel } from './index.ts';
 
 let host: Messenger;
 
@@ -34,7 +35,7 @@ describe('WalletClientHelper.getClientType', () => {
     [2.5, WalletClientType.cashLoan],
     ['3', WalletClientType.cashLoan],
   ])('host answer %j selects kind %d', async (answer, kind) => {
-    host.setCallHandler('wallet_ui', () => answer);
+    host.setCallHandler(walletUiChannel.name, () => answer);
     expect(await WalletClientHelper.getClientType()).toBe(kind);
   });
 
@@ -47,7 +48,7 @@ describe('WalletClientHelper.getClientType', () => {
       },
     ],
   ])('a failed call (%s) selects the first kind', async (_name, handler) => {
-    host.setCallHandler('wallet_ui', handler);
+    host.setCallHandler(walletUiChannel.name, handler);
     expect(await WalletClientHelper.getClientType()).toBe(WalletClientType.cashLoan);
   });
 });
@@ -55,7 +56,7 @@ describe('WalletClientHelper.getClientType', () => {
 describe('WalletUIThemeConfiguration', () => {
   it('asks "getClientId" once, when first used, and caches the answer', async () => {
     const calls: [string, unknown][] = [];
-    host.setCallHandler('wallet_ui', (method, args) => {
+    host.setCallHandler(walletUiChannel.name, (method, args) => {
       calls.push([method, args]);
       return 5;
     });

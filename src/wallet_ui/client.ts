@@ -1,11 +1,5 @@
 import { MethodChannel } from '../toolkit/index.ts';
-
-export const WALLET_UI_CHANNEL = 'wallet_ui';
-
-/** The "wallet_ui" channel as the host implements it. */
-export type WalletUiContract = {
-  getClientId: { args: null; result: number | null };
-};
+import { walletUiChannel } from './channel_definitions.ts';
 
 /** The host application's kind; the host's client numbers 1 to 7 select them in this order. */
 export enum WalletClientType {
@@ -22,7 +16,7 @@ export enum WalletClientType {
 export class WalletClientHelper {
   private static cached: WalletClientType | undefined;
   private static pending: Promise<WalletClientType> | undefined;
-  private static channel = new MethodChannel(WALLET_UI_CHANNEL);
+  private static channel = new MethodChannel(walletUiChannel);
 
   static getClientType(): Promise<WalletClientType> {
     if (WalletClientHelper.cached !== undefined) return Promise.resolve(WalletClientHelper.cached);
@@ -34,7 +28,7 @@ export class WalletClientHelper {
   private static async ask(): Promise<WalletClientType> {
     let reply: unknown = null;
     try {
-      reply = await WalletClientHelper.channel.invokeMethod('getClientId');
+      reply = await WalletClientHelper.channel.invokeMethod('getClientId', null);
     } catch {
       // A host without the answer gets the first kind.
     }

@@ -15,7 +15,8 @@ export {
   type RichTextSpan,
   type WalletRichTextWidgetProps,
 } from './widgets/wallet_rich_text_widget.tsx';
-export { WalletClientHelper, WalletClientType, WALLET_UI_CHANNEL, type WalletUiContract } from './client.ts';
+export { WalletClientHelper, WalletClientType } from './client.ts';
+export { walletUiChannel, type WalletUiContract } from './channel_definitions.ts';
 export { WalletUIThemeConfiguration } from './theme/wallet_theme_config.ts';
 export { WalletLoadingGlobalTheme } from './theme/loading_theme.ts';
 export { WalletAppBarTheme, type WalletAppBarIcon } from './theme/appbar_theme.ts';

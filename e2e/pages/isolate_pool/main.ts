@@ -2,6 +2,7 @@
 import { AppUtils, defineIsolateFunction, deepEqualsJob, webWorkerPort } from '../../../src/common/index.ts';
 import { createMessengerPair, setDefaultMessenger } from '../../../src/toolkit/index.ts';
 import { largeModelDecoder, largeModelFromJson, makeLargeReply } from './large_reply.ts';
+import { rudoQualityChannel } from '../../../src/rudo_quality/channel_definitions.ts';
 
 // Known to this page only, not to the product worker: must still run (in place).
 const pageOnly = defineIsolateFunction('page.only', (n: number) => n + 1);
@@ -14,7 +15,7 @@ const reports: unknown[] = [];
 let isolateSwitch = false;
 const { module, host } = createMessengerPair();
 setDefaultMessenger(module);
-host.setCallHandler('rudo_quality', (method, args) => {
+host.setCallHandler(rudoQualityChannel.name, (method, args) => {
   if (method === 'orselAllow') return isolateSwitch;
   if (method === 'createCustomException') reports.push(args);
   return true;

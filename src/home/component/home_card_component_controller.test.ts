@@ -6,6 +6,7 @@ import { edited, loadHomeFixture } from '../testing/home_fixtures.ts';
 import { HomeModel, HomeModelDataHomePageCardRegion, type JsonMap } from '../model/index.ts';
 import { homeCardRegionEqualsJob } from '../jobs/index.ts';
 import { HomeCardComponentController } from './home_card_component_controller.ts';
+import { rudoQualityChannel } from '../../rudo_quality/index.ts';
 
 type Reply = ReturnType<typeof loadHomeFixture>;
 type Cards = { data: { homePage: { cardRegion: { cardList: JsonMap[] } } } };
@@ -34,7 +35,7 @@ async function usePool(on: boolean) {
   AppUtils.setWorkerFactoryForTest(() => inMemoryIsolatePort());
   const { module, host } = createMessengerPair();
   setDefaultMessenger(module);
-  host.setCallHandler('rudo_quality', (method) => (method === 'orselAllow' ? on : null));
+  host.setCallHandler(rudoQualityChannel.name, (method) => (method === 'orselAllow' ? on : null));
   await AppUtils.prepare();
   expect(AppUtils.pool !== null).toBe(on);
 }

@@ -16,6 +16,10 @@ import {
 import { edited, loadHomeFixture, type HomeFixtureReply } from '../testing/home_fixtures.ts';
 import { HomePageTracker } from '../tracker/index.ts';
 import { HOME_PAGE_PATH, HomeLoadState, HomeViewModel } from './index.ts';
+import { briselChannel } from '../../brisel/index.ts';
+import { rudoQualityChannel } from '../../rudo_quality/index.ts';
+import { kepRpcChannel } from '../../kep_rpc_service/index.ts';
+import { qoPlatformRequestChannel } from '../../common/index.ts';
 
 type RpcReply = Record<string, unknown>;
 
@@ -81,17 +85,17 @@ beforeEach(() => {
   requests = [];
   opened = [];
   answer = () => ok(beforeCredit);
-  host.setCallHandler('kep_rpc_service', (method, args) => {
+  host.setCallHandler(kepRpcChannel.name, (method, args) => {
     if (method === 'isReleaseMode') return { isReleaseMode: true };
     requests.push(args as Record<string, unknown>);
     return answer() as ChannelValue;
   });
-  host.setCallHandler('qo_platform_request', (method) => (method === 'getToken' ? { token } : null));
-  host.setCallHandler('com.tavi.fyrn.brisel', (method, args) => {
+  host.setCallHandler(qoPlatformRequestChannel.name, (method) => (method === 'getToken' ? { token } : null));
+  host.setCallHandler(briselChannel.name, (method, args) => {
     if (method === 'open') opened.push(args as Record<string, unknown>);
     return true;
   });
-  host.setCallHandler('rudo_quality', () => null);
+  host.setCallHandler(rudoQualityChannel.name, () => null);
   navigator = new NavigatorState({
     routes: { '/': () => null, '/home': () => null, '/login1': () => null, '/mine': () => null },
     onGenerateRoute: (settings) =>

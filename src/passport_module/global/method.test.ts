@@ -19,7 +19,7 @@ import {
   LoginSuccessResponse,
   SignInErrorResponse,
 } from '../response/index.ts';
-import { PASSPORT_CHANNEL } from './method_contract.ts';
+import { passportChannel } from './channel_definitions.ts';
 import { PassportMethod } from './method.ts';
 import { loginStore } from './store.ts';
 
@@ -44,7 +44,7 @@ beforeEach(() => {
   setDefaultMessenger(pair.module);
   calls = [];
   reply = defaultReply;
-  host.setCallHandler(PASSPORT_CHANNEL, (method, args) => {
+  host.setCallHandler(passportChannel.name, (method, args) => {
     calls.push({ method, args });
     const answer = reply(method);
     return typeof answer === 'function' ? answer() : answer;
@@ -505,7 +505,7 @@ describe('PassportMethod reply decoding', () => {
       throw new PlatformException('LOGIN_DOWN', 'login service down');
     };
     await expect(PassportMethod.captcha('5')).rejects.toMatchObject({ code: 'LOGIN_DOWN' });
-    host.setCallHandler(PASSPORT_CHANNEL, null);
+    host.setCallHandler(passportChannel.name, null);
     await expect(PassportMethod.getConfig()).rejects.toThrow(/No implementation/);
   });
 
@@ -523,11 +523,11 @@ describe('inbound "setSmsCode"', () => {
   it('reaches the registered receiver; after removal the host gets an error and nothing changes', async () => {
     const codes: string[] = [];
     PassportMethod.setHandler((code) => codes.push(code));
-    await expect(host.invoke(PASSPORT_CHANNEL, 'setSmsCode', '123456')).resolves.toBeNull();
+    await expect(host.invoke(passportChannel.name, 'setSmsCode', '123456')).resolves.toBeNull();
     PassportMethod.setHandler((code) => codes.push(`second ${code}`));
-    await host.invoke(PASSPORT_CHANNEL, 'setSmsCode', '654321');
+    await host.invoke(passportChannel.name, 'setSmsCode', '654321');
     PassportMethod.removeHandler();
-    await expect(host.invoke(PASSPORT_CHANNEL, 'setSmsCode', '111111')).rejects.toBeInstanceOf(
+    await expect(host.invoke(passportChannel.name, 'setSmsCode', '111111')).rejects.toBeInstanceOf(
       PlatformException,
     );
     expect(codes).toEqual(['123456', 'second 654321']);
@@ -539,7 +539,7 @@ describe('inbound "setSmsCode"', () => {
   ])('answers %s with an error', async (_name, method, args) => {
     const codes: string[] = [];
     PassportMethod.setHandler((code) => codes.push(code));
-    await expect(host.invoke(PASSPORT_CHANNEL, method, args)).rejects.toBeInstanceOf(PlatformException);
+    await expect(host.invoke(passportChannel.name, method, args)).rejects.toBeInstanceOf(PlatformException);
     expect(codes).toEqual([]);
   });
 });

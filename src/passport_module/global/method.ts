@@ -24,7 +24,7 @@ import {
 import type { JsonMap } from '../../common/model/index.ts';
 import { removeSpace } from '../util/helper.ts';
 import {
-  PASSPORT_CHANNEL,
+  passportChannel,
   SET_EMAIL_KEYS,
   type CountryJson,
   type PassportHostContract,
@@ -32,7 +32,7 @@ import {
   type SignInByCodeArgs,
   type SignInByPasswordArgs,
   type VerifyDataArgs,
-} from './method_contract.ts';
+} from './channel_definitions.ts';
 import { loginStore } from './store.ts';
 
 type Method = keyof PassportHostContract;
@@ -43,7 +43,7 @@ export type SignInResult = LoginSuccessResponse | SignInErrorResponse;
 
 type SmsCodeCallback = (code: PassportModuleContract['setSmsCode']['args']) => void;
 
-const channel = new MethodChannel(PASSPORT_CHANNEL);
+const channel = new MethodChannel(passportChannel);
 
 function invoke<M extends Method>(method: M, args: Args<M>): Promise<ChannelValue> {
   return channel.invokeMethod(method, args);
@@ -296,13 +296,20 @@ export class PassportMethod {
     if (PassportMethod._handlerCallbacks === null) {
       const callbacks = new Map<string, SmsCodeCallback | null>();
       PassportMethod._handlerCallbacks = callbacks;
-      channel.setMethodCallHandler((call) => {
-        const handler = callbacks.get(call.method);
-        if (!handler) throw new Error(`${PASSPORT_CHANNEL}: no receiver for "${call.method}"`);
-        if (typeof call.args !== 'string') throw new TypeError(`${call.method}: the code must be a text`);
-        handler(call.args);
-        return null;
-      });
+      channel.setMethodCallHandler(
+        {
+          setSmsCode: (args) => {
+            const handler = callbacks.get('setSmsCode');
+            if (!handler) throw new Error(`${passportChannel.name}: no receiver for "setSmsCode"`);
+            if (typeof args !== 'string') throw new TypeError('setSmsCode: the code must be a text');
+            handler(args);
+            return null;
+          },
+        },
+        (method) => {
+          throw new Error(`${passportChannel.name}: no receiver for "${method}"`);
+        },
+      );
     }
     PassportMethod._handlerCallbacks.set('setSmsCode', callback);
   }

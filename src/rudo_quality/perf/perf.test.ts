@@ -11,6 +11,7 @@ import {
 import { RudoQuality } from '../index.ts';
 import { RudoSampler } from '../sampler/index.ts';
 import { FPSMonitor, Perf, PerfConfig, PerfMonitor, ScrollActivity, ScrollWrapperState } from './index.ts';
+import { rudoQualityChannel } from '../index.ts';
 
 const manualScheduler = () => manualFrameScheduler();
 
@@ -24,7 +25,7 @@ beforeEach(() => {
   setDefaultMessenger(pair.module);
   host = pair.host;
   events = [];
-  host.setCallHandler('rudo_quality', (method, args) => {
+  host.setCallHandler(rudoQualityChannel.name, (method, args) => {
     if (method !== 'trackEvent') throw new PlatformException('unavailable');
     events.push(args as (typeof events)[number]);
     return true;
@@ -214,7 +215,7 @@ describe('sampling', () => {
 
   it('asks the switch and the four parameters with their defaults, in order', async () => {
     const asked: ChannelValue[] = [];
-    host.setCallHandler('rudo_quality', (method, args) => {
+    host.setCallHandler(rudoQualityChannel.name, (method, args) => {
       asked.push(method === 'orselAllow' ? args : (args as { params: string; def: string }));
       return method === 'orselAllow' ? true : (args as { def: string }).def;
     });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Messenger } from '../channels/index.ts';
 import { createMessengerPair, setDefaultMessenger } from '../channels/index.ts';
 import { ToolkitBinding, manualFrameScheduler, type FrameTiming } from './index.ts';
+import { lifecycleChannel, navigationChannel } from '../index.ts';
 
 const manualScheduler = () => manualFrameScheduler();
 
@@ -19,21 +20,21 @@ describe('ToolkitBinding', () => {
     binding.addObserver({ didPopRoute: () => (asked.push('a'), false) });
     binding.addObserver({ didPopRoute: async () => (asked.push('b'), true) });
     binding.addObserver({ didPopRoute: () => (asked.push('c'), true) });
-    await expect(host.invoke('tavi/navigation', 'popRoute')).resolves.toBe(true);
+    await expect(host.invoke(navigationChannel.name, 'popRoute')).resolves.toBe(true);
     expect(asked).toEqual(['a', 'b']);
   });
 
   it('answers false when no observer handles the back key', async () => {
     ToolkitBinding.resetForTest();
-    await expect(host.invoke('tavi/navigation', 'popRoute')).resolves.toBe(false);
+    await expect(host.invoke(navigationChannel.name, 'popRoute')).resolves.toBe(false);
   });
 
   it('tells observers the app lifecycle and rejects unknown states', async () => {
     const binding = ToolkitBinding.resetForTest();
     const states: string[] = [];
     binding.addObserver({ didChangeAppLifecycleState: (s) => states.push(s) });
-    await host.invoke('tavi/lifecycle', 'appLifecycle', 'paused');
-    await expect(host.invoke('tavi/lifecycle', 'appLifecycle', 'asleep')).rejects.toThrow(/asleep/);
+    await host.invoke(lifecycleChannel.name, 'appLifecycle', 'paused');
+    await expect(host.invoke(lifecycleChannel.name, 'appLifecycle', 'asleep')).rejects.toThrow(/asleep/);
     expect(states).toEqual(['paused']);
     expect(binding.lifecycleState).toBe('paused');
   });

@@ -1,12 +1,11 @@
 import { MethodChannel } from '../channels/index.ts';
+import { lifecycleChannel, navigationChannel, type AppLifecycleState } from './channel_definitions.ts';
 import {
   browserFrameScheduler,
   type FrameScheduler,
   type FrameTiming,
   type TimingsCallback,
 } from './frame_timing.ts';
-
-export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 const LIFECYCLE_STATES: readonly AppLifecycleState[] = ['resumed', 'inactive', 'paused', 'detached'];
 
@@ -15,9 +14,6 @@ export interface BindingObserver {
   didPopRoute?(): boolean | Promise<boolean>;
   didChangeAppLifecycleState?(state: AppLifecycleState): void;
 }
-
-export const NAVIGATION_CHANNEL = 'tavi/navigation';
-export const LIFECYCLE_CHANNEL = 'tavi/lifecycle';
 
 /** Timings are handed over in batches, like the toolkit's own reports, to keep per-frame work small. */
 const TIMINGS_BATCH_MS = 100;
@@ -62,7 +58,7 @@ export class ToolkitBinding {
   private pendingTimings: FrameTiming[] = [];
   private lastTimingsFlush = 0;
   private state: AppLifecycleState | null = null;
-  private readonly channels: MethodChannel[] = [];
+  private readonly channels: Array<{ setMethodCallHandler(handlers: null): void }> = [];
 
   private constructor(private readonly scheduler: FrameScheduler) {}
 
@@ -159,19 +155,23 @@ export class ToolkitBinding {
   }
 
   private installSystemChannels(): void {
-    const navigation = new MethodChannel(NAVIGATION_CHANNEL);
-    navigation.setMethodCallHandler((call) => {
-      if (call.method === 'popRoute') return this.handlePopRoute();
-      throw new Error(`Unknown method ${call.method}`);
-    });
-    const lifecycle = new MethodChannel(LIFECYCLE_CHANNEL);
-    lifecycle.setMethodCallHandler((call) => {
-      if (call.method !== 'appLifecycle') throw new Error(`Unknown method ${call.method}`);
-      const state = LIFECYCLE_STATES.find((s) => s === call.args);
-      if (!state) throw new Error(`Unknown lifecycle state ${JSON.stringify(call.args)}`);
-      this.handleAppLifecycleStateChanged(state);
-      return null;
-    });
+    const unknown = (method: string) => {
+      throw new Error(`Unknown method ${method}`);
+    };
+    const navigation = new MethodChannel(navigationChannel);
+    navigation.setMethodCallHandler({ popRoute: () => this.handlePopRoute() }, unknown);
+    const lifecycle = new MethodChannel(lifecycleChannel);
+    lifecycle.setMethodCallHandler(
+      {
+        appLifecycle: (args) => {
+          const state = LIFECYCLE_STATES.find((s) => s === args);
+          if (!state) throw new Error(`Unknown lifecycle state ${JSON.stringify(args)}`);
+          this.handleAppLifecycleStateChanged(state);
+          return null;
+        },
+      },
+      unknown,
+    );
     this.channels.push(navigation, lifecycle);
   }
 

@@ -1,10 +1,5 @@
-export {
-  ToolkitBinding,
-  NAVIGATION_CHANNEL,
-  LIFECYCLE_CHANNEL,
-  type AppLifecycleState,
-  type BindingObserver,
-} from './binding.ts';
+export { ToolkitBinding, type BindingObserver } from './binding.ts';
+export { navigationChannel, lifecycleChannel, type AppLifecycleState } from './channel_definitions.ts';
 export {
   browserFrameScheduler,
   type FrameScheduler,

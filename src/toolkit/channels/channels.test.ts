@@ -1,68 +1,107 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   BasicMessageChannel,
+  ChannelTimeoutException,
   MethodChannel,
   Messenger,
   MissingPluginException,
   PlatformException,
   createMessengerPair,
-  handleContract,
+  defineMessageChannel,
+  defineMethodChannel,
+  encodeChannelValue,
+  handleChannel,
   waitForHostPort,
+  type ChannelValue,
   type Transport,
 } from './index.ts';
 
+const calc = defineMethodChannel<{
+  host: {
+    add: { args: number[]; result: number };
+    fail: { args: null; result: unknown };
+    other: { args: null; result: unknown };
+    echo: { args: unknown; result: unknown };
+  };
+  module: { twice: { args: number; result: number } };
+}>()('calc');
+const echo = defineMessageChannel<{ module: { message: string; reply: { got: string } } }>()('echo');
+
 describe('method channel over a messenger pair', () => {
-  it('delivers the reply of the other side', async () => {
+  it('delivers the reply of the other side, through the decoder when one is given', async () => {
     const { module, host } = createMessengerPair();
-    host.setCallHandler('calc', (method, args) =>
-      method === 'add' ? (args as number[]).reduce((a, b) => a + b) : null,
+    handleChannel(host, calc, { add: (args) => args.reduce((a, b) => a + b) });
+    const channel = new MethodChannel(calc, module);
+    await expect(channel.invokeMethod('add', [1, 2, 3])).resolves.toBe(6);
+    const decode = (reply: ChannelValue) => {
+      if (typeof reply !== 'number') throw new TypeError('not a number');
+      return reply;
+    };
+    await expect(channel.invokeMethod('add', [4], { decode })).resolves.toBe(4);
+  });
+
+  it('fails the call when the decoder refuses the reply', async () => {
+    const { module, host } = createMessengerPair();
+    host.setCallHandler(calc.name, () => 'six');
+    const decode = (reply: ChannelValue) => {
+      if (typeof reply !== 'number') throw new TypeError('add: not a number');
+      return reply;
+    };
+    await expect(new MethodChannel(calc, module).invokeMethod('add', [1], { decode })).rejects.toThrow(
+      'add: not a number',
     );
-    await expect(new MethodChannel('calc', module).invokeMethod('add', [1, 2, 3])).resolves.toBe(6);
   });
 
   it('turns an error reply into a PlatformException with code, message and details', async () => {
     const { module, host } = createMessengerPair();
-    host.setCallHandler('x', () => {
-      throw new PlatformException('E42', 'broken', { why: 'test' });
+    handleChannel(host, calc, {
+      fail: () => {
+        throw new PlatformException('E42', 'broken', { why: 'test' });
+      },
     });
-    const error = await new MethodChannel('x', module).invokeMethod('m').catch((e: unknown) => e);
+    const error = await new MethodChannel(calc, module).invokeMethod('fail', null).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PlatformException);
     expect(error).toMatchObject({ code: 'E42', message: 'broken', details: { why: 'test' } });
   });
 
-  it('turns a channel without handler into MissingPluginException', async () => {
-    const { module } = createMessengerPair();
-    await expect(new MethodChannel('nobody', module).invokeMethod('m')).rejects.toBeInstanceOf(
-      MissingPluginException,
-    );
+  it('turns a channel or a method without handler into MissingPluginException', async () => {
+    const { module, host } = createMessengerPair();
+    const channel = new MethodChannel(calc, module);
+    await expect(channel.invokeMethod('fail', null)).rejects.toBeInstanceOf(MissingPluginException);
+    handleChannel(host, calc, { fail: () => null });
+    await expect(channel.invokeMethod('other', null)).rejects.toBeInstanceOf(MissingPluginException);
   });
 
   it('buffers calls that arrive before the handler and delivers them in order', async () => {
-    const { module, host } = createMessengerPair();
-    const first = host.invoke('late', 'a', 1);
-    const second = host.invoke('late', 'b', 2);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    const seen: string[] = [];
-    new MethodChannel('late', module).setMethodCallHandler((call) => {
-      seen.push(call.method);
-      return (call.args as number) * 10;
+    const pair = createMessengerPair();
+    const first = pair.host.invoke(calc.name, 'twice', 1);
+    const second = pair.host.invoke(calc.name, 'twice', 2);
+    await pair.idle();
+    const seen: ChannelValue[] = [];
+    new MethodChannel(calc, pair.module).setMethodCallHandler({
+      twice: (args) => {
+        seen.push(args);
+        return (args as number) * 2;
+      },
     });
-    await expect(Promise.all([first, second])).resolves.toEqual([10, 20]);
-    expect(seen).toEqual(['a', 'b']);
+    await expect(Promise.all([first, second])).resolves.toEqual([2, 4]);
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('answers methods the contract does not name through the fallback, else "missing"', async () => {
+    const { module, host } = createMessengerPair();
+    const channel = new MethodChannel(calc, module);
+    channel.setMethodCallHandler({ twice: () => 0 });
+    await expect(host.invoke(calc.name, 'thrice', 1)).rejects.toBeInstanceOf(MissingPluginException);
+    channel.setMethodCallHandler({ twice: () => 0 }, (method) => `any ${method}`);
+    await expect(host.invoke(calc.name, 'thrice', 1)).resolves.toBe('any thrice');
   });
 
   it('answers a basic message channel', async () => {
     const { module, host } = createMessengerPair();
-    new BasicMessageChannel('echo', module).setMessageHandler((message) => ({ got: message }));
-    await expect(host.send('echo', 'hi')).resolves.toEqual({ got: 'hi' });
-  });
-
-  it('routes contract methods and answers an unknown method as missing', async () => {
-    const { module, host } = createMessengerPair();
-    handleContract<{ ping: { args: null; result: string } }>(host, 'svc', { ping: () => 'pong' });
-    const channel = new MethodChannel('svc', module);
-    await expect(channel.invokeMethod('ping')).resolves.toBe('pong');
-    await expect(channel.invokeMethod('other')).rejects.toBeInstanceOf(MissingPluginException);
+    new BasicMessageChannel(echo, module).setMessageHandler((message) => ({ got: String(message) }));
+    await expect(host.send(echo.name, 'hi')).resolves.toEqual({ got: 'hi' });
   });
 
   it.each([
@@ -77,9 +116,97 @@ describe('method channel over a messenger pair', () => {
       })(),
     ],
     ['NaN', Number.NaN],
+    ['undefined in a list', [1, undefined]],
   ])('rejects %s at the sender', async (_name, value) => {
     const { module } = createMessengerPair();
-    await expect(new MethodChannel('c', module).invokeMethod('m', value)).rejects.toBeInstanceOf(TypeError);
+    await expect(new MethodChannel(calc, module).invokeMethod('echo', value)).rejects.toBeInstanceOf(
+      TypeError,
+    );
+  });
+
+  it('answers an error when a handler returns a value that cannot cross', async () => {
+    const { module, host } = createMessengerPair();
+    handleChannel(host, calc, { echo: () => new Map() });
+    await expect(new MethodChannel(calc, module).invokeMethod('echo', null)).rejects.toMatchObject({
+      code: 'error',
+      message: expect.stringContaining('reply on calc'),
+    });
+  });
+});
+
+describe('encoding', () => {
+  it('writes any JSON value as JSON.stringify does', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        expect(encodeChannelValue(value, 'v')).toBe(JSON.stringify(value));
+      }),
+    );
+  });
+
+  it.each([
+    ['keys whose value is undefined are left out', { a: 1, b: undefined }, '{"a":1}'],
+    ['keys that need escaping', { 'a"b\\c\n': 1 }, '{"a\\"b\\\\c\\n":1}'],
+    ['a map without prototype', Object.assign(Object.create(null) as object, { k: [true] }), '{"k":[true]}'],
+  ])('writes %s', (_name, value, text) => {
+    expect(encodeChannelValue(value, 'v')).toBe(text);
+  });
+
+  it('names the path of a value that cannot cross', () => {
+    expect(() => encodeChannelValue({ list: [1, { when: new Date() }] }, 'calc.add')).toThrow(
+      'calc.add.list[1].when: a Date instance cannot cross a channel',
+    );
+  });
+});
+
+describe('bounded waits', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fails a call that gets no reply within its timeout, and drops the late reply', async () => {
+    vi.useFakeTimers();
+    const warn = vi.fn();
+    const { module, host } = createMessengerPair({ warn });
+    let answer: (value: number) => void = () => {};
+    handleChannel(host, calc, { add: () => new Promise<number>((resolve) => (answer = resolve)) });
+    const call = new MethodChannel(calc, module).invokeMethod('add', [1], { timeout: 3000 });
+    const outcome = call.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(2999);
+    answer(1);
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(call).resolves.toBe(1);
+    const late = new MethodChannel(calc, module).invokeMethod('add', [1], { timeout: 3000 });
+    const lateOutcome = late.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(await lateOutcome).toBeInstanceOf(ChannelTimeoutException);
+    expect(await lateOutcome).toMatchObject({ channel: 'calc', method: 'add', timeout: 3000 });
+    answer(2);
+    await vi.runAllTimersAsync();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('unknown call'));
+    expect(await outcome).toBe(1);
+  });
+
+  it('answers "missing" for a buffered call whose handler never comes', async () => {
+    vi.useFakeTimers();
+    const { host } = createMessengerPair({ bufferWait: 5000 });
+    const call = host.invoke(calc.name, 'twice', 1).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(4990);
+    expect(await Promise.race([call, Promise.resolve('waiting')])).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(20);
+    expect(await call).toBeInstanceOf(MissingPluginException);
+  });
+
+  it('keeps the buffers bounded over all channels, answering the oldest "missing"', async () => {
+    const warn = vi.fn();
+    const pair = createMessengerPair({ bufferTotalLimit: 3, warn });
+    const outcomes = ['a', 'b', 'c', 'd', 'e'].map((channel) =>
+      pair.host.invoke(channel, 'm', null).then(
+        () => 'answered',
+        (e: unknown) => (e instanceof MissingPluginException ? 'missing' : 'failed'),
+      ),
+    );
+    await pair.idle();
+    for (const channel of ['c', 'd', 'e']) pair.module.setCallHandler(channel, () => true);
+    expect(await Promise.all(outcomes)).toEqual(['missing', 'missing', 'answered', 'answered', 'answered']);
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -90,6 +217,7 @@ describe('malformed envelopes', () => {
     ['an unknown kind', JSON.stringify({ kind: 'shout', id: 1 })],
     ['a missing id', JSON.stringify({ kind: 'call', channel: 'c', method: 'm' })],
     ['a reply to no call', JSON.stringify({ kind: 'reply', id: 999 })],
+    ['an error for no call', JSON.stringify({ kind: 'error', id: 999, code: 'E' })],
   ])('drops %s with a warning', (_name, data) => {
     let receive: (data: unknown) => void = () => {};
     const transport: Transport = { post: vi.fn(), listen: (r) => ((receive = r), () => {}) };
@@ -129,10 +257,35 @@ describe('host port handshake', () => {
     void boot.then(() => (settled = true));
     offer(foreign.contentWindow);
     offer(null, { type: 'something-else' });
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await Promise.resolve();
     expect(settled).toBe(false);
     offer(null);
     await expect(boot).resolves.toMatchObject({ platform: 'ios' });
     foreign.remove();
+  });
+});
+
+describe('error envelopes', () => {
+  it.each([
+    ['a text code', { code: 'E1', message: 'no' }, { code: 'E1', message: 'no' }],
+    ['a number code', { code: 404 }, { code: '404', message: '404' }],
+    ['a map code', { code: { n: 1 } }, { code: '{"n":1}' }],
+    ['no code', {}, { code: 'error' }],
+    ['a message that is not text', { code: 'E', message: 7 }, { code: 'E', message: '7' }],
+  ])('fail the pending call they answer, with %s', async (_name, fields, expected) => {
+    let receive: (data: unknown) => void = () => {};
+    const posted: string[] = [];
+    const transport: Transport = {
+      post: (text) => posted.push(text),
+      listen: (r) => ((receive = r), () => {}),
+    };
+    const messenger = new Messenger({ warn: vi.fn() });
+    messenger.attach(transport);
+    const call = messenger.invoke('c', 'm').catch((e: unknown) => e);
+    const { id } = JSON.parse(posted[0]!) as { id: number };
+    receive(JSON.stringify({ kind: 'error', id, ...fields }));
+    const error = await call;
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject(expected);
   });
 });

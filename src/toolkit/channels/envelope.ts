@@ -1,3 +1,4 @@
+import { encodeChannelValue } from './encode.ts';
 import { isPlainMap, type ChannelValue } from './values.ts';
 
 export type Envelope =
@@ -31,11 +32,46 @@ export function parseEnvelope(raw: unknown): Envelope | { invalid: string } {
     case 'missing':
       return data as Envelope;
     case 'error':
-      if (typeof data.code !== 'string') return { invalid: 'error without code' };
-      if (data.message !== undefined && data.message !== null && typeof data.message !== 'string')
-        return { invalid: 'error message is not text' };
-      return data as Envelope;
+      // An error for a known call must fail it whatever else it holds, or the call would wait for ever.
+      return {
+        kind: 'error',
+        id,
+        code: asText(data.code) ?? 'error',
+        message: asText(data.message),
+        details: (data.details ?? null) as ChannelValue,
+      };
     default:
       return { invalid: `unknown envelope kind ${JSON.stringify(kind)}` };
+  }
+}
+
+function asText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * The JSON text of an envelope, its values checked as they are written (`TypeError` for a value
+ * that cannot cross). Keys in the order `JSON.stringify` gives the envelope objects.
+ */
+export function encodeEnvelope(envelope: Envelope, where?: string): string {
+  const head = `{"kind":"${envelope.kind}","id":${envelope.id}`;
+  switch (envelope.kind) {
+    case 'call':
+      return (
+        `${head},"channel":${JSON.stringify(envelope.channel)},"method":${JSON.stringify(envelope.method)}` +
+        `,"args":${encodeChannelValue(envelope.args ?? null, where ?? (() => `${envelope.channel}.${envelope.method}`))}}`
+      );
+    case 'message':
+      return `${head},"channel":${JSON.stringify(envelope.channel)},"message":${encodeChannelValue(envelope.message ?? null, where ?? envelope.channel)}}`;
+    case 'reply':
+      return `${head},"result":${encodeChannelValue(envelope.result ?? null, where ?? 'reply')}}`;
+    case 'error':
+      return (
+        `${head},"code":${JSON.stringify(envelope.code)},"message":${JSON.stringify(envelope.message ?? null)}` +
+        `,"details":${encodeChannelValue(envelope.details ?? null, where ?? 'error details')}}`
+      );
+    case 'missing':
+      return `${head}}`;
   }
 }

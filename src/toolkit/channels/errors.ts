@@ -19,3 +19,15 @@ export class MissingPluginException extends Error {
     super(`No implementation found on channel ${channel}`);
   }
 }
+
+/** The other side did not answer a call within its bounded wait. */
+export class ChannelTimeoutException extends Error {
+  override readonly name = 'ChannelTimeoutException';
+  constructor(
+    readonly channel: string,
+    readonly method: string | null,
+    readonly timeout: number,
+  ) {
+    super(`No reply on channel ${channel}${method ? `.${method}` : ''} within ${timeout} ms`);
+  }
+}

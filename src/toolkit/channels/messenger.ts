@@ -1,6 +1,7 @@
-import { parseEnvelope, type Envelope } from './envelope.ts';
-import { MissingPluginException, PlatformException } from './errors.ts';
-import { assertChannelValue, type ChannelValue } from './values.ts';
+import type { CallOptions } from './definition.ts';
+import { encodeEnvelope, parseEnvelope, type Envelope } from './envelope.ts';
+import { ChannelTimeoutException, MissingPluginException, PlatformException } from './errors.ts';
+import type { ChannelValue } from './values.ts';
 
 /** Something that carries envelope text to the other side and hands back what arrives. */
 export interface Transport {
@@ -21,6 +22,10 @@ export interface MessengerOptions {
   bufferUnhandled?: boolean;
   /** Buffered envelopes kept per channel; the oldest beyond it is answered "missing". */
   bufferLimit?: number;
+  /** Buffered envelopes kept over all channels; the oldest beyond it is answered "missing". */
+  bufferTotalLimit?: number;
+  /** Milliseconds a buffered envelope waits for its handler before it is answered "missing". */
+  bufferWait?: number;
   /** Sees every envelope that is sent or received, for logs and monitors. */
   onEnvelope?: (direction: 'in' | 'out', envelope: Envelope) => void;
   warn?: (message: string) => void;
@@ -30,9 +35,22 @@ type Incoming = Extract<Envelope, { kind: 'call' } | { kind: 'message' }>;
 
 interface Pending {
   channel: string;
+  method: string | null;
   resolve: (value: ChannelValue) => void;
   reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout> | null;
 }
+
+interface Buffered {
+  envelope: Incoming;
+  seq: number;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+/** Calls for a channel without a handler: a page may install its handler after the host has called. */
+export const DEFAULT_BUFFER_LIMIT = 64;
+export const DEFAULT_BUFFER_TOTAL_LIMIT = 256;
+export const DEFAULT_BUFFER_WAIT_MS = 10_000;
 
 /** One end of the envelope protocol: sends calls and messages, awaits replies, dispatches to handlers. */
 export class Messenger {
@@ -42,7 +60,9 @@ export class Messenger {
   private readonly pending = new Map<number, Pending>();
   private readonly callHandlers = new Map<string, CallHandler>();
   private readonly messageHandlers = new Map<string, MessageHandler>();
-  private readonly buffers = new Map<string, Incoming[]>();
+  private readonly buffers = new Map<string, Buffered[]>();
+  private buffered = 0;
+  private bufferSeq = 0;
   private nextId = 1;
   private readonly options: Required<Omit<MessengerOptions, 'onEnvelope'>> &
     Pick<MessengerOptions, 'onEnvelope'>;
@@ -50,7 +70,9 @@ export class Messenger {
   constructor(options: MessengerOptions = {}) {
     this.options = {
       bufferUnhandled: options.bufferUnhandled ?? false,
-      bufferLimit: options.bufferLimit ?? 64,
+      bufferLimit: options.bufferLimit ?? DEFAULT_BUFFER_LIMIT,
+      bufferTotalLimit: options.bufferTotalLimit ?? DEFAULT_BUFFER_TOTAL_LIMIT,
+      bufferWait: options.bufferWait ?? DEFAULT_BUFFER_WAIT_MS,
       onEnvelope: options.onEnvelope,
       warn: options.warn ?? ((message) => console.warn(message)),
     };
@@ -74,18 +96,23 @@ export class Messenger {
     this.transport = null;
   }
 
-  invoke(channel: string, method: string, args: unknown = null): Promise<ChannelValue> {
-    return this.request((id) => ({
-      kind: 'call',
-      id,
-      channel,
-      method,
-      args: this.checked(args, `${channel}.${method}`),
-    }));
+  invoke(
+    channel: string,
+    method: string,
+    args: unknown = null,
+    options?: CallOptions,
+  ): Promise<ChannelValue> {
+    return this.request(
+      { kind: 'call', id: 0, channel, method, args: (args ?? null) as ChannelValue },
+      options?.timeout,
+    );
   }
 
-  send(channel: string, message: unknown = null): Promise<ChannelValue> {
-    return this.request((id) => ({ kind: 'message', id, channel, message: this.checked(message, channel) }));
+  send(channel: string, message: unknown = null, options?: CallOptions): Promise<ChannelValue> {
+    return this.request(
+      { kind: 'message', id: 0, channel, message: (message ?? null) as ChannelValue },
+      options?.timeout,
+    );
   }
 
   setCallHandler(channel: string, handler: CallHandler | null): void {
@@ -96,29 +123,38 @@ export class Messenger {
     this.install(this.messageHandlers, 'message', channel, handler);
   }
 
-  private checked(value: unknown, where: string): ChannelValue {
-    assertChannelValue(value === undefined ? null : value, where);
-    return (value === undefined ? null : value) as ChannelValue;
-  }
-
-  private request(build: (id: number) => Envelope): Promise<ChannelValue> {
+  /** Sends a call or message; its value is checked while it is encoded, so a bad one rejects here. */
+  private request(envelope: Incoming, timeout: number | undefined): Promise<ChannelValue> {
     return new Promise<ChannelValue>((resolve, reject) => {
       const id = this.nextId++;
-      let envelope: Envelope;
+      envelope.id = id;
+      let text: string;
       try {
-        envelope = build(id);
+        text = encodeEnvelope(envelope);
       } catch (error) {
         reject(error instanceof Error ? error : new TypeError(String(error)));
         return;
       }
-      this.pending.set(id, { channel: 'channel' in envelope ? envelope.channel : '', resolve, reject });
-      this.post(envelope);
+      const method = envelope.kind === 'call' ? envelope.method : null;
+      const pending: Pending = { channel: envelope.channel, method, resolve, reject, timer: null };
+      if (timeout !== undefined) {
+        pending.timer = setTimeout(() => {
+          if (this.pending.get(id) !== pending) return;
+          this.pending.delete(id);
+          reject(new ChannelTimeoutException(envelope.channel, method, timeout));
+        }, timeout);
+      }
+      this.pending.set(id, pending);
+      this.postText(envelope, text);
     });
   }
 
-  private post(envelope: Envelope): void {
+  private post(envelope: Envelope, where?: string): void {
+    this.postText(envelope, encodeEnvelope(envelope, where));
+  }
+
+  private postText(envelope: Envelope, text: string): void {
     this.options.onEnvelope?.('out', envelope);
-    const text = JSON.stringify(envelope);
     if (this.transport) this.transport.post(text);
     else this.outbox.push(text);
   }
@@ -138,8 +174,10 @@ export class Messenger {
     const buffered = this.buffers.get(key);
     if (!buffered) return;
     this.buffers.delete(key);
+    this.buffered -= buffered.length;
+    for (const entry of buffered) if (entry.timer !== null) clearTimeout(entry.timer);
     // Delivered after the caller has finished installing, as the toolkit's channel buffers do.
-    queueMicrotask(() => buffered.forEach((envelope) => this.dispatch(envelope)));
+    queueMicrotask(() => buffered.forEach((entry) => this.dispatch(entry.envelope)));
   }
 
   private receive(data: unknown): void {
@@ -166,6 +204,7 @@ export class Messenger {
       return;
     }
     this.pending.delete(envelope.id);
+    if (pending.timer !== null) clearTimeout(pending.timer);
     if (envelope.kind === 'reply') pending.resolve(envelope.result ?? null);
     else if (envelope.kind === 'error')
       pending.reject(
@@ -180,21 +219,8 @@ export class Messenger {
         ? this.callHandlers.get(envelope.channel)
         : this.messageHandlers.get(envelope.channel);
     if (!handler) {
-      if (!this.options.bufferUnhandled) {
-        this.post({ kind: 'missing', id: envelope.id });
-        return;
-      }
-      const key = `${envelope.kind}:${envelope.channel}`;
-      const buffer = this.buffers.get(key) ?? [];
-      buffer.push(envelope);
-      if (buffer.length > this.options.bufferLimit) {
-        const dropped = buffer.shift()!;
-        this.options.warn(
-          `[channels] buffer of ${envelope.channel} is full; oldest envelope answered missing`,
-        );
-        this.post({ kind: 'missing', id: dropped.id });
-      }
-      this.buffers.set(key, buffer);
+      if (this.options.bufferUnhandled) this.buffer(envelope);
+      else this.post({ kind: 'missing', id: envelope.id });
       return;
     }
     let outcome: unknown;
@@ -207,20 +233,69 @@ export class Messenger {
       this.answerError(envelope, error);
       return;
     }
-    Promise.resolve(outcome).then(
-      (result) => {
-        try {
-          this.post({
-            kind: 'reply',
-            id: envelope.id,
-            result: this.checked(result, `reply on ${envelope.channel}`),
-          });
-        } catch (error) {
-          this.answerError(envelope, error);
-        }
-      },
-      (error: unknown) => this.answerError(envelope, error),
-    );
+    // A plain value is answered at once; only a promise costs a turn.
+    if (outcome instanceof Promise)
+      outcome.then(
+        (result: unknown) => this.reply(envelope, result),
+        (error: unknown) => this.answerError(envelope, error),
+      );
+    else this.reply(envelope, outcome);
+  }
+
+  private reply(envelope: Incoming, result: unknown): void {
+    try {
+      this.post(
+        { kind: 'reply', id: envelope.id, result: (result ?? null) as ChannelValue },
+        `reply on ${envelope.channel}`,
+      );
+    } catch (error) {
+      this.answerError(envelope, error);
+    }
+  }
+
+  /**
+   * Keeps an envelope until its channel gets a handler, within a bound per channel, a bound over all
+   * channels and a bounded wait; what falls out is answered "missing", as the host side would at once.
+   */
+  private buffer(envelope: Incoming): void {
+    const key = `${envelope.kind}:${envelope.channel}`;
+    const list = this.buffers.get(key) ?? [];
+    const entry: Buffered = { envelope, seq: this.bufferSeq++, timer: null };
+    entry.timer = setTimeout(() => {
+      this.unbuffer(key, entry);
+      this.post({ kind: 'missing', id: envelope.id });
+    }, this.options.bufferWait);
+    list.push(entry);
+    this.buffers.set(key, list);
+    this.buffered++;
+    if (list.length > this.options.bufferLimit) {
+      this.options.warn(`[channels] buffer of ${envelope.channel} is full; oldest envelope answered missing`);
+      this.drop(key, list[0]!);
+    } else if (this.buffered > this.options.bufferTotalLimit) {
+      this.options.warn('[channels] buffers are full; oldest envelope answered missing');
+      // Each list is oldest first, so the oldest overall is one of the heads.
+      let oldest: [string, Buffered] | null = null;
+      for (const [k, entries] of this.buffers) {
+        const head = entries[0];
+        if (head && (!oldest || head.seq < oldest[1].seq)) oldest = [k, head];
+      }
+      if (oldest) this.drop(oldest[0], oldest[1]);
+    }
+  }
+
+  private drop(key: string, entry: Buffered): void {
+    if (entry.timer !== null) clearTimeout(entry.timer);
+    this.unbuffer(key, entry);
+    this.post({ kind: 'missing', id: entry.envelope.id });
+  }
+
+  private unbuffer(key: string, entry: Buffered): void {
+    const list = this.buffers.get(key);
+    const at = list ? list.indexOf(entry) : -1;
+    if (!list || at < 0) return;
+    list.splice(at, 1);
+    this.buffered--;
+    if (list.length === 0) this.buffers.delete(key);
   }
 
   private answerError(envelope: Incoming, error: unknown): void {
@@ -229,19 +304,17 @@ export class Messenger {
       return;
     }
     if (error instanceof PlatformException) {
-      let details: ChannelValue;
-      try {
-        details = this.checked(error.details, 'error details');
-      } catch {
-        details = null;
-      }
-      this.post({
+      const failure = {
         kind: 'error',
         id: envelope.id,
         code: error.code,
         message: error.platformMessage,
-        details,
-      });
+      } as const;
+      try {
+        this.post({ ...failure, details: (error.details ?? null) as ChannelValue });
+      } catch {
+        this.post({ ...failure, details: null });
+      }
       return;
     }
     const message = error instanceof Error ? error.message : String(error);

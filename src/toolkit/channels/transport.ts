@@ -55,20 +55,37 @@ function readBoot(event: MessageEvent): HostBoot | null {
   return { port, platform, args };
 }
 
+/** Two messengers joined in memory, for tests. */
+export interface MessengerPair {
+  module: Messenger;
+  host: Messenger;
+  /**
+   * Resolves once no envelope is on its way in either direction, including the replies that
+   * handlers give without waiting on a timer. With fake timers, run the timers instead: delivery
+   * takes a timer turn, as a port's does.
+   */
+  idle(): Promise<void>;
+}
+
 /**
- * Two messengers joined in memory, for tests. Delivery is asynchronous and goes through JSON text,
- * like the real port, so a value that could not cross the port fails here too.
+ * Delivery is asynchronous (one timer turn) and goes through JSON text, like the real port, so a
+ * value that could not cross the port fails here too.
  */
 export function createMessengerPair(
   moduleOptions: MessengerOptions = {},
   hostOptions: MessengerOptions = {},
-): { module: Messenger; host: Messenger } {
+): MessengerPair {
   const moduleSide = new Messenger({ bufferUnhandled: true, ...moduleOptions });
   const hostSide = new Messenger(hostOptions);
   const ends: Array<((data: unknown) => void) | null> = [null, null];
+  let inFlight = 0;
   const make = (self: 0 | 1): Transport => ({
     post: (text) => {
-      setTimeout(() => ends[self === 0 ? 1 : 0]?.(text), 0);
+      inFlight++;
+      setTimeout(() => {
+        inFlight--;
+        ends[self === 0 ? 1 : 0]?.(text);
+      }, 0);
     },
     listen(receive) {
       ends[self] = receive;
@@ -79,5 +96,14 @@ export function createMessengerPair(
   });
   moduleSide.attach(make(0));
   hostSide.attach(make(1));
-  return { module: moduleSide, host: hostSide };
+  const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  return {
+    module: moduleSide,
+    host: hostSide,
+    // A timer turn runs after the deliveries queued before it and after the microtasks they start.
+    async idle() {
+      do await turn();
+      while (inFlight > 0);
+    },
+  };
 }

@@ -11,18 +11,23 @@ import {
 import { renderShell, type ShellHarness } from '../../../test_support/shell.tsx';
 import { installCarouselDom } from '../../../test_support/carousel_dom.ts';
 import { loadDisplayInfoFixture } from '../testing/display_info_fixture.ts';
+import { rudoQualityChannel } from '../../../rudo_quality/index.ts';
+import { kepRpcChannel } from '../../../kep_rpc_service/index.ts';
+import { qoPlatformRequestChannel } from '../../../common/index.ts';
 
 let reply: () => unknown;
 let tracked: ChannelValue[];
 
 async function openOldHome(token = 'token-1'): Promise<ShellHarness> {
   const shell = await renderShell();
-  shell.host.setCallHandler('kep_rpc_service', (method) =>
+  shell.host.setCallHandler(kepRpcChannel.name, (method) =>
     method === 'isReleaseMode' ? { isReleaseMode: true } : reply(),
   );
-  shell.host.setCallHandler('qo_platform_request', (method) => (method === 'getToken' ? { token } : null));
+  shell.host.setCallHandler(qoPlatformRequestChannel.name, (method) =>
+    method === 'getToken' ? { token } : null,
+  );
   shell.host.setCallHandler(
-    'rudo_quality',
+    rudoQualityChannel.name,
     (method, args) => (method === 'trackEvent' && tracked.push(args), true),
   );
   await act(() => void globalNavigatorKey.currentState!.pushNamed('/old_home'));

@@ -16,6 +16,9 @@ import {
 } from '../../../toolkit/index.ts';
 import { loadDisplayInfoFixture } from '../testing/display_info_fixture.ts';
 import { DISPLAY_INFO_PATH, OldHomePageViewModel, type OldHomeServices } from './index.ts';
+import { rudoQualityChannel } from '../../../rudo_quality/index.ts';
+import { kepRpcChannel } from '../../../kep_rpc_service/index.ts';
+import { qoPlatformRequestChannel } from '../../../common/index.ts';
 
 let reply: () => unknown;
 let requests: Array<Record<string, ChannelValue>>;
@@ -33,14 +36,14 @@ beforeEach(() => {
   tracked = [];
   token = '';
   reply = () => ({ platformError: false, errorCode: 0, errorMsg: '', data: loadDisplayInfoFixture().data });
-  host.setCallHandler('kep_rpc_service', (method, args) => {
+  host.setCallHandler(kepRpcChannel.name, (method, args) => {
     if (method === 'isReleaseMode') return { isReleaseMode: true };
     requests.push(args as Record<string, ChannelValue>);
     return reply();
   });
-  host.setCallHandler('qo_platform_request', (method) => (method === 'getToken' ? { token } : null));
+  host.setCallHandler(qoPlatformRequestChannel.name, (method) => (method === 'getToken' ? { token } : null));
   host.setCallHandler(
-    'rudo_quality',
+    rudoQualityChannel.name,
     (method, args) => (method === 'trackEvent' && tracked.push(args), true),
   );
   navigator = new NavigatorState({

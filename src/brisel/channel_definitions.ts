@@ -1,3 +1,5 @@
+import { defineMethodChannel } from '../toolkit/channels/definition.ts';
+
 /** The bridge channel, module → host. */
 export type BriselHostContract = {
   ready: { args: null; result: unknown };
@@ -21,10 +23,16 @@ export type BriselModuleContract = {
   lifecycleEvent: { args: LifecycleEventArgs; result: false };
 };
 
-/** The register channel, host → module: any method, answered with true. */
+/** The register channel, host → module: any method (this one by name), answered with true. */
 export type BriselRegisterContract = {
-  registered: { args: unknown; result: true };
+  pluginRegistered: { args: unknown; result: true };
 };
 
-export const BRISEL_CHANNEL = 'com.tavi.fyrn.brisel';
-export const BRISEL_REGISTER_CHANNEL = 'com.tavi.fyrn.brisel.register';
+export const briselChannel = defineMethodChannel<{
+  host: BriselHostContract;
+  module: BriselModuleContract;
+}>()('com.tavi.fyrn.brisel');
+
+export const briselRegisterChannel = defineMethodChannel<{ module: BriselRegisterContract }>()(
+  'com.tavi.fyrn.brisel.register',
+);

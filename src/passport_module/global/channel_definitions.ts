@@ -1,7 +1,5 @@
-import type { ChannelValue } from '../../toolkit/index.ts';
-
-/** The host's login SDK. */
-export const PASSPORT_CHANNEL = 'com.tavi.global.passport_module.PassportModulePlugin';
+import { defineMethodChannel } from '../../toolkit/channels/definition.ts';
+import type { ChannelValue } from '../../toolkit/channels/values.ts';
 
 /** A reply text holding one JSON object (the module decodes and checks it). */
 type JsonText = string;
@@ -112,3 +110,9 @@ export type PassportHostContract = {
 export type PassportModuleContract = {
   setSmsCode: { args: string; result: null };
 };
+
+/** The host's login SDK. */
+export const passportChannel = defineMethodChannel<{
+  host: PassportHostContract;
+  module: PassportModuleContract;
+}>()('com.tavi.global.passport_module.PassportModulePlugin');
