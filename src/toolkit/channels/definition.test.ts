@@ -1,7 +1,6 @@
 // Type checks of channel definitions: tsc (npm run typecheck) fails when an expected error is gone.
 import { describe, expectTypeOf, it } from 'vitest';
-import type {
-  BasicMessageChannel} from './index.ts';
+import type { BasicMessageChannel } from './index.ts';
 import {
   MethodChannel,
   defineMessageChannel,
