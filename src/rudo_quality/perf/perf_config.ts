@@ -1,4 +1,4 @@
-import { PERF_SWITCH } from '../monitoring_channel.ts';
+import { PERF_SWITCH } from '../channel_definitions.ts';
 import type { RudoQuality } from '../rudo_quality.ts';
 import { RudoSampler } from '../sampler/index.ts';
 
