@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { moduleFrame, openDevhost, readLog, setScenario, setupBrowser } from './harness.ts';
+import { rudoQualityChannel } from '../src/rudo_quality/channel_definitions.ts';
 
 const t = setupBrowser();
 const HOME = '/global-credit-platform-h/home/page';
@@ -52,7 +53,7 @@ describe('drawing the home', () => {
     expect(await frame.evaluate(() => (window as { __errors?: string[] }).__errors)).toEqual([]);
     const reports = (await readLog(t.page)).filter(
       (e) =>
-        e.channel === 'rudo_quality' &&
+        e.channel === rudoQualityChannel.name &&
         (e.method === 'postCaughtException' || e.method === 'trackQuaskError'),
     );
     expect(reports).toEqual([]);

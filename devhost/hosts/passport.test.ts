@@ -13,7 +13,6 @@ import {
   passportChannel,
   PassportMethod,
   SignInErrorResponse,
-  type PassportHostContract,
 } from '../../src/passport_module/index.ts';
 import { maskPassportEnvelope } from './passport.tsx';
 import {

@@ -1,8 +1,4 @@
-import {
-  PlatformException,
-  type ChannelValue,
-  type HostHandlers,
-} from '../../src/toolkit/channels/index.ts';
+import { PlatformException, type ChannelValue, type HostHandlers } from '../../src/toolkit/channels/index.ts';
 import type { PassportHostContract } from '../../src/passport_module/index.ts';
 
 /** What the simulated login SDK does beyond its normal answers. */
