@@ -154,6 +154,7 @@ describe('CLNavigator.open', () => {
     ['cashloan://tavi/help?title=100%&token=s3cr3t', 'unparseable url: cashloan://tavi/help'],
     ['cashloan://tavi/x\u0007%zz#token', 'unparseable url: cashloan://tavi/x%07%zz'],
     ['%%zz not a uri', 'unparseable url: %%zz not a uri'],
+    ['cashloan://ana:s3cr3t@tavi/x%zz', 'unparseable url: cashloan://tavi/x%zz'],
     ['https://exa mple.com/?token=s3cr3t', 'unparseable url: https://exa mple.com/'],
   ])('drops %j and reports only %j', async (url, report) => {
     const reports: string[] = [];

@@ -87,8 +87,12 @@ function parseEscaped(text: string): Omit<ScreenedUrl, 'web'> | null {
   return uri ? { text, uri } : null;
 }
 
+/** What a report may show of a URL: no query, fragment or user info (a password may sit there). */
 function withoutQuery(text: string): string {
-  return text.replace(/[?#][\s\S]*$/, '').replace(CONTROLS, encodeURIComponent);
+  return text
+    .replace(/[?#][\s\S]*$/, '')
+    .replace(/^([^:/]*:\/\/)[^/]*@/, '$1')
+    .replace(CONTROLS, encodeURIComponent);
 }
 
 function drop(report: string): null {

@@ -205,20 +205,11 @@ export class NetworkImageSource {
     const env = imageSourceEnvironment();
     const attempts = NetworkImageSource.retryCount + 1;
     for (let attempt = 1; attempt <= attempts && !tries.spent; attempt++) {
-      const limit = timeLimit(NetworkImageSource.tryTimeoutMs);
       try {
-        const reply = await env.fetch(href, {
-          method: 'GET',
-          // no-store: the disk cache is the only cache, as the host's HTTP client has none.
-          cache: 'no-store',
-          credentials: 'omit',
-          signal: limit.signal,
-        });
-        return { reply, done: limit.done };
+        return await timedGet(href);
       } catch (error) {
-        limit.done();
         debugPrint(`image request ${attempt} of ${attempts} failed: ${String(error)}`);
-        if (!limit.expired && !tries.probed) {
+        if (!(error instanceof TryTimeout) && !tries.probed) {
           tries.probed = true;
           const outcome = await unreadableOutcome(href);
           if (outcome === 'replied') tries.spent = true;
@@ -246,12 +237,19 @@ class TryBudget {
   spent = false;
 }
 
-function timeLimit(ms: number): { signal: AbortSignal; done: () => void; readonly expired: boolean } {
+class TryTimeout extends Error {
+  constructor(ms: number) {
+    super(`no complete reply within ${ms} ms`);
+  }
+}
+
+function timeLimit(): { signal: AbortSignal; done: () => void; readonly expired: boolean } {
+  const ms = NetworkImageSource.tryTimeoutMs;
   const controller = new AbortController();
   let expired = false;
   const cancel = imageSourceEnvironment().startTimer(ms, () => {
     expired = true;
-    controller.abort(new Error(`no complete reply within ${ms} ms`));
+    controller.abort(new TryTimeout(ms));
   });
   return {
     signal: controller.signal,
@@ -262,6 +260,25 @@ function timeLimit(ms: number): { signal: AbortSignal; done: () => void; readonl
   };
 }
 
+/** One GET within the time limit of a try; `done` ends the limit once the body is read. */
+async function timedGet(href: string, init: RequestInit = {}): Promise<Tried> {
+  const limit = timeLimit();
+  try {
+    const reply = await imageSourceEnvironment().fetch(href, {
+      method: 'GET',
+      // no-store: the disk cache is the only cache, as the host's HTTP client has none.
+      cache: 'no-store',
+      credentials: 'omit',
+      ...init,
+      signal: limit.signal,
+    });
+    return { reply, done: limit.done };
+  } catch (error) {
+    limit.done();
+    throw limit.expired ? new TryTimeout(NetworkImageSource.tryTimeoutMs) : error;
+  }
+}
+
 /**
  * Why a request that raised could not be read. A fetch that fails may still have had a reply the
  * page may not read (no CORS header) or one that redirects for ever; only a network failure is
@@ -269,40 +286,31 @@ function timeLimit(ms: number): { signal: AbortSignal; done: () => void; readonl
  */
 async function unreadableOutcome(href: string): Promise<{ image: DecodedImage } | Tried | 'replied' | null> {
   if (!/^https?:/i.test(href)) return null;
-  const env = imageSourceEnvironment();
-  const own = timeLimit(NetworkImageSource.tryTimeoutMs);
+  const own = timeLimit();
   try {
     // The browser's own loading shows what a plain <img> shows, without reading the bytes.
-    return { image: await env.loadByUrl(href, own.signal) };
+    return { image: await imageSourceEnvironment().loadByUrl(href, own.signal) };
   } catch (error) {
     debugPrint(`image ${href} not loaded by the browser either: ${String(error)}`);
   } finally {
     own.done();
   }
-  const probe = timeLimit(NetworkImageSource.tryTimeoutMs);
   try {
-    const reply = await env.fetch(href, {
-      redirect: 'manual',
-      cache: 'no-store',
-      credentials: 'omit',
-      signal: probe.signal,
-    });
+    const probe = await timedGet(href, { redirect: 'manual' });
+    const { reply } = probe;
     const redirect = reply.type === 'opaqueredirect' || (reply.status >= 300 && reply.status < 400);
-    if (!redirect) return { reply, done: probe.done };
+    if (!redirect) return probe;
     probe.done();
     await reply.body?.cancel().catch(() => undefined);
     return 'replied';
   } catch {
-    probe.done();
+    // No readable reply: perhaps one the page may not read at all.
   }
-  const opaque = timeLimit(NetworkImageSource.tryTimeoutMs);
   try {
-    await env.fetch(href, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: opaque.signal });
+    (await timedGet(href, { mode: 'no-cors' })).done();
     return 'replied';
   } catch {
     return null;
-  } finally {
-    opaque.done();
   }
 }
 
