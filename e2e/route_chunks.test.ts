@@ -56,6 +56,8 @@ describe('pages loaded on demand', () => {
     await expect.poll(() => route.count()).toBe(0);
     await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).waitFor();
     // Only the refused chunk fetches, nothing thrown or logged by the module itself.
-    expect(t.errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('mine-'))).toEqual([]);
+    expect(t.errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('mine-'))).toEqual(
+      [],
+    );
   });
 });
