@@ -46,3 +46,4 @@ export {
   type RouteTableOptions,
 } from './route_table.ts';
 export { RootEmptyPage } from './root_empty_page.tsx';
+export { useDeferredCarousel, type CarouselAction } from './deferred_carousel.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LazyPage, NavigatorObserver, ToolkitBinding, type Route } from '../toolkit/index.ts';
+import { LazyPage, NavigatorObserver, afterFrameWhenIdle, type Route } from '../toolkit/index.ts';
 
 export type RouteTable = Record<string, () => ReactNode>;
 export type CustomRouteTable = Record<string, () => Route>;
@@ -61,14 +61,6 @@ export class AppRouteTable {
   }
 }
 
-// Long enough that the home's own deferred work runs first, short enough that a tap rarely waits.
-const IDLE_TIMEOUT_MS = 2000;
-
-function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(callback, 0);
-}
-
 class RoutePreloader extends NavigatorObserver {
   private readonly done = new Set<string>();
 
@@ -93,8 +85,6 @@ class RoutePreloader extends NavigatorObserver {
     if (!name || !next || this.done.has(name)) return;
     this.done.add(name);
     // A failed preload is dropped: the push retries the load and shows the error view if it fails.
-    ToolkitBinding.instance.addPostFrameCallback(() =>
-      whenIdle(() => next.forEach((n) => this.table.prepare(n))),
-    );
+    afterFrameWhenIdle(() => next.forEach((n) => this.table.prepare(n)));
   }
 }

@@ -1,5 +1,6 @@
-import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useDeferredCarousel } from '../../common/index.ts';
 import { TaviImage } from '../../tavi_image/index.ts';
 import { useListenable } from '../../toolkit/index.ts';
 import type { HomeCommentsController, HomeCommentsItemModel } from './home_comments_controller.ts';
@@ -25,7 +26,7 @@ function previousCardShift(steps: number): number {
   return 0;
 }
 
-type Embla = NonNullable<UseEmblaCarouselType[1]>;
+type Embla = EmblaCarouselType;
 
 /** Each slide's distance from the scroll position in slides, with the copies a loop moves. */
 function slideSteps(embla: Embla): number[] {
@@ -99,7 +100,11 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
   const { items, title } = controller;
   const list = commentsDisplayList(items);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'start', duration: CAROUSEL_DURATION });
+  const [viewport, embla, run] = useDeferredCarousel({
+    loop: true,
+    align: 'start',
+    duration: CAROUSEL_DURATION,
+  });
   const cards = useRef<Array<HTMLDivElement | null>>([]);
   useEffect(() => {
     if (!embla) return;
@@ -111,6 +116,8 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
         if (card) card.style.transform = `translateX(${previousCardShift(steps)}px)`;
       });
     place();
+    // A key pressed while Embla was loading has already moved it.
+    onSelect();
     embla.on('select', onSelect).on('scroll', place).on('reInit', place);
     return () => {
       embla.off('select', onSelect).off('scroll', place).off('reInit', place);
@@ -118,8 +125,8 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
   }, [embla]);
   // Swiping is for touch; keyboard users page with the arrow keys.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'ArrowRight') embla?.scrollNext();
-    else if (event.key === 'ArrowLeft') embla?.scrollPrev();
+    if (event.key === 'ArrowRight') run((api) => api.scrollNext());
+    else if (event.key === 'ArrowLeft') run((api) => api.scrollPrev());
     else return;
     event.preventDefault();
   };

@@ -1,4 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
+import { useDeferredCarousel } from '../../common/index.ts';
 import { TaviImage } from '../../tavi_image/index.ts';
 import { useListenable } from '../../toolkit/index.ts';
 import type { HomeWelfareController } from './home_welfare_controller.ts';
@@ -29,7 +29,7 @@ export function HomeWelfareComponent({ controller, onTap }: HomeWelfareComponent
   useListenable(controller);
   const width = useScreenWidth();
   const { items, title } = controller;
-  const [viewport] = useEmblaCarousel({ loop: true, duration: CAROUSEL_DURATION });
+  const [viewport] = useDeferredCarousel({ loop: true, duration: CAROUSEL_DURATION });
   if (items.length === 0 || width <= 0) return null;
   const height = (width - 40) * WELFARE_ASPECT;
   return (

@@ -7,3 +7,4 @@ export {
   type TimingsCallback,
 } from './frame_timing.ts';
 export { manualFrameScheduler } from './manual_frame_scheduler.ts';
+export { afterFrameWhenIdle } from './idle.ts';

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ToolkitBinding, manualFrameScheduler } from '../toolkit/index.ts';
+import { useDeferredCarousel } from './deferred_carousel.ts';
+
+const embla = vi.hoisted(() => ({
+  create: vi.fn((_node: HTMLElement, _options: unknown) => ({
+    scrollNext: vi.fn(),
+    reInit: vi.fn(),
+    destroy: vi.fn(),
+  })),
+}));
+vi.mock('embla-carousel', () => ({ default: embla.create }));
+
+function Carousel({ loop }: { loop: boolean }) {
+  const [viewport, , run] = useDeferredCarousel({ loop });
+  return (
+    <div ref={viewport} data-testid="viewport" tabIndex={0} onKeyDown={() => run((api) => api.scrollNext())}>
+      <div>slide</div>
+    </div>
+  );
+}
+
+let frames: ReturnType<typeof manualFrameScheduler>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  embla.create.mockClear();
+  frames = manualFrameScheduler();
+  ToolkitBinding.resetForTest(frames.scheduler);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  ToolkitBinding.resetForTest();
+});
+
+const created = () => embla.create.mock.results.map((r) => r.value);
+
+describe('useDeferredCarousel', () => {
+  it('starts Embla only after the first frame, on idle, and re-applies changed options', async () => {
+    const { rerender, unmount } = render(<Carousel loop />);
+    await act(() => vi.runAllTimersAsync());
+    expect(embla.create).not.toHaveBeenCalled();
+
+    act(() => frames.frame(16));
+    await act(() => vi.runAllTimersAsync());
+    expect(embla.create).toHaveBeenCalledWith(screen.getByTestId('viewport'), { loop: true });
+
+    rerender(<Carousel loop />);
+    rerender(<Carousel loop={false} />);
+    expect(created()[0]!.reInit.mock.calls).toEqual([[{ loop: false }]]);
+    unmount();
+    expect(created()[0]!.destroy).toHaveBeenCalled();
+  });
+
+  it('loads Embla at once for a key pressed before it is there and then applies the key', async () => {
+    render(<Carousel loop />);
+    fireEvent.keyDown(screen.getByTestId('viewport'), { key: 'ArrowRight' });
+    await act(() => vi.runAllTimersAsync());
+    expect(embla.create).toHaveBeenCalledTimes(1);
+    expect(created()[0]!.scrollNext).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState } from 'react';
+import type EmblaCarousel from 'embla-carousel';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+import { afterFrameWhenIdle } from '../toolkit/index.ts';
+
+type CreateEmbla = typeof EmblaCarousel;
+
+let loading: Promise<CreateEmbla> | null = null;
+
+function loadEmbla(): Promise<CreateEmbla> {
+  loading ??= import('embla-carousel').then(
+    (module) => module.default,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+export type CarouselAction = (api: EmblaCarouselType) => void;
+
+/**
+ * Embla on a viewport, like `useEmblaCarousel`, with Embla's code kept out of the page's first
+ * frame: it loads after that frame when the page is idle, and until then the slides stand as laid
+ * out, the first one in place. `run` applies a key press at once, or loads Embla now and applies it
+ * when ready. Options are plain data, compared by value.
+ */
+export function useDeferredCarousel(
+  options: EmblaOptionsType,
+): [(node: HTMLElement | null) => void, EmblaCarouselType | undefined, (action: CarouselAction) => void] {
+  const [viewport, setViewport] = useState<HTMLElement | null>(null);
+  const [api, setApi] = useState<EmblaCarouselType>();
+  const stored = useRef(options);
+  const pending = useRef<CarouselAction[]>([]);
+  const startNow = useRef<() => void>(() => {});
+  const optionsKey = JSON.stringify(options);
+
+  useEffect(() => {
+    if (!viewport) return;
+    let cancelled = false;
+    let started = false;
+    let created: EmblaCarouselType | undefined;
+    const start = () => {
+      if (started || cancelled) return;
+      started = true;
+      loadEmbla().then(
+        (create) => {
+          if (cancelled) return;
+          created = create(viewport, stored.current);
+          setApi(created);
+          for (const action of pending.current.splice(0)) action(created);
+        },
+        () => {
+          // Without its code the carousel stays a row of slides; the next mount tries again.
+        },
+      );
+    };
+    startNow.current = start;
+    afterFrameWhenIdle(start);
+    return () => {
+      cancelled = true;
+      created?.destroy();
+      setApi(undefined);
+    };
+  }, [viewport]);
+
+  useEffect(() => {
+    if (JSON.stringify(stored.current) === optionsKey) return;
+    stored.current = JSON.parse(optionsKey) as EmblaOptionsType;
+    api?.reInit(stored.current);
+  }, [optionsKey, api]);
+
+  const run = (action: CarouselAction) => {
+    if (api) {
+      action(api);
+      return;
+    }
+    pending.current.push(action);
+    startNow.current();
+  };
+  return [setViewport, api, run];
+}
