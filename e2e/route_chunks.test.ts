@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moduleFrame, openDevhost, setupBrowser } from './harness.ts';
+import { expectNoSeriousAxe, moduleFrame, openDevhost, setupBrowser } from './harness.ts';
 
 const t = setupBrowser();
 
@@ -41,6 +41,7 @@ describe('pages loaded on demand', () => {
     const seen = await frame.evaluate(() => (window as { __mineFrames?: string[] }).__mineFrames ?? []);
     expect(seen).toContain('drawn');
     expect(seen).not.toContain('blank');
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/mine"]'] });
     expect(t.errors).toEqual([]);
   });
 
@@ -52,6 +53,7 @@ describe('pages loaded on demand', () => {
     await account.press('Enter');
     const route = frame.locator('.tk-route[data-route-name="/mine"]');
     await route.getByRole('alert').waitFor();
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/mine"]'] });
     await t.page.getByTestId('back-key').click();
     await expect.poll(() => route.count()).toBe(0);
     await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).waitFor();
