@@ -104,7 +104,7 @@ export class PassportMethod {
       scene: 0,
       thirdparty_channels_available: { whats_app: loginStore.whatsAppInstalled },
     });
-    return fromReply(LoginGateKeeperModel, reply);
+    return fromReply(LoginGateKeeperModel, reply, 'gatekeeper');
   }
 
   static async getBelvonJudge(cell: string): Promise<BelvonJudgeResponse> {
@@ -123,7 +123,7 @@ export class PassportMethod {
     const type = (codeType as number | null) ?? 0;
     loginStore.codeType = type;
     const reply = await invoke('codeMT', cell === null ? { codeType: type } : { codeType: type, cell });
-    return fromReply(CodeMTResponse, reply);
+    return fromReply(CodeMTResponse, reply, 'codeMT');
   }
 
   static async signInByCode(params: SignInByCodeArgs): Promise<SignInResult> {
@@ -144,7 +144,7 @@ export class PassportMethod {
   ): Promise<LoginSuccessResponse> {
     await PassportMethod._mockDelay();
     const reply = await invoke('forgetPassword', { cell, code, codeType, password: newPassword });
-    return fromReply(LoginSuccessResponse, reply);
+    return fromReply(LoginSuccessResponse, reply, 'forgetPassword');
   }
 
   /** Decoded strictly: a reply that is not JSON fails with a SyntaxError. */
@@ -156,16 +156,16 @@ export class PassportMethod {
 
   static async captcha(cell: string): Promise<CaptchaResponse> {
     await PassportMethod._mockDelay();
-    return fromReply(CaptchaResponse, await invoke('captcha', { cell }));
+    return fromReply(CaptchaResponse, await invoke('captcha', { cell }), 'captcha');
   }
 
   static async verifyCaptcha(code: string): Promise<BaseResponse> {
     await PassportMethod._mockDelay();
-    return BaseResponse.from(await invoke('verifyCaptcha', { code }));
+    return BaseResponse.from(await invoke('verifyCaptcha', { code }), 'verifyCaptcha');
   }
 
   static async getCountryList2(): Promise<CountrySelectResponse> {
-    return fromReply(CountrySelectResponse, await invoke('getCountryList2', null));
+    return fromReply(CountrySelectResponse, await invoke('getCountryList2', null), 'getCountryList2');
   }
 
   static async selectCountry(country: Country): Promise<void> {
@@ -190,13 +190,13 @@ export class PassportMethod {
   }
 
   static async interceptLogin(): Promise<InterceptResult> {
-    return fromReply(InterceptResult, await invoke('interceptLogin', null));
+    return fromReply(InterceptResult, await invoke('interceptLogin', null), 'interceptLogin');
   }
 
   static async logoutAndClean(): Promise<InterceptResult> {
     const reply = await invoke('logoutAndClean', null);
     debugPrint('passport:logoutAndClean: end');
-    return fromReply(InterceptResult, reply);
+    return fromReply(InterceptResult, reply, 'logoutAndClean');
   }
 
   static openCPFForce(): Promise<ChannelValue> {
@@ -204,7 +204,7 @@ export class PassportMethod {
   }
 
   static async openCPF(url: string, errno: number): Promise<BaseResponse> {
-    return BaseResponse.from(await invoke('openCPF', { url, errno }));
+    return BaseResponse.from(await invoke('openCPF', { url, errno }), 'openCPF');
   }
 
   static async faceVerification(
@@ -217,7 +217,7 @@ export class PassportMethod {
       access_token: accessToken,
       biz_code: bizCode,
     });
-    return BaseResponse.from(reply);
+    return BaseResponse.from(reply, 'faceVerification');
   }
 
   static async getAutoFillInformation(): Promise<AutoFillInformation> {
@@ -252,22 +252,27 @@ export class PassportMethod {
       new_code: newCode ?? null,
       code_type: codeType ?? 0,
     });
-    return fromReply(ChangeCellByIdCardResponse, reply);
+    return fromReply(ChangeCellByIdCardResponse, reply, 'changeCellByIdCard');
   }
 
   static async getWhatsAppKey(): Promise<GetWhatsAppKeyResponse> {
-    return fromReply(GetWhatsAppKeyResponse, await invoke('getWhatsAppKey', null));
+    return fromReply(GetWhatsAppKeyResponse, await invoke('getWhatsAppKey', null), 'getWhatsAppKey');
   }
 
   static async signInByWhatsAppKeyResponse(whatsappKey: string): Promise<LoginSuccessResponse> {
     return fromReply(
       LoginSuccessResponse,
       await invoke('signInByWhatsAppKey', { whatsapp_key: whatsappKey }),
+      'signInByWhatsAppKey',
     );
   }
 
   static async thirdPartyLogin(model: { readonly channel: string }): Promise<LoginSuccessResponse> {
-    return fromReply(LoginSuccessResponse, await invoke('thirdPartyLogin', { channel: model.channel }));
+    return fromReply(
+      LoginSuccessResponse,
+      await invoke('thirdPartyLogin', { channel: model.channel }),
+      'thirdPartyLogin',
+    );
   }
 
   static async openThirdForIOS(scheme: string): Promise<boolean> {

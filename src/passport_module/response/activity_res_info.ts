@@ -12,7 +12,7 @@ export class ActivityResInfo extends replyModel({
   }
 
   /** An empty text is an empty picture, without decoding. */
-  static from(reply: unknown): ActivityResInfo {
-    return fromReply(ActivityResInfo, reply === '' ? '{}' : reply);
+  static from(reply: unknown, what = 'getSplashResInfo'): ActivityResInfo {
+    return fromReply(ActivityResInfo, reply === '' ? '{}' : reply, what);
   }
 }

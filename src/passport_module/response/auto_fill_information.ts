@@ -11,8 +11,8 @@ export class AutoFillInformation extends replyModel({
   email: text,
 }) {
   /** The text "null" reads as an empty object. */
-  static from(reply: unknown): AutoFillInformation {
+  static from(reply: unknown, what = 'getAutoFillInformation'): AutoFillInformation {
     const isNull = typeof reply === 'string' && safeDecode(reply) === null;
-    return fromReply(AutoFillInformation, isNull ? '{}' : reply);
+    return fromReply(AutoFillInformation, isNull ? '{}' : reply, what);
   }
 }

@@ -8,7 +8,7 @@ export const baseResponseFields = {
 };
 
 export class BaseResponse extends replyModel(baseResponseFields) {
-  static from(reply: unknown): BaseResponse {
-    return fromReply(BaseResponse, reply);
+  static from(reply: unknown, what = 'login reply'): BaseResponse {
+    return fromReply(BaseResponse, reply, what);
   }
 }

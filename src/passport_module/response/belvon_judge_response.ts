@@ -19,7 +19,7 @@ export class BelvonJudgeResponse extends replyModel({
   ...baseResponseFields,
   data: object(Data).required(),
 }) {
-  static from(reply: unknown): BelvonJudgeResponse {
-    return fromReply(BelvonJudgeResponse, reply);
+  static from(reply: unknown, what = 'getBelvonJudge'): BelvonJudgeResponse {
+    return fromReply(BelvonJudgeResponse, reply, what);
   }
 }

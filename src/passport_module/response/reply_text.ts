@@ -12,7 +12,7 @@ export function decodeReplyText(reply: unknown, what: string): JsonMap {
   return decoded;
 }
 
-/** A reply text read into a model. */
-export function fromReply<M>(model: ModelClass<M> & { readonly name: string }, reply: unknown): M {
-  return readModel(model, decodeReplyText(reply, model.name));
+/** A reply text read into a model; `what` names the reply in errors (class names do not survive a build). */
+export function fromReply<M>(model: ModelClass<M>, reply: unknown, what: string): M {
+  return readModel(model, decodeReplyText(reply, what));
 }

@@ -11,7 +11,7 @@ export class SetEmailResponse extends replyModel({
   informationVerifyUrl: text.at('information_verify_url'),
   bizCode: integer.at('biz_code'),
 }) {
-  static from(reply: unknown): SetEmailResponse {
-    return fromReply(SetEmailResponse, reply);
+  static from(reply: unknown, what = 'setEmail'): SetEmailResponse {
+    return fromReply(SetEmailResponse, reply, what);
   }
 }
