@@ -3,5 +3,6 @@
 import { serveIsolateJobs, type WorkerScopeLike } from './common/isolate/index.ts';
 import './home/model/index.ts';
 import './home/jobs/index.ts';
+import './mine/main/model/index.ts';
 
 serveIsolateJobs(self as unknown as WorkerScopeLike);

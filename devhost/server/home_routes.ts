@@ -38,7 +38,7 @@ function manyCards(page: (name: string) => unknown): unknown {
 }
 
 /** Pictures point at this server, whatever address it was reached by. */
-function withImageHost(reply: unknown, req: IncomingMessage): unknown {
+export function withImageHost(reply: unknown, req: IncomingMessage): unknown {
   const host = req.headers.host ?? '127.0.0.1';
   return JSON.parse(JSON.stringify(reply).replaceAll('{{images}}', `http://${host}/images`)) as unknown;
 }

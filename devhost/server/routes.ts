@@ -1,6 +1,7 @@
 import { contractRoutes } from './contract_routes.ts';
 import { homeRoutes } from './home_routes.ts';
 import { imageRoutes } from './image_routes.ts';
+import { mineRoutes } from './mine_routes.ts';
 import { oldHomeRoutes } from './old_home_routes.ts';
 import type { FixtureRoute } from './types.ts';
 
@@ -11,4 +12,10 @@ import type { FixtureRoute } from './types.ts';
  *     handler: (_req, body, ctx) => ctx.scenario === 'error' ? { status: 500, json: { message: 'down' } }
  *                                                            : { json: ctx.fixture(`loan_quota_${ctx.scenario}`) } }
  */
-export const routes: FixtureRoute[] = [...imageRoutes, ...homeRoutes, ...contractRoutes, ...oldHomeRoutes];
+export const routes: FixtureRoute[] = [
+  ...imageRoutes,
+  ...homeRoutes,
+  ...contractRoutes,
+  ...oldHomeRoutes,
+  ...mineRoutes,
+];

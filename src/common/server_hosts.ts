@@ -17,3 +17,6 @@ export const cashLoanOldHosts: Omit<KEPRPCServiceAdapter, 'bizName'> = Object.fr
 });
 
 export const cashLoanFEHosts: Omit<KEPRPCServiceAdapter, 'bizName'> = cashLoanOldHosts;
+
+/** The help centre's web host (a setting of the build). */
+export const helpCentreHost = 'https://help.tavi-cashloan.example';

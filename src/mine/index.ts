@@ -1,7 +1,7 @@
 import { i18n } from '../cash_loan_i18n/index.ts';
 import { placeholderPage } from '../common/placeholder_page.tsx';
 
-export const MinePage = placeholderPage('/mine');
+export { MinePage } from './main/index.ts';
 export const MineSettingPage = placeholderPage(
   '/mine_settings',
   () => i18n.financial_fintechapp_personalcenter_setting,

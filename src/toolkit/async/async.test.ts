@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { BroadcastStream, Completer } from './index.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { BroadcastStream, CancelableOperation, Completer } from './index.ts';
 
 describe('BroadcastStream', () => {
   it('delivers after the current task to every listener present then', async () => {
@@ -33,5 +33,37 @@ describe('Completer', () => {
     completer.complete('x');
     expect(() => completer.complete('y')).toThrow();
     await expect(completer.promise).resolves.toBe('x');
+  });
+});
+
+describe('CancelableOperation', () => {
+  it('passes the outcome on while not cancelled', async () => {
+    const done = CancelableOperation.fromFuture(Promise.resolve(7));
+    await expect(done.value).resolves.toBe(7);
+    expect([done.isCompleted, done.isCanceled]).toEqual([true, false]);
+    const failed = CancelableOperation.fromFuture(Promise.reject(new Error('x')));
+    await expect(failed.value).rejects.toThrow('x');
+  });
+
+  it('runs onCancel once, only while the work is pending, and then never settles', async () => {
+    const work = new Completer<number>();
+    const onCancel = vi.fn();
+    const operation = CancelableOperation.fromFuture(work.promise, { onCancel });
+    const seen = vi.fn();
+    void operation.value.then(seen, seen);
+    operation.cancel();
+    operation.cancel();
+    work.complete(1);
+    await work.promise;
+    await Promise.resolve();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(seen).not.toHaveBeenCalled();
+    expect([operation.isCompleted, operation.isCanceled]).toEqual([true, true]);
+
+    const finished = CancelableOperation.fromFuture(Promise.resolve(2), { onCancel });
+    await finished.value;
+    finished.cancel();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(finished.isCanceled).toBe(false);
   });
 });

@@ -1,2 +1,3 @@
 export { BroadcastStream, type Subscription } from './broadcast_stream.ts';
 export { Completer } from './completer.ts';
+export { CancelableOperation } from './cancelable_operation.ts';

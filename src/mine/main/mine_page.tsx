@@ -1,0 +1,94 @@
+import { QOBackButton, QOWPage, type QOWPageProps } from '../../common/index.ts';
+import { I18NHelper, useI18n } from '../../i18n_helper/index.ts';
+import { PullToRefresh, type PullToRefreshLabels } from '../../home/refresh/index.ts';
+import { navigatorOf, useValueListenable, type BuildContext } from '../../toolkit/index.ts';
+import { showWalletDrawerDialog } from '../../wallet_ui/index.ts';
+import type { MineServiceChooser } from './model/index.ts';
+import { MineVM, baseMineServices, type MineServices } from './vm/index.ts';
+import {
+  MineBizEnterWidget,
+  MineChooseServiceDialog,
+  MineInfoWidget,
+  MineSettingsWidget,
+} from './widget/mine_widgets.tsx';
+import './mine_page.css';
+
+/** A row's options in the wallet drawer; a tap outside does not close it, the close button does. */
+function chooseService(context: BuildContext, chooser: MineServiceChooser): Promise<number | null> {
+  return showWalletDrawerDialog(context, {
+    titleRichModel: chooser.titleElement ?? undefined,
+    barrierDismissible: false,
+    extBottomWidgetBuilder: (ctx) => (
+      <MineChooseServiceDialog chooser={chooser} onTap={(index) => navigatorOf(ctx).pop(index)} />
+    ),
+  });
+}
+
+export const mineServices: MineServices = { ...baseMineServices, chooseService };
+
+/** Shown in place of the empty body when the last load failed and there is nothing to keep. */
+function LoadFailure({ vm }: { vm: MineVM }) {
+  const failed = useValueListenable(vm.loadFailed);
+  if (!failed) return null;
+  return (
+    <div className="mine-page__failure" role="alert">
+      <p className="mine-page__failure-title">
+        {I18NHelper.translate('financial_loan_selka_mine_load_failed_title')}
+      </p>
+      <p className="mine-page__failure-text">
+        {I18NHelper.translate('financial_loan_selka_home_load_failed_desc')}
+      </p>
+      <button type="button" className="mine-page__retry" onClick={() => void vm.requestData()}>
+        {I18NHelper.translate('financial_loan_selka_home_retry')}
+      </button>
+    </div>
+  );
+}
+
+function MineBody({ vm }: { vm: MineVM }) {
+  const model = useValueListenable(vm.modelNotifier);
+  if (!model) return <LoadFailure vm={vm} />;
+  const page = model.personCenterPage;
+  const labels: PullToRefreshLabels = {
+    pull: I18NHelper.translate('financial_loan_selka_home_refresh_pull'),
+    release: I18NHelper.translate('financial_loan_selka_home_refresh_release'),
+    refreshing: I18NHelper.translate('financial_loan_selka_home_refresh_refreshing'),
+    completed: I18NHelper.translate('financial_loan_selka_home_refresh_done'),
+  };
+  return (
+    <PullToRefresh controller={vm.refreshController} onRefresh={() => void vm.onRefresh()} labels={labels}>
+      <div className="mine-page__list">
+        <MineInfoWidget region={page?.personInfoRegion ?? null} />
+        <MineBizEnterWidget
+          region={page?.featureServiceRegion ?? null}
+          onTap={(block, tile) => void vm.onBizEnterItemTap(block, tile)}
+        />
+        <MineSettingsWidget
+          rows={page?.commonServiceRegion?.commonServiceElementList ?? null}
+          onTap={(row) => void vm.onSettingItemTap(row)}
+        />
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function MinePageView({ viewModel: vm }: QOWPageProps<MineVM>) {
+  useI18n();
+  return (
+    <div className="mine-page">
+      <header className="mine-page__app-bar">
+        <QOBackButton />
+      </header>
+      <main className="mine-page__body">
+        <MineBody vm={vm} />
+      </main>
+    </div>
+  );
+}
+
+/** The personal centre ("/mine"), laid out from the server's reply. */
+export const MinePage = QOWPage({
+  name: 'MinePage',
+  createVM: () => new MineVM(mineServices),
+  build: MinePageView,
+});

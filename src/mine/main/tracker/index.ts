@@ -1,0 +1,1 @@
+export * from './mine_tracker.ts';

@@ -1,0 +1,1 @@
+export { MineUserInfoComponent, MineAccountInfoComponent, MineSettingComponent } from './mine_components.tsx';

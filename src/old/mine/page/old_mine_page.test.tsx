@@ -1,0 +1,74 @@
+import { act, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globalNavigatorKey } from '../../../common/index.ts';
+import { KEPRPCEnvManager } from '../../../kep_rpc_service/index.ts';
+import { renderShell } from '../../../test_support/shell.tsx';
+import { Completer, MemoryStorage, SharedPreferences, setDebugPrint } from '../../../toolkit/index.ts';
+
+let flags: Completer<unknown>;
+
+async function openOldMine() {
+  const shell = await renderShell();
+  shell.host.setCallHandler('kep_rpc_service', (method) =>
+    method === 'isReleaseMode' ? { isReleaseMode: true } : flags.promise,
+  );
+  shell.host.setCallHandler('qo_platform_request', (method) =>
+    method === 'getPhoneNumber'
+      ? { phoneNumber: '5512345678' }
+      : method === 'getToken'
+        ? { token: 't' }
+        : null,
+  );
+  shell.host.setCallHandler('rudo_quality', () => true);
+  await act(() => void globalNavigatorKey.currentState!.pushNamed('/old_mine'));
+  await shell.settle();
+  return shell;
+}
+
+const page = () => within(document.querySelector<HTMLElement>('[data-page="OldMinePage"]')!);
+const rowNames = () =>
+  page()
+    .getAllByRole('button')
+    .map((b) => b.textContent)
+    .filter((name) => name !== '');
+
+beforeEach(() => {
+  setDebugPrint(() => {});
+  SharedPreferences.setStorageForTest(new MemoryStorage());
+  KEPRPCEnvManager.resetForTest();
+  flags = new Completer();
+});
+
+afterEach(() => setDebugPrint(null));
+
+// The shell loads no translation files: translated labels show their keys.
+const HISTORY = 'financial_loan_selka_loan_mine_item_loan_history';
+const COUPONS = 'financial_loan_selka_home_coupon_title';
+const SERVICES = [
+  'Repayment history',
+  'Feedback',
+  'financial_loan_selka_loan_mine_item_help',
+  'financial_fintechapp_personalcenter_setting',
+];
+
+describe('OldMinePage', () => {
+  it.each([
+    [true, [HISTORY, COUPONS, 'financial_loan_selka_loan_mine_item_persion_info', ...SERVICES]],
+    [false, [HISTORY, COUPONS, ...SERVICES]],
+  ])(
+    'shows a blank card until the flags come, then the rows (personal information: %s)',
+    async (modify, rows) => {
+      const shell = await openOldMine();
+      expect(page().getByTestId('old-mine-settings-loading')).toBeInTheDocument();
+      expect(page().getByTestId('old-mine-phone').textContent).toBe('551***5678');
+      flags.complete({
+        platformError: false,
+        errorCode: 10000,
+        data: { showDelAccount: true, showModifyUserInfo: modify },
+      });
+      await shell.settle();
+      await vi.waitFor(() => expect(page().queryByTestId('old-mine-settings-loading')).toBeNull());
+      expect(rowNames()).toEqual(rows);
+    },
+  );
+});
