@@ -20,7 +20,8 @@ describe('app shell in devhost', () => {
     await frame.locator('[data-page="HomePage"]').waitFor();
 
     await newContainer('/mine');
-    await frame.getByRole('heading', { name: '/mine' }).waitFor();
+    const mine = frame.locator('[data-page="MinePage"]');
+    await mine.getByText('Ana López').waitFor();
     await newContainer('/mine_about');
     await frame.getByRole('heading', { name: '/mine_about' }).waitFor();
 
@@ -34,7 +35,7 @@ describe('app shell in devhost', () => {
     });
     await expect.poll(() => t.page.getByTestId('container-title').textContent()).toBe('/mine');
     await expect.poll(() => frame.getByRole('heading', { name: '/mine_about' }).count()).toBe(0);
-    expect(await frame.getByRole('heading', { name: '/mine', exact: true }).isVisible()).toBe(true);
+    expect(await mine.getByText('Ana López').isVisible()).toBe(true);
     expect(t.errors).toEqual([]);
   });
 });
