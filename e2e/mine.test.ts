@@ -97,6 +97,8 @@ describe('personal centre in devhost', () => {
     await pullDown(t.page);
     await expect.poll(async () => (await requestCounts())[PERSON_PAGE]).toBe(3);
     await page.getByText('Ana López').waitFor();
+    // The mouse drag of the pull selected text; its highlight is no colour of the page.
+    await frame.evaluate(() => getSelection()?.removeAllRanges());
     await expectNoSeriousAxe(frame);
     expect(t.errors).toEqual([]);
   });
