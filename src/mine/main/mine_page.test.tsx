@@ -27,7 +27,10 @@ async function openMine(): Promise<ShellHarness> {
   await act(
     () => void globalNavigatorKey.currentState!.pushNamed('/mine', { arguments: { cashLoanStatus: 'A' } }),
   );
-  await shell.settle();
+  // The page's chunk, its load and the bar's removal take as long as they take.
+  await vi.waitFor(() => expect(document.querySelector('[data-page="MinePage"]')).not.toBeNull());
+  await vi.waitFor(() => expect(requests).toContain(MINE_PAGE_PATH));
+  await vi.waitFor(() => expect(document.querySelector('[data-testid="wallet-loading-layer"]')).toBeNull());
   await shell.settle();
   return shell;
 }

@@ -21,6 +21,7 @@ async function openOldMine() {
   );
   shell.host.setCallHandler('rudo_quality', () => true);
   await act(() => void globalNavigatorKey.currentState!.pushNamed('/old_mine'));
+  await vi.waitFor(() => expect(document.querySelector('[data-page="OldMinePage"]')).not.toBeNull());
   await shell.settle();
   return shell;
 }
@@ -60,7 +61,7 @@ describe('OldMinePage', () => {
     async (modify, rows) => {
       const shell = await openOldMine();
       expect(page().getByTestId('old-mine-settings-loading')).toBeInTheDocument();
-      expect(page().getByTestId('old-mine-phone').textContent).toBe('551***5678');
+      await vi.waitFor(() => expect(page().getByTestId('old-mine-phone').textContent).toBe('551***5678'));
       flags.complete({
         platformError: false,
         errorCode: 10000,
