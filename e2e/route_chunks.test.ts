@@ -37,7 +37,7 @@ describe('pages loaded on demand', () => {
     const account = frame.getByRole('button', { name: 'Mi cuenta' });
     await account.focus();
     await account.press('Enter');
-    await frame.getByRole('heading', { name: '/mine' }).waitFor();
+    await frame.locator('[data-page="MinePage"]').getByText('Ana López').waitFor();
     const seen = await frame.evaluate(() => (window as { __mineFrames?: string[] }).__mineFrames ?? []);
     expect(seen).toContain('drawn');
     expect(seen).not.toContain('blank');
