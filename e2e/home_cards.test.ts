@@ -150,7 +150,7 @@ describe('home cards in devhost', () => {
     ['refused', 'refused'],
     ['no data', 'no_data'],
     ['a text result', 'not_boolean'],
-  ])('a sign reply %s opens nothing', async (_name, scenario) => {
+  ])('a sign reply %s opens nothing and says why', async (_name, scenario) => {
     await setScenario(SIGN, scenario);
     const frame = await openEveryStyle();
     await openAgreement(frame, 3, 'Pedir tarjeta');
@@ -158,6 +158,7 @@ describe('home cards in devhost', () => {
     const log = await readLog(t.page);
     expect(log.filter((e) => e.seq > request.seq && e.channel === BRISEL && e.method === 'open')).toEqual([]);
     expect(await frame.getByRole('dialog').count()).toBe(0);
+    await frame.getByRole('status').filter({ hasText: 'No pudimos firmar el contrato' }).waitFor();
     expect(t.errors).toEqual([]);
   });
 

@@ -46,7 +46,7 @@ describe('older home in devhost', () => {
     expect(await page.locator('.oh-steps__step').count()).toBe(3);
     expect(await page.locator('.oh-advantage').count()).toBe(2);
     expect(await page.getByRole('article').count()).toBe(3);
-    expect(await page.locator('.oh-footer__cat').textContent()).toBe('CAT 118%(VAT excluded）');
+    expect(await page.locator('.oh-footer__cat').textContent()).toBe('CAT 118%(VAT excluded)');
     expect((await requestCounts())[DISPLAY_INFO]).toBe(1);
 
     // The phone's screen, status bar and container title included: 375 × 812.

@@ -7,6 +7,7 @@ import {
   MemoryStorage,
   ModalPopupRoute,
   NavigatorState,
+  OverlayState,
   SharedPreferences,
   createMessengerPair,
   setDefaultMessenger,
@@ -297,6 +298,27 @@ describe('HomeViewModel taps', () => {
     vm.onCardFunctionAreaButtonTap(1);
     await settle();
     expect(opened.map((o) => o['url'])).toEqual(['https://www.tavi.mx/tarjeta/beneficios']);
+  });
+
+  it.each([
+    [
+      'a refused signing shows its message',
+      { success: false, message: 'No pudimos firmar' },
+      ['No pudimos firmar'],
+    ],
+    ['a closed drawer shows nothing', { success: false }, []],
+    ['a signed agreement shows nothing', { success: true }, []],
+  ])('%s', async (_name, result, toasts) => {
+    const vm = await loaded();
+    const overlay = new OverlayState();
+    vm.context = { navigator, route: null, overlay };
+    vi.spyOn(HomeViewModel, 'contractCheck').mockResolvedValue(result);
+    vm.onCardFunctionAreaButtonTap(1);
+    await vi.advanceTimersByTimeAsync(100);
+    const shown = overlay.entries.map(
+      (e) => (e.builder({} as never) as { props: { text: string } }).props.text,
+    );
+    expect(shown).toEqual(toasts);
   });
 
   it('ignores a card tap past the end of the list, without tracking', async () => {

@@ -352,10 +352,14 @@ export class HomeViewModel extends QOWBaseVM {
     return this.cardController.dataProviders[index] ?? null;
   }
 
-  /** A failed or dismissed agreement ends the action without a word (the check reports its own failures). */
+  /**
+   * A dismissed agreement ends the action without a word; a refused signing shows the check's
+   * message, so the user is not left with a loading bar that simply went away.
+   */
   private async afterContract(index: number, url: string): Promise<void> {
     const result = await this._signContract(index).catch(() => null);
     if (result?.success) open(url);
+    else if (result?.message) void showToast(this.context, result.message);
   }
 }
 

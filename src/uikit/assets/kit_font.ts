@@ -12,6 +12,17 @@ const LATIN_EXT_RANGE =
 const LATIN_RANGE =
   'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
 
+/** Whether the kit font draws every character of `text` (anything else falls back to the system's fonts). */
+export function kitFontCovers(text: string): boolean {
+  const ranges = `${LATIN_RANGE}, ${LATIN_EXT_RANGE}`.split(', ').map((r) => {
+    const [from, to = from] = r.slice(2).split('-');
+    return [parseInt(from!, 16), parseInt(to, 16)] as const;
+  });
+  return [...text].every((c) =>
+    ranges.some(([from, to]) => c.codePointAt(0)! >= from && c.codePointAt(0)! <= to),
+  );
+}
+
 function face(url: string, weight: number, range: string): string {
   return `@font-face{font-family:"${KIT_FONT_FAMILY}";font-style:normal;font-display:swap;font-weight:${weight};src:url("${url}") format("woff2");unicode-range:${range};}`;
 }

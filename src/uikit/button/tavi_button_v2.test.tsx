@@ -84,4 +84,13 @@ describe('TAVIButtonV2', () => {
     const { button } = renderButton(TaviButtonStatus.enabled, vi.fn(), ButtonStyle.secondary);
     expect(button.querySelector<HTMLElement>('.tavi-button__label')?.style.color).toBe('rgb(0, 0, 0)');
   });
+
+  it.each([
+    [ButtonStyle.primary, 'rgb(255, 255, 255)'],
+    [ButtonStyle.secondary, 'rgb(0, 0, 0)'],
+  ])('draws the loading dots of a %s button in its label colour', (style, colour) => {
+    const { button } = renderButton(TaviButtonStatus.loading, vi.fn(), style);
+    const dots = [...button.querySelectorAll<HTMLElement>('.tavi-button__dot')];
+    expect(dots.map((d) => d.style.background)).toEqual([colour, colour, colour]);
+  });
 });

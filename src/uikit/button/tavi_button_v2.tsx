@@ -127,9 +127,10 @@ export function TAVIButtonV2(props: TAVIButtonV2Props) {
             duration={1400}
             size={8}
             itemBuilder={() => (
+              // The label's colour: the theme's white would vanish on the secondary grey.
               <span
                 className="tavi-button__dot"
-                style={{ background: (theme.buttonTextStyle.color ?? black).toCss() }}
+                style={{ background: (labelStyle.color ?? black).toCss() }}
               />
             )}
           />

@@ -24,6 +24,11 @@ export class RangeDragTracker {
   /** Starts at the first entry: a drag that begins on it reports nothing until it leaves. */
   private lastReported = 0;
 
+  /** A tap reports its entry, so a drag that starts on it next reports nothing until it leaves. */
+  tapped(index: number): void {
+    this.lastReported = index;
+  }
+
   /** The entry to report for a finger at `y`, or null when there is nothing new. */
   dragTo(y: number, boxes: readonly EntryBox[]): number | null {
     const index = entryIndexAt(y, boxes);

@@ -87,6 +87,16 @@ describe('RangeSelector', () => {
     expect(onSelect.mock.calls.map((c) => c[0])).toEqual([0, 0]);
   });
 
+  it.each([
+    ['after a tap on C, a drag from C', 2, [2, 3]],
+    ['after a tap on A, a drag from C', 0, [0, 2, 3]],
+  ])('%s reports only the entries it enters', async (_name, tapped, expected) => {
+    const { onSelect, drag } = renderStrip();
+    await userEvent.click(screen.getByRole('button', { name: LETTERS[tapped] }));
+    drag(middleOf(2), middleOf(2) + 10, middleOf(3));
+    expect(onSelect.mock.calls.map((c) => c[0])).toEqual(expected);
+  });
+
   it('is one tab stop whose entries arrow keys walk through', async () => {
     const { onSelect } = renderStrip();
     await userEvent.tab();

@@ -137,6 +137,7 @@ export function RangeSelector({
               suppressClick.current = false;
               return;
             }
+            tracker.tapped(k);
             onSelect(k);
           }}
         >

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18NHelper } from '../../../i18n_helper/index.ts';
 import { MemoryAssetBundle, setDebugPrint, setRootBundle } from '../../../toolkit/index.ts';
 import { installCarouselDom } from '../../../test_support/carousel_dom.ts';
+import { kitFontCovers } from '../../../uikit/index.ts';
 import {
   HomeCommentsCardItemWidget,
   HomeFooterComponent,
@@ -122,7 +123,8 @@ describe('layout components', () => {
     const onTap = vi.fn();
     render(<HomeFooterComponent rate={rate} onTap={onTap} />);
     const row = screen.getByRole('button');
-    expect(row.textContent).toBe(`${text}(VAT excluded）`);
+    expect(row.textContent).toBe(`${text}(VAT excluded)`);
+    expect(kitFontCovers(row.textContent ?? '')).toBe(true);
     fireEvent.click(row);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
