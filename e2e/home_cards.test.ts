@@ -179,6 +179,58 @@ describe('home cards in devhost', () => {
     expect((await requestCounts())[SIGN] ?? 0).toBe(0);
   });
 
+  it.each([
+    [
+      'a barrier tap',
+      (frame: Frame) =>
+        frame
+          .getByTestId('route-barrier')
+          .last()
+          .click({ position: { x: 20, y: 20 } }),
+    ],
+    ['Escape', (frame: Frame) => frame.page().keyboard.press('Escape')],
+  ])('after a close while it slid in, the reopened drawer closes on %s', async (_name, dismiss) => {
+    const frame = await openEveryStyle();
+    const pay = card(frame, 1).getByRole('button', { name: 'Pagar', exact: true });
+    await pay.click();
+    // At once, while the drawer is still sliding in.
+    const phase = await frame.waitForFunction(() => {
+      const close = document.querySelector<HTMLElement>('[role="dialog"] .wallet-drawer__close');
+      if (!close) return null;
+      const phase = close.closest('.tk-route')?.getAttribute('data-phase');
+      close.click();
+      return phase;
+    });
+    expect(await phase.jsonValue()).toBe('entering');
+    await expect.poll(() => frame.getByRole('dialog').count()).toBe(0);
+    await openAgreement(frame, 1, 'Pagar');
+    await t.page.waitForTimeout(300); // the 150 ms slide
+    await dismiss(frame);
+    await expect.poll(() => frame.getByRole('dialog').count()).toBe(0);
+    expect(t.errors).toEqual([]);
+  });
+
+  it('keeps Tab inside the agreement drawer', async () => {
+    const frame = await openEveryStyle();
+    const dialog = await openAgreement(frame, 3, 'Pedir tarjeta');
+    const stops: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      await t.page.keyboard.press('Tab');
+      stops.push(
+        await frame.evaluate(() => {
+          const active = document.activeElement;
+          const inside = document.hasFocus() && !!active?.closest('[role="dialog"]');
+          return inside
+            ? (active?.getAttribute('aria-label') ?? active?.textContent ?? '').trim()
+            : 'outside';
+        }),
+      );
+    }
+    expect(stops).not.toContain('outside');
+    expect(new Set(stops).size).toBeGreaterThan(1);
+    expect(await dialog.isVisible()).toBe(true);
+  });
+
   it('a card without an agreement opens its URL at once', async () => {
     const frame = await openEveryStyle();
     const before = await lastSeq(t.page);

@@ -84,7 +84,14 @@ describe('login kit in the gallery', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'uikit-gallery-popup-open');
     await expectNoSeriousAxe(page, { include: ['[role="dialog"]'] });
-    await page.keyboard.press('Tab');
+    // Tab goes round the sheet's stops and never to the page below or out of the document.
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((d) => document.hasFocus() && d.contains(document.activeElement))).toBe(
+        true,
+      );
+    }
+    await page.keyboard.press('Shift+Tab');
     expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await section.getByText('closed by the close button').waitFor();

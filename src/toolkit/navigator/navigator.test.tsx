@@ -226,6 +226,32 @@ describe('<Navigator>', () => {
     expect(screen.getByRole('button', { name: 'ask' })).toHaveFocus();
   });
 
+  it.each([
+    ['Tab', '{Tab}{Tab}{Tab}', 'yes'],
+    ['Shift+Tab', '{Shift>}{Tab}{Tab}{Tab}{/Shift}', 'no'],
+  ])('keeps %s inside a popup on top', async (_name, keys, focused) => {
+    const user = userEvent.setup();
+    const { nav } = renderNavigator({ '/': () => <button>below</button> });
+    act(
+      () =>
+        void nav.push(
+          new DialogRoute({
+            builder: () => (
+              <>
+                <button>yes</button>
+                <button>no</button>
+              </>
+            ),
+            transitionDuration: 0,
+            title: 'Confirm',
+          }),
+        ),
+    );
+    expect(screen.getByRole('dialog', { name: 'Confirm' })).toHaveFocus();
+    await user.keyboard(keys);
+    expect(screen.getByRole('button', { name: focused })).toHaveFocus();
+  });
+
   it('hands a stable build context to plain code', () => {
     const seen: BuildContext[] = [];
     function Page() {

@@ -129,6 +129,43 @@ export function Navigator({
   );
 }
 
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [contenteditable="true"], [tabindex]:not([tabindex="-1"])';
+
+/** The elements Tab reaches inside `root`, in order; hidden and inert ones are skipped. */
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.closest('[inert]') &&
+      (typeof el.checkVisibility === 'function' ? el.checkVisibility() : true),
+  );
+}
+
+/**
+ * Keeps Tab and Shift+Tab inside a modal popup: from its last stop back to its first and the other
+ * way round, so focus never reaches the page below or leaves the web view.
+ */
+function trapTab(event: KeyboardEvent, content: HTMLElement): void {
+  const items = tabbables(content);
+  const first = items[0];
+  const last = items[items.length - 1];
+  const active = content.ownerDocument.activeElement;
+  if (!first || !last) {
+    event.preventDefault();
+    content.focus({ preventScroll: true });
+    return;
+  }
+  const outside = !(active instanceof HTMLElement) || !items.includes(active);
+  if (event.shiftKey && (active === first || outside)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || outside)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 function prefersReducedMotion(): boolean {
   return (
     typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
@@ -211,14 +248,16 @@ const RouteHost = memo(function RouteHost({
     if (isCurrent && route.barrierDismissible) void navigator.maybePop();
   };
 
+  const popup = route instanceof PopupRoute;
+
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && isCurrent && route.barrierDismissible) {
       event.stopPropagation();
       void navigator.maybePop();
+    } else if (event.key === 'Tab' && isCurrent && popup && content.current && !event.defaultPrevented) {
+      trapTab(event, content.current);
     }
   };
-
-  const popup = route instanceof PopupRoute;
   const cssVars = {
     '--tk-route-enter': `${route.transitionDuration}ms`,
     '--tk-route-exit': `${route.reverseTransitionDuration}ms`,

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   ModalPopupRoute,
   navigatorOf,
@@ -19,9 +19,6 @@ export interface ShowTaviPopupOptions {
   padding?: EdgeInsets;
   radius?: BorderRadius;
 }
-
-const FOCUSABLE =
-  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function TaviPopupSheet({
   child,
@@ -50,30 +47,12 @@ function TaviPopupSheet({
     if (route?.isCurrent && navigator.canPop()) navigator.pop();
   };
 
-  // Tab stays inside the sheet while it is up.
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Tab' || !sheet.current) return;
-    const items = [...sheet.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
-    const first = items[0];
-    const last = items[items.length - 1];
-    if (!first || !last) return;
-    const active = document.activeElement;
-    if (event.shiftKey && (active === first || !sheet.current.contains(active))) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
-
   return (
     <div
       ref={sheet}
       className="tavi-popup-sheet"
       data-blur={theme.enableBlur || undefined}
       style={{ ...themeCssVariables(theme), padding: padding.toCss() }}
-      onKeyDown={onKeyDown}
     >
       <div className="tavi-popup-sheet__surface" style={{ borderRadius: theme.popupRadius.toCss() }}>
         <div className="tavi-popup-sheet__close-row">
