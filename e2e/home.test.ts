@@ -25,6 +25,22 @@ async function openHome() {
   return frame;
 }
 
+/** How many pixels of a screenshot are the home's focus-ring colour (#C2410C). */
+function ringPixels(png: Buffer): Promise<number> {
+  return t.page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+    ctx.drawImage(bitmap, 0, 0);
+    const data = ctx.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (Math.abs(data[i]! - 194) + Math.abs(data[i + 1]! - 65) + Math.abs(data[i + 2]! - 12) < 40) count++;
+    }
+    return count;
+  }, png.toString('base64'));
+}
+
 describe('loan home in devhost', () => {
   it('renders the app bar, cards, welfare and comments of the fixture reply', async () => {
     const frame = await openHome();
@@ -49,6 +65,28 @@ describe('loan home in devhost', () => {
     await phone.screenshot({ path: 'test-results/home-375x812-scrolled.png' });
     await expectNoSeriousAxe(frame);
     expect(t.errors).toEqual([]);
+  });
+
+  it('shows a focus ring on the welfare slide reached by Tab', async () => {
+    const frame = await openHome();
+    const slide = frame.locator('.home-welfare__slide').first();
+    await slide.waitFor();
+    let reached = false;
+    for (let i = 0; i < 30 && !reached; i++) {
+      await t.page.keyboard.press('Tab');
+      reached = await frame.evaluate(
+        () => !!document.activeElement?.classList.contains('home-welfare__slide'),
+      );
+    }
+    expect(reached).toBe(true);
+    const focused = frame.locator('.home-welfare__slide:focus');
+    await t.page.waitForTimeout(400); // the carousel settles on the focused slide
+    const box = (await focused.boundingBox())!;
+    const ring = await ringPixels(await t.page.screenshot({ clip: box }));
+    await focused.evaluate((el: HTMLElement) => el.blur());
+    const plain = await ringPixels(await t.page.screenshot({ clip: box }));
+    // A 2 px ring round the picture, where the carousel's clipping lets it be seen.
+    expect(ring - plain).toBeGreaterThan(2 * (box.width + box.height));
   });
 
   it('pages the comments with the arrow keys, wrapping round', async () => {
