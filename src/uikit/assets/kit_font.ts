@@ -14,13 +14,17 @@ const LATIN_RANGE =
 
 /** Whether the kit font draws every character of `text` (anything else falls back to the system's fonts). */
 export function kitFontCovers(text: string): boolean {
-  const ranges = `${LATIN_RANGE}, ${LATIN_EXT_RANGE}`.split(', ').map((r) => {
-    const [from, to = from] = r.slice(2).split('-');
-    return [parseInt(from!, 16), parseInt(to, 16)] as const;
+  const ranges = `${LATIN_RANGE}, ${LATIN_EXT_RANGE}`.split(', ').map((range) => {
+    const [from = 0, to = from] = range
+      .slice(2)
+      .split('-')
+      .map((hex) => parseInt(hex, 16));
+    return { from, to };
   });
-  return [...text].every((c) =>
-    ranges.some(([from, to]) => c.codePointAt(0)! >= from && c.codePointAt(0)! <= to),
-  );
+  return [...text].every((c) => {
+    const code = c.codePointAt(0) ?? 0;
+    return ranges.some((r) => code >= r.from && code <= r.to);
+  });
 }
 
 function face(url: string, weight: number, range: string): string {
