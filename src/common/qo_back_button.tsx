@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes } from 'react';
 import { useBuildContext, type BuildContext } from '../toolkit/index.ts';
+import { KitTextKeys, kitTranslate } from '../uikit/i18n/index.ts';
 import { QOImage } from './qo_image.tsx';
 
 export interface QOBackButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick'> {
@@ -16,7 +17,7 @@ export function QOBackButton({ context, onTap, style, ...rest }: QOBackButtonPro
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={kitTranslate(KitTextKeys.back)}
       onClick={() => {
         if (onTap) onTap();
         else void target.navigator?.maybePop();

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useDeferredCarousel } from '../../common/index.ts';
 import { TaviImage } from '../../tavi_image/index.ts';
 import { useListenable } from '../../toolkit/index.ts';
+import { KitTextKeys, kitTranslate } from '../../uikit/i18n/index.ts';
 import type { HomeCommentsController, HomeCommentsItemModel } from './home_comments_controller.ts';
 import { commentIndicatorIndex, commentsDisplayList } from './home_comments_controller.ts';
 import { CAROUSEL_DURATION } from './home_welfare_component.tsx';
@@ -150,7 +151,7 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
         className="home-comments__viewport"
         ref={viewport}
         role="group"
-        aria-roledescription="carousel"
+        aria-roledescription={kitTranslate(KitTextKeys.carousel)}
         aria-label={title || undefined}
         tabIndex={0}
         onKeyDown={onKeyDown}

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KitTextKeys, kitTranslate, setKitTranslator } from './index.ts';
 
@@ -6,6 +7,29 @@ beforeEach(() => {
   saved = setKitTranslator(null);
 });
 afterEach(() => setKitTranslator(saved));
+
+const catalog = (locale: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/packages/pax_i18n/assets/parlo/${locale}.json`, 'utf8')) as Record<
+    string,
+    string
+  >;
+
+describe('kit texts in the translation files', () => {
+  it.each(['en_US', 'es_MX', 'es_419', 'pt_BR'])('%s names every kit text', (locale) => {
+    const texts = catalog(locale);
+    const missing = Object.values(KitTextKeys).filter((key) => !texts[key]?.trim());
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['es_MX', 'Atrás', 'Cerrar'],
+    ['pt_BR', 'Voltar', 'Fechar'],
+  ])('reads the back and close names in %s, not in English', (locale, back, close) => {
+    const texts = catalog(locale);
+    setKitTranslator((key) => texts[key] ?? key);
+    expect([kitTranslate(KitTextKeys.back), kitTranslate(KitTextKeys.closePopup)]).toEqual([back, close]);
+  });
+});
 
 describe('kitTranslate', () => {
   it('asks the installed translator at each use', () => {

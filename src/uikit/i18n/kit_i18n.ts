@@ -1,11 +1,21 @@
 import { I18NHelper } from '../../i18n_helper/index.ts';
 
-/** The kit's own texts: accessibility labels, looked up by key at each use. */
+/**
+ * The fixed names and descriptions the kits and pages read aloud, looked up by key at each use:
+ * translated like every other text, so nothing is announced in English in another language.
+ */
 export const KitTextKeys = {
   fieldFocused: 'Plomo_wuzhangai_QCHF_UTGX',
   fieldIdle: 'Plomo_wuzhangai_gHrq_DQBs',
   clearText: 'Plomo_wuzhangai_dwVM_dIjH',
   closePopup: 'Plomo_wuzhangai_INoB_EQki',
+  back: 'Plomo_wuzhangai_back',
+  dismiss: 'Plomo_wuzhangai_dismiss',
+  loading: 'Plomo_wuzhangai_loading',
+  index: 'Plomo_wuzhangai_index',
+  verificationCode: 'Plomo_wuzhangai_verification_code',
+  carousel: 'Plomo_wuzhangai_carousel',
+  slide: 'Plomo_wuzhangai_slide',
 } as const;
 
 export type KitTextKey = (typeof KitTextKeys)[keyof typeof KitTextKeys];
@@ -19,6 +29,13 @@ const ENGLISH: Record<KitTextKey, string> = {
   [KitTextKeys.fieldIdle]: 'Text field, double-tap to edit',
   [KitTextKeys.clearText]: 'Clear text',
   [KitTextKeys.closePopup]: 'Close',
+  [KitTextKeys.back]: 'Back',
+  [KitTextKeys.dismiss]: 'Dismiss',
+  [KitTextKeys.loading]: 'Loading',
+  [KitTextKeys.index]: 'Index',
+  [KitTextKeys.verificationCode]: 'Verification code',
+  [KitTextKeys.carousel]: 'carousel',
+  [KitTextKeys.slide]: 'slide',
 };
 
 const appTranslator: KitTranslator = (key) => I18NHelper.translate(key);

@@ -6,6 +6,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
+import { KitTextKeys, kitTranslate } from '../i18n/index.ts';
 import { RangeDragTracker, type EntryBox } from './entry_hit_test.ts';
 import './range_selector.css';
 
@@ -112,7 +113,7 @@ export function RangeSelector({
     <div
       role="toolbar"
       aria-orientation="vertical"
-      aria-label="Index"
+      aria-label={kitTranslate(KitTextKeys.index)}
       {...native}
       className={className ? `tavi-range-selector ${className}` : 'tavi-range-selector'}
       onPointerDown={onPointerDown}

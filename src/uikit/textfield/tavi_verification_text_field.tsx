@@ -7,6 +7,7 @@ import {
   type BoxDecoration,
   type TextStyle,
 } from '../theme/index.ts';
+import { KitTextKeys, kitTranslate } from '../i18n/index.ts';
 import { AnimatedUnderLine } from './animated_under_line.tsx';
 import { FocusNode } from './focus_node.ts';
 import { keyboardAttributes, type KeyboardType } from './keyboard_type.ts';
@@ -70,7 +71,7 @@ export function TaviVerificationTextField(props: TaviVerificationTextFieldProps)
     keyboardType,
     showUnderLine = true,
     unerlinePadding = EdgeInsets.zero,
-    label = 'Verification code',
+    label = kitTranslate(KitTextKeys.verificationCode),
     autoFocus = true,
     className,
   } = props;

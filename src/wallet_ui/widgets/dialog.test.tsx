@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, createNavigatorKey, navigatorOf, type BuildContext } from '../../toolkit/index.ts';
+import { KitTextKeys, setKitTranslator } from '../../uikit/i18n/index.ts';
 import { WalletRichTextModel } from './wallet_rich_text.ts';
 import { showWalletDrawerDialog, type WalletDrawerDialogOptions } from './dialog.tsx';
 
@@ -42,6 +43,20 @@ describe('showWalletDrawerDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(await outcome()).toEqual({ settled: true, result: null });
     expect(screen.queryByTestId('wallet-drawer')).toBeNull();
+  });
+
+  it('names its close button and barrier in the language of the catalog', async () => {
+    const saved = setKitTranslator((key) =>
+      key === KitTextKeys.closePopup ? 'Cerrar' : key === KitTextKeys.dismiss ? 'Descartar' : key,
+    );
+    try {
+      const { outcome } = open({ title: 'T', barrierDismissible: true });
+      expect(screen.getByTestId('route-barrier')).toHaveAttribute('title', 'Descartar');
+      fireEvent.click(screen.getByRole('button', { name: 'Cerrar' }));
+      expect(await outcome()).toEqual({ settled: true, result: null });
+    } finally {
+      setKitTranslator(saved);
+    }
   });
 
   it.each([

@@ -6,6 +6,7 @@ import {
   type BuildContext,
   type RouteSettings,
 } from '../../toolkit/index.ts';
+import { KitTextKeys, kitTranslate } from '../../uikit/i18n/index.ts';
 import closeIcon from '../assets/images/dialog_icon_close.svg';
 import { QOTextStyle, textStyleToCss } from '../utils/text_style_util.ts';
 import { WalletRichTextWidget } from './wallet_rich_text_widget.tsx';
@@ -45,7 +46,7 @@ export class QOWDialogRoute<T = unknown> extends PopupRoute<T> {
       reverseTransitionDuration: WALLET_DIALOG_TRANSITION_MS,
       barrierDismissible: options.barrierDismissible,
       barrierColor: WALLET_DIALOG_BARRIER_COLOR,
-      barrierLabel: 'Dismiss',
+      barrierLabel: kitTranslate(KitTextKeys.dismiss),
       title: options.title,
     });
     this.builder = options.builder;
@@ -177,7 +178,12 @@ export function WalletDialogWidget({
         </div>
       </div>
       {extra != null && <div className="wallet-drawer__extra">{extra}</div>}
-      <button type="button" className="wallet-drawer__close" aria-label="Close" onClick={close}>
+      <button
+        type="button"
+        className="wallet-drawer__close"
+        aria-label={kitTranslate(KitTextKeys.closePopup)}
+        onClick={close}
+      >
         <img src={closeIcon} alt="" width={30} height={30} draggable={false} />
       </button>
     </div>

@@ -1,4 +1,5 @@
 import { OverlayEntry, type BuildContext } from '../../toolkit/index.ts';
+import { KitTextKeys, kitTranslate } from '../../uikit/i18n/index.ts';
 import { safeUpdateWidget } from '../safe.ts';
 import './linear_loading.css';
 
@@ -52,7 +53,7 @@ function LinearLoadingLayer({ top }: { top: number | undefined }) {
   return (
     <div className="wallet-loading-layer" data-testid="wallet-loading-layer" aria-busy="true">
       <div className="wallet-loading-layer__spacer" style={{ height: offset }} />
-      <div className="wallet-loading-bar" role="progressbar" aria-label="Loading">
+      <div className="wallet-loading-bar" role="progressbar" aria-label={kitTranslate(KitTextKeys.loading)}>
         <div className="wallet-loading-bar__segment" />
       </div>
     </div>

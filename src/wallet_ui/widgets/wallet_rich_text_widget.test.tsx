@@ -171,4 +171,3 @@ describe('WalletRichTextWidget font', () => {
     expect(document.getElementById('tavi-kit-font')?.textContent).toContain('TaviSansPro');
   });
 });
-

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useId, useState, type KeyboardEvent } from 'react';
 import { QOImage } from '../../../common/index.ts';
+import { KitTextKeys, kitTranslate } from '../../../uikit/i18n/index.ts';
 import { CAROUSEL_DURATION } from './message_scroll_component.tsx';
 import { i18n, oldHomeKeys, tr } from './texts.ts';
 
@@ -41,7 +42,7 @@ export function OldHomeCommentsComponent() {
         className="oh-comments__viewport"
         ref={viewport}
         role="group"
-        aria-roledescription="carousel"
+        aria-roledescription={kitTranslate(KitTextKeys.carousel)}
         aria-label={tr(oldHomeKeys.commentsCarousel)}
         tabIndex={0}
         onKeyDown={onKeyDown}
@@ -51,7 +52,7 @@ export function OldHomeCommentsComponent() {
             <li
               key={index}
               className="oh-comments__slot"
-              aria-roledescription="slide"
+              aria-roledescription={kitTranslate(KitTextKeys.slide)}
               aria-label={`${index + 1} / ${COMMENT_COUNT}`}
               aria-current={index === current || undefined}
             >

@@ -1,5 +1,6 @@
 import { QOWBaseVM, objectIsNotEmpty } from '../../../common/index.ts';
 import { DialogRoute, ToolkitBinding, navigatorOf } from '../../../toolkit/index.ts';
+import { KitTextKeys, kitTranslate } from '../../../uikit/i18n/index.ts';
 import { CatDialogComponent } from '../component/index.ts';
 import { HomeDisplayInfoModel } from '../model/index.ts';
 import {
@@ -93,6 +94,7 @@ export class OldHomePageViewModel extends QOWBaseVM {
       new DialogRoute({
         builder: () => <CatDialogComponent text={CAT_TEXT} />,
         barrierDismissible: true,
+        barrierLabel: kitTranslate(KitTextKeys.dismiss),
         settings: { name: 'cat_notice' },
         title: 'CAT',
       }),
