@@ -167,7 +167,7 @@ describe('home cards in devhost', () => {
     const before = await lastSeq(t.page);
     const dialog = await openAgreement(frame, 1, 'Pagar');
     expect(await dialog.getByText('Términos de Uso de la Plataforma Tavi').isVisible()).toBe(true);
-    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.getByRole('button', { name: 'Cerrar' }).click();
     await expect.poll(() => frame.getByRole('dialog').count()).toBe(0);
     await expect
       .poll(async () => (await events(before)).map(([name]) => name))
@@ -195,7 +195,7 @@ describe('home cards in devhost', () => {
     await pay.click();
     // At once, while the drawer is still sliding in.
     const phase = await frame.waitForFunction(() => {
-      const close = document.querySelector<HTMLElement>('[role="dialog"] .wallet-drawer__close');
+      const close = document.querySelector<HTMLElement>('[role="dialog"] button[aria-label="Cerrar"]');
       if (!close) return null;
       const phase = close.closest('.tk-route')?.getAttribute('data-phase');
       close.click();
