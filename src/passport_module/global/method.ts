@@ -1,4 +1,4 @@
-import { debugPrint, isPlainMap, MethodChannel, type ChannelValue } from '../../toolkit/index.ts';
+import { debugPrint, isPlainMap, type ChannelValue } from '../../toolkit/index.ts';
 import {
   ActivityResInfo,
   AutoFillInformation,
@@ -34,20 +34,17 @@ import {
   type VerifyDataArgs,
 } from './channel_definitions.ts';
 import { loginStore } from './store.ts';
+import { invokePassport, loginChannel, sendScene, type PassportMethodName } from './passport_channel.ts';
 
-type Method = keyof PassportHostContract;
-type Args<M extends Method> = PassportHostContract[M]['args'];
+type Method = PassportMethodName;
 
 /** A sign-in reply: success when its errno is the integer 0, a failure otherwise. */
 export type SignInResult = LoginSuccessResponse | SignInErrorResponse;
 
 type SmsCodeCallback = (code: PassportModuleContract['setSmsCode']['args']) => void;
 
-const channel = new MethodChannel(passportChannel);
-
-function invoke<M extends Method>(method: M, args: Args<M>): Promise<ChannelValue> {
-  return channel.invokeMethod(method, args);
-}
+const channel = loginChannel;
+const invoke = invokePassport;
 
 function signInSplit(reply: unknown, method: Method): SignInResult {
   const map = decodeReplyText(reply, method);
@@ -94,8 +91,7 @@ export class PassportMethod {
 
   /** Sent and not waited for; a failure reaches only the uncaught-error handling. */
   static changeScene(): Promise<void> {
-    void invoke('changeScene', { scene: loginStore.scene });
-    return Promise.resolve();
+    return sendScene(loginStore.scene);
   }
 
   static async getGateKeeper(cell: string): Promise<LoginGateKeeperModel> {
@@ -227,7 +223,7 @@ export class PassportMethod {
   /** Always sends all seven keys; those the caller has not are null. */
   static async setEmail(params: { [key: string]: ChannelValue | undefined }): Promise<SetEmailResponse> {
     const args = Object.fromEntries(SET_EMAIL_KEYS.map((key) => [key, params[key] ?? null]));
-    return SetEmailResponse.from(await invoke('setEmail', args as Args<'setEmail'>));
+    return SetEmailResponse.from(await invoke('setEmail', args as PassportHostContract['setEmail']['args']));
   }
 
   static async changeCellById(

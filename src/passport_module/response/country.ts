@@ -1,7 +1,7 @@
 import { integer, list, replyModel, text, type JsonMap } from '../../common/model/index.ts';
+import { flagImageUrl } from '../global/flag_image.ts';
 
-/** Host of the flag pictures, used when a country carries no picture URL of its own (a setting). */
-export const flagImageHost = 'static.tavi-passport.example';
+export { flagImageHost } from '../global/flag_image.ts';
 
 /** One selectable country; also the payload of the country-selected event. */
 export class Country extends replyModel({
@@ -19,7 +19,7 @@ export class Country extends replyModel({
 }) {
   get natUrl(): string {
     if (this.rawNatUrl !== '') return this.rawNatUrl;
-    return `http://${flagImageHost}/static/passport_flag_png/country_flag/${this.area}.png`;
+    return flagImageUrl(this.area);
   }
 
   /** Writes the built flag URL, so a country read back holds it in `rawNatUrl`. */

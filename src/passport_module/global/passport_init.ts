@@ -1,0 +1,80 @@
+import { Brisel, NativePlatform } from '../../brisel/index.ts';
+import { AppUtils, QCLCustomExceptionType } from '../../common/index.ts';
+import type { Subscription } from '../../toolkit/index.ts';
+import { RudoEvent } from './event.ts';
+import { PassportMethod } from './method.ts';
+import { loginStore } from './store.ts';
+
+/**
+ * The login module's start, once per login: the host's tracking attributes, its login
+ * configuration into `loginStore`, and a reload of the configuration whenever the host sends new
+ * attributes (one subscription for the process).
+ */
+export class PassportInit {
+  private static _init = false;
+  private static subscription: Subscription | null = null;
+  /** Numbers the configuration loads, so an older answer never replaces a newer one. */
+  private static loads = 0;
+  private static appliedLoad = 0;
+
+  private constructor() {}
+
+  /** Called by the first page blocs of a login; does nothing once this login has started. */
+  static init(): void {
+    if (PassportInit._init) return;
+    PassportMethod.getVumoMap().then(
+      (map) => {
+        RudoEvent.vumoMap = map;
+      },
+      (error: unknown) => report('getVumoMap', error),
+    );
+    void PassportInit._loadConfig();
+    PassportInit.subscription ??= Brisel.stream.listen((event) => {
+      if (event instanceof NativePlatform) void PassportInit._loadConfig();
+    });
+    PassportInit._init = true;
+  }
+
+  /**
+   * Fills the store from the host's configuration. A failure (the host's or a value of the wrong
+   * kind) is reported and leaves the store as it was.
+   */
+  static async _loadConfig(): Promise<void> {
+    const load = ++PassportInit.loads;
+    try {
+      const config = await PassportMethod.getConfig();
+      if (load < PassportInit.appliedLoad) return;
+      loginStore.inflate(config);
+      PassportInit.appliedLoad = load;
+    } catch (error) {
+      report('getConfig', error);
+    }
+  }
+
+  /** The end of a successful login: the next login asks the host again; the subscription stays. */
+  static reset(): void {
+    PassportInit._init = false;
+  }
+
+  static get initialised(): boolean {
+    return PassportInit._init;
+  }
+
+  /** For tests: forget everything, the subscription included. */
+  static resetForTest(): void {
+    PassportInit.subscription?.cancel();
+    PassportInit.subscription = null;
+    PassportInit._init = false;
+    PassportInit.loads = 0;
+    PassportInit.appliedLoad = 0;
+    RudoEvent.vumoMap = null;
+  }
+}
+
+function report(method: string, error: unknown): void {
+  AppUtils.reportCustomException(
+    `passport: ${method} failed`,
+    error,
+    QCLCustomExceptionType.jsonSerialization,
+  );
+}
