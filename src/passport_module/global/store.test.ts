@@ -23,6 +23,15 @@ describe('loginStore.inflate', () => {
     maxLen: 10,
   };
 
+  const replacing = {
+    cell: '',
+    minDigit: 0,
+    userType: 0,
+    isHomeCanBack: true,
+    canSwitchCountry: false,
+    whatsAppInstalled: true,
+  };
+
   it.each<[string, StoreValues, Record<string, unknown>, StoreValues]>([
     [
       'an empty map keeps the first values',
@@ -46,26 +55,7 @@ describe('loginStore.inflate', () => {
         thirdPartyLogin: [],
       },
     ],
-    [
-      'present entries replace, false and 0 included',
-      earlier,
-      {
-        cell: '',
-        minDigit: 0,
-        userType: 0,
-        isHomeCanBack: true,
-        canSwitchCountry: false,
-        whatsAppInstalled: true,
-      },
-      {
-        cell: '',
-        minDigit: 0,
-        userType: 0,
-        isHomeCanBack: true,
-        canSwitchCountry: false,
-        whatsAppInstalled: true,
-      },
-    ],
+    ['present entries replace, false and 0 included', earlier, replacing, replacing],
     [
       'a country without "nat_url" empties the flag URL and keeps what it leaves out',
       earlier,
@@ -86,7 +76,8 @@ describe('loginStore.inflate', () => {
   });
 
   it('fills every configured field and text', () => {
-    loginStore.inflate({
+    // Keys that land in a field of the same name.
+    const sameName = {
       lawHint: 'hint',
       lawUrl: 'https://law.example',
       logoUrl: 'https://logo.example/l.png',
@@ -98,6 +89,9 @@ describe('loginStore.inflate', () => {
       newUserCpfIntercept: true,
       supportWhatsAppVerificationCode: true,
       whatsAppInstalled: true,
+    };
+    loginStore.inflate({
+      ...sameName,
       showNewWhatsAppChanelDic: { isShowWhatsAppNewFlag: true, whatsAppDic: { tag: 'Nuevo' } },
       thirdPartyLogin: [{ channel: 'google', text: 'Google' }],
       country: {
@@ -111,17 +105,7 @@ describe('loginStore.inflate', () => {
       i18n: { login_unify_action_jump: 'Omitir', Plomo_loginsdk_Number_input_IGkd: 'Número de celular' },
     });
     expect(loginStore).toMatchObject({
-      lawHint: 'hint',
-      lawUrl: 'https://law.example',
-      logoUrl: 'https://logo.example/l.png',
-      cell: '5512345678',
-      userType: 1,
-      minDigit: 8,
-      haveBlvCKCondition: true,
-      isOptionalEmail: true,
-      newUserCpfIntercept: true,
-      supportWhatsAppVerificationCode: true,
-      whatsAppInstalled: true,
+      ...sameName,
       isShowWhatsAppNewFlag: true,
       whatsAppDic: { tag: 'Nuevo' },
       rawNatUrl: 'https://flags.example/mx.png',
