@@ -150,15 +150,21 @@ describe('personal centre in devhost', () => {
   });
 });
 
+/** The older personal centre in a container of its own, its rows on screen. */
+async function openOldMine() {
+  await openDevhost(t.page);
+  await waitForLog(t.page, { channel: BRISEL, method: 'ready' });
+  await t.page.getByTestId('new-container-route').fill('/old_mine');
+  await t.page.getByTestId('new-container').click();
+  const frame = await moduleFrame(t.page);
+  const page = frame.locator('[data-page="OldMinePage"]');
+  await page.getByRole('button', { name: 'Feedback' }).waitFor();
+  return { frame, page };
+}
+
 describe('older personal centre in devhost', () => {
   it('shows the masked phone and the rows after the flags, reports the device risk, opens web pages by keyboard', async () => {
-    await openDevhost(t.page);
-    await waitForLog(t.page, { channel: BRISEL, method: 'ready' });
-    await t.page.getByTestId('new-container-route').fill('/old_mine');
-    await t.page.getByTestId('new-container').click();
-    const frame = await moduleFrame(t.page);
-    const page = frame.locator('[data-page="OldMinePage"]');
-    await page.getByRole('button', { name: 'Feedback' }).waitFor();
+    const { frame, page } = await openOldMine();
     expect(await page.getByTestId('old-mine-phone').textContent()).toBe('551***5678');
     await page.getByRole('button', { name: 'Información personal' }).waitFor();
     const report = await waitForLog(t.page, { source: 'event', text: 'fin_user_msg_report_sw' });
@@ -190,13 +196,7 @@ describe('older personal centre in devhost', () => {
 
   it('without the flags shows no personal-information row', async () => {
     await setScenario(FLAGS, 'platform_error');
-    await openDevhost(t.page);
-    await waitForLog(t.page, { channel: BRISEL, method: 'ready' });
-    await t.page.getByTestId('new-container-route').fill('/old_mine');
-    await t.page.getByTestId('new-container').click();
-    const frame = await moduleFrame(t.page);
-    const page = frame.locator('[data-page="OldMinePage"]');
-    await page.getByRole('button', { name: 'Feedback' }).waitFor();
+    const { page } = await openOldMine();
     expect(await page.getByRole('button', { name: 'Información personal' }).count()).toBe(0);
     // The browser itself logs the failed request in devhost.
     expect(t.errors.filter((e) => !e.includes('503'))).toEqual([]);

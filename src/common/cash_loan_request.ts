@@ -9,6 +9,7 @@ import { RudoQuality, type TrackAttrs } from '../rudo_quality/index.ts';
 import { ModalRoute } from '../toolkit/index.ts';
 import { globalNavigatorKey } from './global_navigator_key.ts';
 import { AppUtils, QCLCustomExceptionType } from './app_utils.ts';
+import { QOPlatformRequest } from './qo_platform_request.ts';
 import type { JsonMap, ModelDecoder } from './isolate/index.ts';
 import { cashLoanFEHosts, cashLoanHosts, cashLoanOldHosts } from './server_hosts.ts';
 
@@ -126,5 +127,22 @@ export const CashLoanTrack = {
     if (attrs) for (const [key, value] of Object.entries(attrs)) copy[key] = value;
     // Values that cannot cross the channel fail the returned promise at the send.
     return RudoQuality.trackEvent(event, copy as TrackAttrs);
+  },
+
+  /**
+   * A page's event: adds "pub_biz_line" and "pub_subbiz" after the given attributes, then, once the
+   * host has answered the user id, "pub_uid" and "pub_page". Returns at once; an event that cannot
+   * be sent is dropped (reporting it could loop).
+   */
+  trackOnPage(event: string, attrs: Record<string, string>, page: string): void {
+    const map: Record<string, string> = { ...attrs, pub_biz_line: 'fin', pub_subbiz: 'cashloan' };
+    void QOPlatformRequest.instance
+      .getUid()
+      .then((uid) => {
+        map['pub_uid'] = uid;
+        map['pub_page'] = page;
+        return CashLoanTrack.track(event, { attrs: map });
+      })
+      .catch(() => undefined);
   },
 };

@@ -19,7 +19,7 @@ import {
   HomeWelfareComponent,
   HomeWelfareController,
 } from './component/index.ts';
-import { PullToRefresh, type PullToRefreshLabels } from './refresh/index.ts';
+import { PullToRefresh } from './refresh/index.ts';
 import { HomeLoadState, HomeViewModel } from './vm/index.ts';
 import './home_page.css';
 
@@ -117,12 +117,6 @@ function LoadFailure({ vm }: { vm: HomeViewModel }) {
 
 function HomePageView({ viewModel: vm }: QOWPageProps<HomeViewModel>) {
   useI18n();
-  const labels: PullToRefreshLabels = {
-    pull: I18NHelper.translate('financial_loan_selka_home_refresh_pull'),
-    release: I18NHelper.translate('financial_loan_selka_home_refresh_release'),
-    refreshing: I18NHelper.translate('financial_loan_selka_home_refresh_refreshing'),
-    completed: I18NHelper.translate('financial_loan_selka_home_refresh_done'),
-  };
   return (
     <MultiProvider
       providers={[
@@ -139,11 +133,7 @@ function HomePageView({ viewModel: vm }: QOWPageProps<HomeViewModel>) {
           onSafeCenterTap={vm.onSafeCenterTap}
         />
         <main className="home-page__body">
-          <PullToRefresh
-            controller={vm.refreshController}
-            onRefresh={() => void vm.onRefresh()}
-            labels={labels}
-          >
+          <PullToRefresh controller={vm.refreshController} onRefresh={() => void vm.onRefresh()}>
             <div className="home-page__list">
               <CardsSection vm={vm} />
               <WelfareSection vm={vm} />

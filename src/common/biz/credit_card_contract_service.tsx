@@ -35,11 +35,36 @@ export interface CreditCardContractCallbacks {
   onSubmitTap?: () => void;
 }
 
+/** The agreement check's inputs by name. */
+export interface CreditCardContractRequest extends CreditCardContractCallbacks {
+  businessLine: string | null | undefined;
+  confirmText: string | null | undefined;
+  context: BuildContext;
+  /** Called with a link tapped inside the agreement text. */
+  onLinkTap: (link: string) => void;
+  textElement: WalletRichTextModel | null | undefined;
+  titleElement: WalletRichTextModel | null | undefined;
+}
+
 const isEmptyText = (model: WalletRichTextModel | null | undefined): boolean => (model?.text ?? '') === '';
 
 /** The platform agreement a card or entry may need before it is followed. Static only, no state. */
 export class CreditCardContractService {
   private constructor() {}
+
+  /** `startCreditCardContract` with its inputs by name. */
+  static check(request: CreditCardContractRequest): Promise<CreditCardContractResult> {
+    const { onDialogShow, onCloseTap, onSubmitTap } = request;
+    return CreditCardContractService.startCreditCardContract(
+      request.businessLine,
+      request.confirmText,
+      request.context,
+      request.onLinkTap,
+      request.textElement,
+      request.titleElement,
+      { onDialogShow, onCloseTap, onSubmitTap },
+    );
+  }
 
   /**
    * When the server sent an agreement (a title or a text), shows it in the drawer to tick and

@@ -4,4 +4,5 @@ export {
   CONTRACT_SIGN_PATH,
   CONTRACT_STAGE_PLATFORM_AGREEMENT,
   type CreditCardContractCallbacks,
+  type CreditCardContractRequest,
 } from './credit_card_contract_service.tsx';

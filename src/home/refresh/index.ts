@@ -1,6 +1,7 @@
 export { RefreshController, RefreshStatus } from './refresh_controller.ts';
 export {
   PullToRefresh,
+  refreshLabels,
   PULL_HEADER_HEIGHT,
   COMPLETED_HOLD_MS,
   type PullToRefreshProps,

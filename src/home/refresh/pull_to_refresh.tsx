@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { I18NHelper } from '../../i18n_helper/index.ts';
 import { useListenable } from '../../toolkit/index.ts';
 import type { RefreshController } from './refresh_controller.ts';
 import { RefreshStatus } from './refresh_controller.ts';
@@ -17,6 +18,7 @@ export interface PullToRefreshProps {
   enablePullDown?: boolean;
   /** Called when a pull is let go past the header; it tells the controller when it is done. */
   onRefresh: () => void;
+  /** Translated from the catalog when not given. */
   labels?: PullToRefreshLabels;
   children: ReactNode;
   className?: string;
@@ -24,13 +26,17 @@ export interface PullToRefreshProps {
 
 const defaultProps = {
   enablePullDown: true,
-  labels: {
-    pull: 'Pull down to refresh',
-    release: 'Release to refresh',
-    refreshing: 'Refreshing',
-    completed: 'Updated',
-  },
 } satisfies Partial<PullToRefreshProps>;
+
+/** The header's texts in the user's language (the translations' own English when none is loaded). */
+export function refreshLabels(): PullToRefreshLabels {
+  return {
+    pull: I18NHelper.translate('financial_loan_selka_home_refresh_pull'),
+    release: I18NHelper.translate('financial_loan_selka_home_refresh_release'),
+    refreshing: I18NHelper.translate('financial_loan_selka_home_refresh_refreshing'),
+    completed: I18NHelper.translate('financial_loan_selka_home_refresh_done'),
+  };
+}
 
 export const PULL_HEADER_HEIGHT = 60;
 /** The content follows the finger at half speed, as a rubber band. */
@@ -44,10 +50,11 @@ export const COMPLETED_HOLD_MS = 500;
  * either own the data fetching or only work on window scrolling, not inside a web-view page.
  */
 export function PullToRefresh(input: PullToRefreshProps) {
-  const { controller, enablePullDown, onRefresh, labels, children, className } = {
+  const { controller, enablePullDown, onRefresh, children, className } = {
     ...defaultProps,
     ...input,
   };
+  const labels = input.labels ?? refreshLabels();
   useListenable(controller);
   const status = controller.status;
   const root = useRef<HTMLDivElement>(null);

@@ -1,4 +1,4 @@
-import { CashLoanTrack, QOPlatformRequest } from '../../common/index.ts';
+import { CashLoanTrack } from '../../common/index.ts';
 import {
   Ext,
   HomeCardBizLine,
@@ -223,16 +223,6 @@ export class HomePageTracker {
     const map: Attrs = { ...(attrs ?? {}) };
     map['cashloan_status'] = HomePageTracker._cashLoanStatus;
     map['creditcard_status'] = HomePageTracker._creditCardStatus;
-    map['pub_biz_line'] = 'fin';
-    map['pub_subbiz'] = 'cashloan';
-    void QOPlatformRequest.instance
-      .getUid()
-      .then((uid) => {
-        map['pub_uid'] = uid;
-        map['pub_page'] = 'LoanAppHomepage';
-        return CashLoanTrack.track(event, { attrs: map });
-      })
-      // A tracking event that cannot be sent is dropped: reporting it could loop.
-      .catch(() => undefined);
+    CashLoanTrack.trackOnPage(event, map, 'LoanAppHomepage');
   }
 }

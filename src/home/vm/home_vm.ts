@@ -52,16 +52,7 @@ export interface HomeContractRequest {
 export type HomeContractCheck = (request: HomeContractRequest) => Promise<HomeContractResult>;
 
 /** The credit-card agreement drawer and signing; success at once for a card without agreement. */
-const creditCardContract: HomeContractCheck = (request) =>
-  CreditCardContractService.startCreditCardContract(
-    request.businessLine,
-    request.confirmText,
-    request.context,
-    request.onLinkTap,
-    request.textElement,
-    request.titleElement,
-    { onDialogShow: request.onDialogShow, onCloseTap: request.onCloseTap, onSubmitTap: request.onSubmitTap },
-  );
+const creditCardContract: HomeContractCheck = (request) => CreditCardContractService.check(request);
 
 /** How the last load ended, for the page's error state and notice. */
 export enum HomeLoadState {

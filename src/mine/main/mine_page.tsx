@@ -1,6 +1,6 @@
 import { QOBackButton, QOWPage, type QOWPageProps } from '../../common/index.ts';
 import { I18NHelper, useI18n } from '../../i18n_helper/index.ts';
-import { PullToRefresh, type PullToRefreshLabels } from '../../home/refresh/index.ts';
+import { PullToRefresh } from '../../home/refresh/index.ts';
 import { navigatorOf, useValueListenable, type BuildContext } from '../../toolkit/index.ts';
 import { showWalletDrawerDialog } from '../../wallet_ui/index.ts';
 import type { MineServiceChooser } from './model/index.ts';
@@ -49,14 +49,8 @@ function MineBody({ vm }: { vm: MineVM }) {
   const model = useValueListenable(vm.modelNotifier);
   if (!model) return <LoadFailure vm={vm} />;
   const page = model.personCenterPage;
-  const labels: PullToRefreshLabels = {
-    pull: I18NHelper.translate('financial_loan_selka_home_refresh_pull'),
-    release: I18NHelper.translate('financial_loan_selka_home_refresh_release'),
-    refreshing: I18NHelper.translate('financial_loan_selka_home_refresh_refreshing'),
-    completed: I18NHelper.translate('financial_loan_selka_home_refresh_done'),
-  };
   return (
-    <PullToRefresh controller={vm.refreshController} onRefresh={() => void vm.onRefresh()} labels={labels}>
+    <PullToRefresh controller={vm.refreshController} onRefresh={() => void vm.onRefresh()}>
       <div className="mine-page__list">
         <MineInfoWidget region={page?.personInfoRegion ?? null} />
         <MineBizEnterWidget

@@ -1,4 +1,4 @@
-import { CashLoanTrack, QOPlatformRequest } from '../../../common/index.ts';
+import { CashLoanTrack } from '../../../common/index.ts';
 import type { MineModel } from '../model/index.ts';
 
 type Attrs = Record<string, string>;
@@ -87,16 +87,6 @@ export class MineTracker {
     const map: Attrs = { ...attributes };
     map['cashloan_status'] = MineTracker._cashLoanStatus;
     map['creditcard_status'] = MineTracker._creditCardStatus;
-    map['pub_biz_line'] = 'fin';
-    map['pub_subbiz'] = 'cashloan';
-    void QOPlatformRequest.instance
-      .getUid()
-      .then((uid) => {
-        map['pub_uid'] = uid;
-        map['pub_page'] = 'LoanAppPersonCentre';
-        return CashLoanTrack.track(event, { attrs: map });
-      })
-      // A tracking event that cannot be sent is dropped: reporting it could loop.
-      .catch(() => undefined);
+    CashLoanTrack.trackOnPage(event, map, 'LoanAppPersonCentre');
   }
 }

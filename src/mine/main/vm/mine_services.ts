@@ -2,24 +2,14 @@ import {
   CLNavigator,
   CashLoanRequest,
   CreditCardContractService,
+  type CreditCardContractRequest,
   type CreditCardContractResult,
 } from '../../../common/index.ts';
 import { ContentType, type KEPRPCServiceResponse } from '../../../kep_rpc_service/index.ts';
 import type { BuildContext } from '../../../toolkit/index.ts';
-import type { WalletRichTextModel } from '../../../wallet_ui/index.ts';
 import type { MineServiceChooser } from '../model/index.ts';
 
 export type SystemOverlayStyle = 'light' | 'dark';
-
-/** What a tile or an option hands the agreement check. */
-export interface MineContractRequest {
-  businessLine: string;
-  confirmText: string | null;
-  context: BuildContext;
-  onLinkTap: (link: string) => void;
-  textElement: WalletRichTextModel | null;
-  titleElement: WalletRichTextModel | null;
-}
 
 /** What the personal centre needs from outside the page. */
 export interface MineServices {
@@ -28,7 +18,7 @@ export interface MineServices {
   /** Opens a link through the URL navigator. */
   open(url: string): Promise<unknown>;
   /** The credit-card agreement drawer and signing; success at once without an agreement. */
-  contractCheck(request: MineContractRequest): Promise<CreditCardContractResult>;
+  contractCheck(request: CreditCardContractRequest): Promise<CreditCardContractResult>;
   /** Shows a row's options in the drawer; the chosen position, or null when closed without a choice. */
   chooseService(context: BuildContext, chooser: MineServiceChooser): Promise<number | null>;
   /** The status-bar icon style the page asks the host for. */
@@ -40,15 +30,7 @@ export const baseMineServices: Omit<MineServices, 'chooseService'> = {
   // The plain request, not `post`: a failure reaches the page instead of becoming an empty reply.
   requestPage: (path) => CashLoanRequest.instance.request(path, { contentType: ContentType.form }),
   open: (url) => CLNavigator.open(url),
-  contractCheck: (request) =>
-    CreditCardContractService.startCreditCardContract(
-      request.businessLine,
-      request.confirmText,
-      request.context,
-      request.onLinkTap,
-      request.textElement,
-      request.titleElement,
-    ),
+  contractCheck: (request) => CreditCardContractService.check(request),
   // The web view has no status bar of its own: the style is left on the document for the host's frame.
   setSystemOverlayStyle: (style) => {
     document.documentElement.dataset['systemOverlayStyle'] = style;
