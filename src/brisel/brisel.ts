@@ -114,6 +114,10 @@ export class Brisel {
   readonly pageHistory = new Map<string, RouterWrapper[]>();
   currentPageId: string | null = null;
   readonly navigatorObserver: BriselNavigatorObserver;
+  /** The last container page waiting for its code: later ones push after it, in the host's order. */
+  private createTurn: Promise<unknown> = Promise.resolve();
+  /** Containers whose first page waits for its code; one destroyed meanwhile gets no page. */
+  private readonly creating = new Set<string>();
 
   private constructor() {
     ToolkitBinding.ensureInitialized();
@@ -258,20 +262,31 @@ export class Brisel {
       Logger.d(`navigator=${String(navigator)}`);
       // The page's code first, so the container's page is complete in its first frame; a failed
       // load still pushes and shows the page's error view.
-      await navigator.prepareRoute(name)?.catch(() => {});
+      const ready = navigator.prepareRoute(name);
+      const turn = this.createTurn.then(() => ready?.catch(() => {}));
+      this.createTurn = turn;
+      this.creating.add(pageId);
+      await turn;
+      if (!this.creating.delete(pageId)) return;
       let route: Route | null = navigator.generateRoute(settings);
       if (route instanceof ModalRoute) {
         const generated = route;
         route = new BriselRouter(() => generated.buildPage(), settings);
       }
       Logger.d(`push page when container onCreate:${route ? (route.settings.name ?? '') : 'null'}`);
-      if (route) void navigator.push(route);
+      if (!route) return;
+      // Recorded under its own container even when another one became current while it waited.
+      const latest = this.currentPageId;
+      this.currentPageId = pageId;
+      void navigator.push(route);
+      this.currentPageId = latest;
     } catch (error) {
       Logger.e('lifecycleEvent error', { e: error, s: error instanceof Error ? error.stack : undefined });
     }
   }
 
   onLifecycleOnDestroy(pageId: string): void {
+    this.creating.delete(pageId);
     const list = this.pageHistory.get(pageId);
     if (list) {
       for (const wrapper of [...list]) {

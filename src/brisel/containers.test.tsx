@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { globalNavigatorKey } from '../common/index.ts';
+import { AppRouteTable, globalNavigatorKey } from '../common/index.ts';
 import { renderShell } from '../test_support/shell.tsx';
-import { DialogRoute, PageRoute, WillPopScope } from '../toolkit/index.ts';
+import { DialogRoute, PageRoute, WillPopScope, lazyPage } from '../toolkit/index.ts';
 import { Brisel, isHostParams } from './index.ts';
 
 describe('page containers', () => {
@@ -114,5 +115,46 @@ describe('page containers', () => {
     await shell.lifecycle('onCreate', 'c1', { initial_route: '/mine' });
     await shell.lifecycle('onDestroy', 'nobody');
     expect(shell.routeNames()).toEqual(['/', '/mine']);
+  });
+});
+
+describe('page containers whose first page is still loading', () => {
+  /** "/slow" waits for its chunk until the test lets it arrive; "/fast" is drawn at once. */
+  function slowTable() {
+    let arrive = () => {};
+    const slow = lazyPage(
+      () =>
+        new Promise<{ Page: () => ReactNode }>(
+          (resolve) => (arrive = () => resolve({ Page: () => <p>slow</p> })),
+        ),
+      (m) => m.Page,
+    );
+    const table = new AppRouteTable({
+      pages: { '/': () => null, '/slow': slow, '/fast': () => <p>fast</p> },
+    });
+    return { table, arrive: () => act(async () => arrive()) };
+  }
+
+  it("pushes in the host's order, each under its own container", async () => {
+    const { table, arrive } = slowTable();
+    const shell = await renderShell('android', table);
+    await shell.lifecycle('onCreate', 'c1', { initial_route: '/slow' });
+    await shell.lifecycle('onCreate', 'c2', { initial_route: '/fast' });
+    expect(shell.routeNames()).toEqual(['/']);
+    await arrive();
+    await shell.settle();
+    expect(shell.routeNames()).toEqual(['/', '/slow', '/fast']);
+    expect([Brisel.pageHistory.get('c1')?.length, Brisel.pageHistory.get('c2')?.length]).toEqual([1, 1]);
+    expect(Brisel.currentPageId).toBe('c2');
+  });
+
+  it('pushes nothing for a container destroyed while its page was loading', async () => {
+    const { table, arrive } = slowTable();
+    const shell = await renderShell('android', table);
+    await shell.lifecycle('onCreate', 'c1', { initial_route: '/slow' });
+    await shell.lifecycle('onDestroy', 'c1');
+    await arrive();
+    await shell.settle();
+    expect(shell.routeNames()).toEqual(['/']);
   });
 });

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Brisel } from '../brisel/index.ts';
 import { App } from '../app.tsx';
-import { CLNavigator, globalNavigatorKey } from '../common/index.ts';
+import { CLNavigator, globalNavigatorKey, type AppRouteTable } from '../common/index.ts';
 import { appRoutes } from '../routes.tsx';
 import {
   ToolkitBinding,
@@ -25,7 +25,10 @@ export interface ShellHarness {
 }
 
 /** The application with its bridge wrapper, talking to an in-memory host. */
-export async function renderShell(platform: HostPlatform = 'android'): Promise<ShellHarness> {
+export async function renderShell(
+  platform: HostPlatform = 'android',
+  routes: AppRouteTable = appRoutes,
+): Promise<ShellHarness> {
   const pair = createMessengerPair();
   setDefaultMessenger(pair.module);
   setHostPlatform(platform);
@@ -40,9 +43,9 @@ export async function renderShell(platform: HostPlatform = 'android'): Promise<S
     calls.push({ method, args });
     return method === 'nativeInfo' ? { lang: 'en-US' } : true;
   });
-  CLNavigator.setRouteTable(appRoutes);
-  // Every page chunk up front, so a push in a test draws its page in the same turn.
-  await appRoutes.preloadAll();
+  CLNavigator.setRouteTable(routes);
+  // Every page chunk up front (of the application's table), so a push in a test draws its page in the same turn.
+  if (routes === appRoutes) await appRoutes.preloadAll();
   const root = await Brisel.ready(<App />, () => {});
   render(root);
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
