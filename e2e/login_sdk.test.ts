@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { passportChannel } from '../src/passport_module/global/channel_definitions.ts';
 import { lastSeq, openDevhost, readLog, setupBrowser, waitForLog } from './harness.ts';
 
 const t = setupBrowser();
 
-const LOGIN_CHANNEL = 'com.tavi.global.passport_module.PassportModulePlugin';
+const LOGIN_CHANNEL = passportChannel.name;
 
 describe('devhost login SDK', () => {
   it('picks scenarios from the panel and the window hook, and pushes an SMS code without logging it', async () => {

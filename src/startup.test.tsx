@@ -27,10 +27,13 @@ function setUp(platform: HostPlatform, attributes: Record<string, unknown> = { l
     createServerClients: vi.fn(),
     runApp: vi.fn(),
   };
-  return { host: pair.host, services, setAttributes: (next: Record<string, unknown>) => (current = next) };
+  return {
+    host: pair.host,
+    services,
+    idle: () => pair.idle(),
+    setAttributes: (next: Record<string, unknown>) => (current = next),
+  };
 }
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 describe('start-up', () => {
   it.each([
@@ -46,9 +49,9 @@ describe('start-up', () => {
   });
 
   it("waits for the host's plugins with createByGroup on Android", async () => {
-    const { host, services } = setUp('android');
+    const { host, services, idle } = setUp('android');
     const done = startupBody(['ignored', '{"createByGroup":true}'], services);
-    await tick();
+    await idle();
     expect(services.prepareWorkers).not.toHaveBeenCalled();
     await host.invoke(briselRegisterChannel.name, 'registered');
     await done;
@@ -56,13 +59,13 @@ describe('start-up', () => {
   });
 
   it('loads en-US when the attributes have no language, and reloads on envChanged', async () => {
-    const { host, services, setAttributes } = setUp('android', {});
+    const { host, services, setAttributes, idle } = setUp('android', {});
     await startupBody([], services);
     expect(services.i18nInit).toHaveBeenCalledWith('en-US', ['passport_module', 'pax_i18n']);
     setAttributes({ lang: 'es-MX' });
     await host.invoke(briselChannel.name, 'envChanged');
     await host.invoke(briselChannel.name, 'lifecycleEvent', { lifecycle: 'onPause', pageId: 'x' });
-    await tick();
+    await idle();
     expect(services.i18nRefresh).toHaveBeenCalledExactlyOnceWith('es-MX');
   });
 

@@ -246,7 +246,7 @@ describe('login channel log masking', () => {
     const other: Envelope = {
       kind: 'call',
       id: 1,
-      channel: 'rudo_quality',
+      channel: 'another',
       method: 'x',
       args: { code: '1' },
     };

@@ -1,14 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMessengerPair, setDebugPrint, setDefaultMessenger, type Messenger } from '../toolkit/index.ts';
+import {
+  createMessengerPair,
+  setDebugPrint,
+  setDefaultMessenger,
+  type Messenger,
+  type MessengerPair,
+} from '../toolkit/index.ts';
 import type { LifecycleEvent } from './index.ts';
 import { Brisel, Logger, NativePlatform } from './index.ts';
 import { briselChannel, briselRegisterChannel } from './index.ts';
 
+let pair: MessengerPair;
 let host: Messenger;
 let hostCalls: Array<{ method: string; args: unknown }>;
 
 beforeEach(() => {
-  const pair = createMessengerPair();
+  pair = createMessengerPair();
   setDefaultMessenger(pair.module);
   host = pair.host;
   hostCalls = [];
@@ -22,7 +29,7 @@ beforeEach(() => {
 
 afterEach(() => setDebugPrint(null));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+const flush = () => pair.idle();
 
 describe('NativePlatform', () => {
   it.each([

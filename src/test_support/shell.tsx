@@ -48,7 +48,7 @@ export async function renderShell(
   if (routes === appRoutes) await appRoutes.preloadAll();
   const root = await Brisel.ready(<App />, () => {});
   render(root);
-  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  const settle = () => act(() => pair.idle());
   await settle();
   return {
     host: pair.host,
