@@ -19,6 +19,7 @@ const defaultServices: StartupServices = {
   prepareWalletTheme: async () => WalletUIThemeConfiguration.current.prepareConfiguration(),
   i18nInit: (lang, subModules) => I18NHelper.init(lang, subModules),
   i18nRefresh: (lang) => I18NHelper.refresh(lang),
+  reportHostFailure: (error, desc) => RudoQuality.reportHostFailure(error, desc),
   createServerClients: () => {
     void CashLoanRequest.instance;
     void CashLoanOldRequest.instance;

@@ -2,10 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { Brisel } from './brisel/index.ts';
 import { startupBody, type StartupServices } from './startup.tsx';
 import {
+  HOST_VALUE_TIMEOUT_MS,
+  PlatformException,
   ToolkitBinding,
   createMessengerPair,
   setDefaultMessenger,
   setHostPlatform,
+  type ChannelValue,
   type HostPlatform,
 } from './toolkit/index.ts';
 import { briselChannel, briselRegisterChannel } from './brisel/index.ts';
@@ -24,6 +27,7 @@ function setUp(platform: HostPlatform, attributes: Record<string, unknown> = { l
     prepareWalletTheme: vi.fn(() => Promise.resolve()),
     i18nInit: vi.fn(() => Promise.resolve()),
     i18nRefresh: vi.fn(() => Promise.resolve()),
+    reportHostFailure: vi.fn(),
     createServerClients: vi.fn(),
     runApp: vi.fn(),
   };
@@ -69,15 +73,40 @@ describe('start-up', () => {
     expect(services.i18nRefresh).toHaveBeenCalledExactlyOnceWith('es-MX');
   });
 
-  it('shows the application even when "nativeInfo" fails, without theme or translations', async () => {
-    const { host, services } = setUp('android');
-    host.setCallHandler(briselChannel.name, (method) => {
-      if (method === 'nativeInfo') throw new Error('host busy');
-      return null;
-    });
-    await startupBody([], services);
-    expect(services.runApp).toHaveBeenCalledOnce();
-    expect(services.prepareWalletTheme).not.toHaveBeenCalled();
-    expect(services.i18nInit).not.toHaveBeenCalled();
-  });
+  it.each<[string, () => ChannelValue | Promise<ChannelValue>, number]>([
+    [
+      'an error reply',
+      () => {
+        throw new PlatformException('busy', 'host busy');
+      },
+      1,
+    ],
+    ['no answer within the bounded wait', () => new Promise<ChannelValue>(() => {}), 1],
+    ['a "lang" that is not text', () => ({ lang: 5 }), 0],
+  ])(
+    'loads the default texts after %s, and the host language on a later envChanged',
+    async (_name, firstAnswer, reports) => {
+      vi.useFakeTimers();
+      const { host, services, setAttributes } = setUp('android');
+      let first = true;
+      host.setCallHandler(briselChannel.name, (method) => {
+        if (method !== 'nativeInfo') return null;
+        if (!first) return { lang: 'es-MX' };
+        first = false;
+        return firstAnswer();
+      });
+      const done = startupBody([], services);
+      await vi.advanceTimersByTimeAsync(HOST_VALUE_TIMEOUT_MS);
+      await done;
+      expect(services.runApp).toHaveBeenCalledOnce();
+      expect(services.i18nInit).toHaveBeenCalledExactlyOnceWith('en-US', ['passport_module', 'pax_i18n']);
+      expect(services.reportHostFailure).toHaveBeenCalledTimes(reports);
+      setAttributes({ lang: 'es-MX' });
+      const changed = host.invoke(briselChannel.name, 'envChanged');
+      await vi.runAllTimersAsync();
+      await changed;
+      expect(services.i18nRefresh).toHaveBeenCalledExactlyOnceWith('es-MX');
+      vi.useRealTimers();
+    },
+  );
 });

@@ -15,6 +15,8 @@ export interface StartupServices {
   prepareWalletTheme(): Promise<unknown>;
   i18nInit(lang: string, subModules: string[]): Promise<unknown>;
   i18nRefresh(lang: string): Promise<unknown>;
+  /** Reports a host answer that start-up replaced by its default. */
+  reportHostFailure(error: unknown, desc: string): void;
   /** Creates the server clients, which register their environments. */
   createServerClients(): void;
   runApp(root: ReactElement): void;
@@ -33,22 +35,41 @@ export async function startupBody(args: string[], services: StartupServices): Pr
     }
   }
   Brisel.stream.listen((event) => {
-    if (!(event instanceof NativePlatform)) return;
-    let lang: string;
-    try {
-      lang = event.lang;
-    } catch {
-      lang = 'en-US';
-    }
-    void services.i18nRefresh(lang);
+    if (event instanceof NativePlatform) void services.i18nRefresh(hostLanguage(event));
   });
   await services.prepareWorkers();
   const app: ReactNode = <AppRoot services={services} />;
-  const root = await Brisel.ready(app, async (platform) => {
-    await services.prepareWalletTheme();
-    return services.i18nInit(platform.lang, ['passport_module', 'pax_i18n']);
-  });
+  let textsLoading = false;
+  const root = await Brisel.ready(
+    app,
+    async (platform) => {
+      await services.prepareWalletTheme();
+      textsLoading = true;
+      return services.i18nInit(hostLanguage(platform), TEXT_MODULES);
+    },
+    (error) => services.reportHostFailure(error, `"nativeInfo" failed; ${DEFAULT_LANGUAGE} texts loaded`),
+  );
+  // Without the host's attributes the default texts still load, so a later "envChanged" finds
+  // catalogs to reload instead of leaving every text a raw key.
+  if (!textsLoading) await services.i18nInit(DEFAULT_LANGUAGE, TEXT_MODULES).catch(printFailure);
   services.runApp(root);
+}
+
+const TEXT_MODULES = ['passport_module', 'pax_i18n'];
+
+/** The language when the host's cannot be read; the attributes' own default for a missing "lang". */
+const DEFAULT_LANGUAGE = 'en-US';
+
+function hostLanguage(platform: NativePlatform): string {
+  try {
+    return platform.lang;
+  } catch {
+    return DEFAULT_LANGUAGE;
+  }
+}
+
+function printFailure(error: unknown): void {
+  debugPrint(`default texts: ${String(error)}`);
 }
 
 function AppRoot({ services }: { services: StartupServices }) {

@@ -2,6 +2,7 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import {
   BroadcastStream,
   Completer,
+  HOST_VALUE_TIMEOUT_MS,
   MethodChannel,
   ModalRoute,
   ToolkitBinding,
@@ -52,7 +53,7 @@ class BriselChannel {
   }
 
   async refreshNativePlatform(): Promise<NativePlatform> {
-    const reply = await this.channel.invokeMethod('nativeInfo', null);
+    const reply = await this.channel.invokeMethod('nativeInfo', null, { timeout: HOST_VALUE_TIMEOUT_MS });
     const platform = NativePlatform.fromMap(reply);
     this.nativePlatform = platform;
     return platform;
@@ -195,14 +196,22 @@ export class Brisel {
     return Brisel.pluginRegistered.promise;
   }
 
-  /** Fetches the host attributes, runs `onReady` with them, and returns the app wrapped for the back key. */
-  static async ready(app: ReactNode, onReady: (platform: NativePlatform) => unknown): Promise<ReactElement> {
+  /**
+   * Fetches the host attributes, runs `onReady` with them, and returns the app wrapped for the back
+   * key. When the attributes cannot be read, `onReady` is skipped and `onAttributesFailed` told.
+   */
+  static async ready(
+    app: ReactNode,
+    onReady: (platform: NativePlatform) => unknown,
+    onAttributesFailed?: (error: unknown) => void,
+  ): Promise<ReactElement> {
     Brisel.getInstance();
     let platform: NativePlatform | null = null;
     try {
       platform = await Brisel.briselChannel.refreshNativePlatform();
     } catch (error) {
       Logger.d(`ready: nativeInfo failed: ${String(error)}`);
+      onAttributesFailed?.(error);
     }
     if (platform) {
       try {

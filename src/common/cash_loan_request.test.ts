@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import {
   createMessengerPair,
+  HOST_VALUE_TIMEOUT_MS,
   MemoryStorage,
+  SERVER_REQUEST_TIMEOUT_MS,
   ModalPopupRoute,
   NavigatorState,
   setDefaultMessenger,
@@ -117,6 +119,40 @@ describe('CashLoanRequest.post', () => {
     expect(report).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith(expect.any(String), ExceptionLevel.ERROR, params, expect.any(String));
   });
+
+  it.each([
+    ['"isReleaseMode"', 'isReleaseMode', HOST_VALUE_TIMEOUT_MS],
+    ['"request"', 'request', SERVER_REQUEST_TIMEOUT_MS],
+  ])(
+    'a host that never answers %s gives a failure reply after the bounded wait, reported once',
+    async (_n, silent, wait) => {
+      vi.useFakeTimers();
+      try {
+        host.setCallHandler(kepRpcChannel.name, (method) =>
+          method === silent
+            ? new Promise(() => {})
+            : method === 'isReleaseMode'
+              ? { isReleaseMode: true }
+              : reply({}),
+        );
+        let settled = false;
+        const response = CashLoanRequest.instance.post('/p').finally(() => (settled = true));
+        // The call leaves a few delivery turns after the post.
+        await vi.advanceTimersByTimeAsync(wait - 50);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(100);
+        await expect(response).resolves.toEqual(new KEPRPCServiceResponse({}, null, null));
+        expect(report).toHaveBeenCalledExactlyOnceWith(
+          expect.stringContaining('ChannelTimeoutException'),
+          ExceptionLevel.ERROR,
+          {},
+          expect.any(String),
+        );
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('a host without an RPC handler gives a failure reply without code, message or description', async () => {
     host.setCallHandler(kepRpcChannel.name, null);

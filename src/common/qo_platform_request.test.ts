@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  HOST_VALUE_TIMEOUT_MS,
   createMessengerPair,
   MemoryStorage,
   PlatformException,
@@ -103,6 +104,22 @@ describe.each(operations)('%s', (_name, op, method, good, result, fallback) => {
 });
 
 describe('special cases', () => {
+  it('gives a host value its default after the bounded wait; a host action waits for the user', async () => {
+    vi.useFakeTimers();
+    try {
+      answer = () => new Promise(() => {});
+      const request = QOPlatformRequest.instance;
+      const values = Promise.all([request.getToken(), request.getUid(), request.getPlatformVersion()]);
+      let faceDone = false;
+      void request.faceRecognition({}).finally(() => (faceDone = true));
+      await vi.advanceTimersByTimeAsync(HOST_VALUE_TIMEOUT_MS + 50);
+      expect(await values).toEqual(['', '', '']);
+      expect(faceDone).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('hideLoginBackBtn on Android never reaches the host and answers true', async () => {
     setHostPlatform('android');
     answer = () => ({ hide: false });

@@ -351,6 +351,7 @@ describe('guarded start-up', () => {
     ['missing', null],
     ['not a truth value', 'true'],
     ['failing', () => Promise.reject(new PlatformException('down'))],
+    ['never given', () => new Promise<ChannelValue>(() => {})],
   ])(
     'a %s switch answer counts as off, is reported as a custom exception and start-up goes on',
     async (_l, answer) => {

@@ -1,6 +1,7 @@
 import {
   ErrorView,
   FrameworkError,
+  HOST_VALUE_TIMEOUT_MS,
   ToolkitBinding,
   debugPrint,
   setDebugPrint,
@@ -254,12 +255,15 @@ export class RudoQuality {
 
   /** The host's answer for a remote switch; a missing or non-boolean answer fails. */
   static orselAllow(name: string): Promise<boolean> {
-    return invokeMonitoring('orselAllow', { orsel: name }).then(expectBoolean('orselAllow'));
+    return invokeMonitoring('orselAllow', { orsel: name }, { timeout: HOST_VALUE_TIMEOUT_MS }).then(
+      expectBoolean('orselAllow'),
+    );
   }
 
   /** The host's text for a remote parameter under "rudo_report_perf_toggle". */
   static orselGetParams(params: string, def: string): Promise<string> {
-    return invokeMonitoring('orselGetParams', { orsel: PERF_SWITCH, params, def }).then((reply) => {
+    const args = { orsel: PERF_SWITCH, params, def } as const;
+    return invokeMonitoring('orselGetParams', args, { timeout: HOST_VALUE_TIMEOUT_MS }).then((reply) => {
       if (typeof reply !== 'string')
         throw new TypeError(`"orselGetParams" for "${params}" answered ${describeReply(reply)}, not a text`);
       return reply;
@@ -274,14 +278,19 @@ export class RudoQuality {
     try {
       return await RudoQuality.orselAllow(name);
     } catch (error) {
-      RudoQuality.reportCustomException(
-        errorText(error),
-        ExceptionLevel.ERROR,
-        { desc: `remote switch "${name}" counted as off` },
-        stackTraceOf(error) ?? '',
-      );
+      RudoQuality.reportHostFailure(error, `remote switch "${name}" counted as off`);
       return false;
     }
+  }
+
+  /** A host answer start-up could not use and replaced by its default, sent as a custom exception. */
+  static reportHostFailure(error: unknown, desc: string): void {
+    RudoQuality.reportCustomException(
+      errorText(error),
+      ExceptionLevel.ERROR,
+      { desc },
+      stackTraceOf(error) ?? '',
+    );
   }
 
   /** For tests: back to the state before any start-up, with the toolkit's hooks restored. */

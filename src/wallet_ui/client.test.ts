@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  HOST_VALUE_TIMEOUT_MS,
   createMessengerPair,
   PlatformException,
   setDefaultMessenger,
@@ -51,6 +52,18 @@ describe('WalletClientHelper.getClientType', () => {
     host.setCallHandler(walletUiChannel.name, handler);
     expect(await WalletClientHelper.getClientType()).toBe(WalletClientType.cashLoan);
   });
+});
+
+it('a host that never answers selects the first kind after the bounded wait', async () => {
+  vi.useFakeTimers();
+  try {
+    host.setCallHandler(walletUiChannel.name, () => new Promise(() => {}));
+    const kind = WalletClientHelper.getClientType();
+    await vi.advanceTimersByTimeAsync(HOST_VALUE_TIMEOUT_MS + 50);
+    expect(await kind).toBe(WalletClientType.cashLoan);
+  } finally {
+    vi.useRealTimers();
+  }
 });
 
 describe('WalletUIThemeConfiguration', () => {

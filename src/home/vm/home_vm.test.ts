@@ -8,6 +8,7 @@ import {
   ModalPopupRoute,
   NavigatorState,
   OverlayState,
+  SERVER_REQUEST_TIMEOUT_MS,
   SharedPreferences,
   createMessengerPair,
   setDefaultMessenger,
@@ -41,7 +42,8 @@ let answer: () => RpcReply | Promise<RpcReply>;
 let opened: Array<Record<string, unknown>>;
 let navigator: NavigatorState;
 
-const settle = () => vi.runAllTimersAsync();
+// Far enough for replies, pictures and timers of the page; short of every bounded wait.
+const settle = () => vi.advanceTimersByTimeAsync(1000);
 /** A reload driven to its end under the fake clock (replies travel on timers). */
 async function reload(vm: HomeViewModel): Promise<void> {
   const done = vm.refreshData();
@@ -206,6 +208,19 @@ describe('HomeViewModel failed reloads keep the last good page', () => {
     const vm = await loaded(reply);
     expect(vm.loadState.value).toBe(HomeLoadState.failed);
     expect(vm.cardController.dataProviders).toEqual([]);
+  });
+
+  it('shows the failure once the host has not answered within the bounded wait', async () => {
+    const report = vi.spyOn(RudoQuality, 'reportCustomException');
+    answer = () => new Promise<never>(() => {});
+    const vm = makeVM();
+    const done = vm.refreshData();
+    await vi.advanceTimersByTimeAsync(SERVER_REQUEST_TIMEOUT_MS - 100);
+    expect(vm.loadState.value).not.toBe(HomeLoadState.failed);
+    await vi.advanceTimersByTimeAsync(200);
+    await done;
+    expect(vm.loadState.value).toBe(HomeLoadState.failed);
+    expect(report).toHaveBeenCalledOnce();
   });
 
   it('lets a slower earlier page replace a newer failure', async () => {

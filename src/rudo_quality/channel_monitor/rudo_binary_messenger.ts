@@ -3,6 +3,7 @@ import {
   Messenger,
   stackTraceOf,
   type CallHandler,
+  type CallOptions,
   type ChannelValue,
   type MessageHandler,
   type Transport,
@@ -35,17 +36,22 @@ export class RudoBinaryMessenger extends Messenger {
     this.inner.detach();
   }
 
-  override invoke(channel: string, method: string, args: unknown = null): Promise<ChannelValue> {
+  override invoke(
+    channel: string,
+    method: string,
+    args: unknown = null,
+    options?: CallOptions,
+  ): Promise<ChannelValue> {
     this.monitor.monitor(channel, args, true);
-    return this.inner.invoke(channel, method, args).then((reply) => {
+    return this.inner.invoke(channel, method, args, options).then((reply) => {
       this.monitor.monitor(channel, reply, false);
       return reply;
     });
   }
 
-  override send(channel: string, message: unknown = null): Promise<ChannelValue> {
+  override send(channel: string, message: unknown = null, options?: CallOptions): Promise<ChannelValue> {
     this.monitor.monitor(channel, message, true);
-    return this.inner.send(channel, message).then((reply) => {
+    return this.inner.send(channel, message, options).then((reply) => {
       this.monitor.monitor(channel, reply, false);
       return reply;
     });

@@ -1,5 +1,6 @@
 export { assertChannelValue, isPlainMap, type ChannelValue } from './values.ts';
 export { encodeChannelValue } from './encode.ts';
+export { HOST_VALUE_TIMEOUT_MS, SERVER_REQUEST_TIMEOUT_MS } from './waits.ts';
 export { PlatformException, MissingPluginException, ChannelTimeoutException } from './errors.ts';
 export { parseEnvelope, encodeEnvelope, type Envelope } from './envelope.ts';
 export {
