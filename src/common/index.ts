@@ -5,7 +5,7 @@ export { FirstLaunch } from './first_launch.ts';
 export { globalNavigatorKey } from './global_navigator_key.ts';
 export { objectIsEmpty, objectIsNotEmpty } from './qo_extension.ts';
 export { placeholderPage } from './placeholder_page.tsx';
-export { setUnsafeUrlReporter, parseUri } from './unsafe_url.ts';
+export { setUnsafeUrlReporter, parseUri, screenUrl } from './unsafe_url.ts';
 export {
   AppUtils,
   AppGlobalIsolate,

@@ -5,3 +5,5 @@ export * from './model/index.ts';
 export * from './bloc/index.ts';
 export * from './page_base/index.ts';
 export * from './i18n/index.ts';
+export * from './widget/index.ts';
+export * from './page/index.ts';

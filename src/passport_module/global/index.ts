@@ -4,3 +4,24 @@ export { loginStore, I18N, type _LoginStore } from './store.ts';
 export { ThirdPartyLoginModel } from './third_party_login_model.ts';
 export { PassportInit } from './passport_init.ts';
 export { RudoEvent } from './event.ts';
+export {
+  Scene,
+  sceneText,
+  SCENE_PAGES,
+  isPostLoginStep,
+  type AnyBloc,
+  type CodeInputFlow,
+  type LoginPages,
+  type PostLoginStep,
+  type ScenePage,
+} from './scene.ts';
+export {
+  routeManager,
+  _RouteManager,
+  LOGIN_INDEX_ROUTES,
+  loginAnchor,
+  type TransitionOptions,
+} from './router.ts';
+export { BaseLoginInterceptor } from './login_interceptors.ts';
+export { Interceptor, CPFInterceptor, CAPTCHA_REQUIRED } from './interceptor.ts';
+export { PostLoginAction, type ContinueOptions } from './post_login_action.ts';

@@ -1,0 +1,141 @@
+import { debugPrint, getHostPlatform } from '../../toolkit/index.ts';
+import { PPViewState } from '../model/index.ts';
+import { CPFInterceptor, Interceptor } from './interceptor.ts';
+import { PassportMethod } from './method.ts';
+import { routeManager } from './router.ts';
+import { Scene, type AnyBloc, type PostLoginStep } from './scene.ts';
+import { loginStore } from './store.ts';
+
+/** The kinds of step a sign-in reply may ask for, and the scene that opens each. */
+const STEP_SCENES: ReadonlyMap<number, Scene> = new Map([
+  [1, Scene.infoSet],
+  [2, Scene.infoSet],
+  [7, Scene.infoSet],
+  [4, Scene.passwordSet],
+  [9, Scene.marketingSet],
+]);
+
+export interface ContinueOptions {
+  /** The bloc of the page that continues; it shows loading while the interceptors run. */
+  bLoC?: AnyBloc | null;
+  /** The caller's step position; absent for a page that has just signed in. */
+  index?: number;
+  /**
+   * The caller's own step record. A record that is no longer queued belongs to an earlier
+   * login's queue: its continuation is ignored, so it cannot open or end the new login.
+   */
+  action?: PostLoginAction;
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugPrint(`passport: ${what} failed: ${String(error)}`);
+}
+
+/** One step after a successful sign-in, and (static) the queue of the current login's steps. */
+export class PostLoginAction implements PostLoginStep {
+  /** 1, 2 and 7 profile completion, 4 password creation, 9 marketing consent. */
+  action = -1;
+  /** The step's page may offer Skip. */
+  skip = true;
+  /** Position in the queue, written when the step is opened. */
+  index = 0;
+  /** What the profile page asks for: 1 e-mail, 2 names, 8 promo code. */
+  composition: number[] = [];
+
+  /** The queue; each registration puts a new list here. */
+  static actions: PostLoginAction[] = [];
+
+  /** Reads one entry of "action_after_login"; a key that is missing or of another kind keeps its default. */
+  static from(map: unknown): PostLoginAction {
+    const record = new PostLoginAction();
+    if (typeof map !== 'object' || map === null) return record;
+    const { action, skip, composition } = map as Record<string, unknown>;
+    if (Number.isInteger(action)) record.action = action as number;
+    if (typeof skip === 'boolean') record.skip = skip;
+    if (Array.isArray(composition)) record.composition = composition.filter((n) => Number.isInteger(n));
+    return record;
+  }
+
+  /** Replaces the queue with the reply's steps of a known kind, in the reply's order. */
+  static registerPostLoginActions(list: readonly unknown[] | null | undefined): void {
+    PostLoginAction.actions = (list ?? [])
+      .map((entry) => PostLoginAction.from(entry))
+      .filter((record) => STEP_SCENES.has(record.action));
+  }
+
+  static _hasNextPostLoginAction(position: number): boolean {
+    return position + 1 < PostLoginAction.actions.length;
+  }
+
+  /** Opens the step after `position` in place of the current page; completes when that page goes. */
+  static async doNextPostLoginAction(position: number): Promise<unknown> {
+    if (!PostLoginAction._hasNextPostLoginAction(position)) return undefined;
+    const record = PostLoginAction.actions[position + 1]!;
+    record.index = position + 1;
+    const scene = STEP_SCENES.get(record.action);
+    if (!scene) return undefined;
+    return routeManager.transition(scene, { parameter: record, pushReplacement: true });
+  }
+
+  /**
+   * Opens the next step, or, with none left, runs the interceptors and then ends the login
+   * ("over") or abandons it (sign-out and back to the start). Callers do not wait for it.
+   */
+  static async doNextIfNeeded(
+    pageName = '',
+    { bLoC = null, index, action }: ContinueOptions = {},
+  ): Promise<void> {
+    const queue = PostLoginAction.actions;
+    if (action && !queue.includes(action)) return;
+    const position = index ?? action?.index ?? -1;
+    if (PostLoginAction._hasNextPostLoginAction(position)) {
+      await PostLoginAction.doNextPostLoginAction(position);
+      return;
+    }
+    let stop: boolean;
+    try {
+      stop = await PostLoginAction.intercepted(bLoC);
+    } catch (error) {
+      // The page is enabled again with the network-error text; the user may try again.
+      logFailure('post-login interception')(error);
+      return;
+    }
+    // A new sign-in registered its own queue meanwhile: that login goes on, not this one.
+    if (PostLoginAction.actions !== queue) return;
+    if (stop) {
+      PassportMethod.logoutAndClean().catch(logFailure('logoutAndClean'));
+      routeManager.transition(Scene.begin).catch(logFailure('return to the start'));
+    } else {
+      routeManager
+        .transition(Scene.over, { parameter: { pageName, bLoC: bLoC ?? undefined } })
+        .catch(logFailure('end of login'));
+    }
+  }
+
+  /** The host's check (Android) and the module's interceptors; true abandons the login. */
+  static async intercepted(bLoC?: AnyBloc | null): Promise<boolean> {
+    if (getHostPlatform() === 'android') {
+      bLoC?.setViewState(PPViewState.loading);
+      let reply;
+      try {
+        reply = await PassportMethod.interceptLogin();
+      } catch (error) {
+        bLoC?.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
+        throw error;
+      }
+      bLoC?.setViewState(PPViewState.enable);
+      if (reply.intercepted) {
+        loginStore.interceptMsg = reply.errmsg;
+        return true;
+      }
+    }
+    if (!loginStore.cpfDone && loginStore.userType === 1 && loginStore.newUserCpfIntercept) {
+      Interceptor.addLoginInterceptor(new CPFInterceptor());
+    }
+    return Interceptor.loginSuccessIntercept(bLoC);
+  }
+
+  toString(): string {
+    return `{action:${this.action},skip:${this.skip},composition:[${this.composition.join(', ')}]}`;
+  }
+}

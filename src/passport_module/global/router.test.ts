@@ -1,0 +1,318 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUnsafeUrlReporter } from '../../common/index.ts';
+import { CustomPageRoute, UIKit } from '../../uikit/index.ts';
+import { GetVerifyInfoResponse } from '../response/index.ts';
+import { installLoginFlow, RecordingBloc } from '../testing/login_flow_host.ts';
+import {
+  BaseLoginInterceptor,
+  Interceptor,
+  PassportInit,
+  PostLoginAction,
+  routeManager,
+  Scene,
+} from './index.ts';
+import { loginStore } from './store.ts';
+
+let flow: ReturnType<typeof installLoginFlow>;
+
+beforeEach(() => {
+  flow = installLoginFlow({ routes: ['/', '/home', '/login', '/A'] });
+});
+
+afterEach(() => flow.restore());
+
+const step = PostLoginAction.from({ action: 9 });
+const bloc = new RecordingBloc();
+const reply = GetVerifyInfoResponse.fromJson({});
+
+type How = 'push' | 'replace' | 'follows' | 'clears';
+const SLIDE = 'SlideFromRightTransition';
+const FADE = 'FadeSlideTransition';
+
+// Scene, parameter, route name, transition, duration, how it enters, the page and what it gets.
+const PAGE_SCENES: Array<[Scene, unknown, string, string, number, How, string, unknown]> = [
+  [Scene.pushToPhoneInput, 'b', '/PhoneInputPage', SLIDE, 400, 'clears', 'PhoneInputPage', { abtest: 'b' }],
+  [
+    Scene.marketingSet,
+    step,
+    '/MarketingSetPage',
+    SLIDE,
+    300,
+    'follows',
+    'MarketingSetPage',
+    { action: step },
+  ],
+  [Scene.code, undefined, '/CodeInputPage', SLIDE, 300, 'follows', 'CodeInputPage', { flow: 'signIn' }],
+  [Scene.captcha, undefined, '/CaptchaInputPage', SLIDE, 300, 'follows', 'CaptchaInputPage', undefined],
+  [Scene.passwordSignIn, bloc, '/PasswordInputPage', SLIDE, 300, 'follows', 'PasswordInputPage', { bloc }],
+  [
+    Scene.passwordSignIn,
+    undefined,
+    '/PasswordInputPage',
+    SLIDE,
+    300,
+    'follows',
+    'PasswordInputPage',
+    { bloc: undefined },
+  ],
+  [
+    Scene.passwordSet,
+    step,
+    '/CreatePasswordPage',
+    SLIDE,
+    300,
+    'replace',
+    'CreatePasswordPage',
+    { action: step },
+  ],
+  [Scene.infoSet, step, '/InfoSetPage', SLIDE, 300, 'follows', 'InfoSetPage', { action: step }],
+  [
+    Scene.phoneInput,
+    undefined,
+    '/PhoneInputPage',
+    FADE,
+    600,
+    'follows',
+    'PhoneInputPage',
+    { abtest: undefined },
+  ],
+  [
+    Scene.forgetPassword,
+    undefined,
+    '/CodeInputPage',
+    SLIDE,
+    300,
+    'follows',
+    'CodeInputPage',
+    { flow: 'forgetPassword' },
+  ],
+  [Scene.selectCountry, undefined, '/CountrySelectPage', FADE, 300, 'push', 'CountrySelectPage', undefined],
+  [Scene.mfaList, reply, '/MultiDevicePage', SLIDE, 300, 'follows', 'MultiDevicePage', { reply }],
+  [Scene.mfaCpf, bloc, '/ConfirmCPFPage', SLIDE, 300, 'follows', 'ConfirmCPFPage', { bloc }],
+  [Scene.mfaEmail, bloc, '/ConfirmEmailCodePage', SLIDE, 300, 'follows', 'ConfirmEmailCodePage', { bloc }],
+  [Scene.mfaPwd, bloc, '/ConfirmPasswordPage', SLIDE, 300, 'follows', 'ConfirmPasswordPage', { bloc }],
+  [Scene.mfaCardList, step, '/MfaCardListPage', SLIDE, 300, 'follows', 'MfaCardListPage', { action: step }],
+  [Scene.mfaBank, bloc, '/ConfirmBankCardPage', SLIDE, 300, 'follows', 'ConfirmBankCardPage', { bloc }],
+  [Scene.changePhoneCpf, undefined, '/CpfInputPage', SLIDE, 600, 'follows', 'CpfInputPage', undefined],
+  [
+    Scene.newPhoneInput,
+    undefined,
+    '/NewPhoneInputPage',
+    SLIDE,
+    600,
+    'follows',
+    'NewPhoneInputPage',
+    undefined,
+  ],
+  [
+    Scene.newCodeInput,
+    undefined,
+    '/NewCodeInputPage',
+    SLIDE,
+    600,
+    'follows',
+    'CodeInputPage',
+    { flow: 'changePhone' },
+  ],
+  [
+    Scene.backToNewPhoneInput,
+    undefined,
+    '/NewPhoneInputPage',
+    SLIDE,
+    600,
+    'clears',
+    'PhoneInputPage',
+    { abtest: undefined },
+  ],
+];
+
+describe.each(PAGE_SCENES)('%s', (scene, parameter, name, type, duration, how, page, props) => {
+  it.each([false, true])(`opens ${name} (pushReplacement %s)`, async (pushReplacement) => {
+    void routeManager.transition(scene, { parameter, pushReplacement });
+    await flow.flush();
+    const top = flow.navigator.currentRoute;
+    expect(top).toBeInstanceOf(CustomPageRoute);
+    const route = top as CustomPageRoute;
+    expect([route.settings.name, route.type, route.transitionDuration]).toEqual([name, type, duration]);
+    const replaces = how === 'replace' || (how === 'follows' && pushReplacement);
+    const below =
+      how === 'clears'
+        ? ['/', '/home', '/login']
+        : replaces
+          ? ['/', '/home', '/login']
+          : ['/', '/home', '/login', '/A'];
+    expect(flow.names()).toEqual([...below, name]);
+    expect(flow.built).toEqual([{ page, props }]);
+    expect([routeManager.previousScene, routeManager.currentScene]).toEqual([Scene.begin, scene]);
+  });
+});
+
+describe('routeManager.transition', () => {
+  it('completes a page transition with the value its route pops with', async () => {
+    const result = routeManager.transition(Scene.captcha);
+    await flow.flush();
+    await routeManager.transition(Scene.pop, { parameter: true });
+    await expect(result).resolves.toBe(true);
+    expect(flow.names()).toEqual(['/', '/home', '/login', '/A']);
+  });
+
+  it('pushes two code pages for two code transitions', async () => {
+    void routeManager.transition(Scene.code);
+    void routeManager.transition(Scene.code);
+    await flow.flush();
+    expect(flow.names().slice(-2)).toEqual(['/CodeInputPage', '/CodeInputPage']);
+    expect([routeManager.previousScene, routeManager.currentScene]).toEqual([Scene.code, Scene.code]);
+  });
+
+  it.each([
+    [Scene.marketingSet, 'a text'],
+    [Scene.mfaCpf, undefined],
+    [Scene.mfaList, { errno: 0 }],
+    [Scene.phoneInput, 5],
+  ])('fails %s with a parameter of the wrong kind before anything is pushed', async (scene, parameter) => {
+    await expect(routeManager.transition(scene, { parameter })).rejects.toThrow(TypeError);
+    expect(flow.names()).toEqual(['/', '/home', '/login', '/A']);
+    expect(routeManager.currentScene).toBe(scene);
+  });
+
+  it.each([Scene.faceDetect, Scene.WhatsApp])(
+    '%s opens nothing and still moves the scenes',
+    async (scene) => {
+      routeManager.currentScene = Scene.code;
+      const result = await routeManager.transition(scene);
+      expect(result).toBe(scene === Scene.faceDetect ? Scene.code : undefined);
+      expect([routeManager.previousScene, routeManager.currentScene]).toEqual([Scene.code, scene]);
+      expect(flow.names()).toEqual(['/', '/home', '/login', '/A']);
+    },
+  );
+});
+
+describe('the return to the login index', () => {
+  // Routes before, scene, routes after: the login index route and those below it always stay.
+  it.each([
+    [['/', '/home', '/login', '/PhoneInputPage', '/CodeInputPage'], Scene.begin, ['/', '/home', '/login']],
+    [['/', '/login1', '/PhoneInputPage'], Scene.begin, ['/', '/login1']],
+    [['/', '/home', '/login'], Scene.begin, ['/', '/home', '/login']],
+    [['/', '/login', '/CpfInputPage', '/NewPhoneInputPage'], Scene.backToLoginIndex, ['/', '/login']],
+    [['/', '/login1', '/login', '/A'], Scene.backToLoginIndex, ['/', '/login1', '/login']],
+    // No route shows the login index: the first route stays.
+    [['/', '/X', '/Y'], Scene.begin, ['/']],
+    [['/home', '/Y'], Scene.backToLoginIndex, ['/home']],
+  ])('from %j, %s leaves %j', async (before, scene, after) => {
+    flow.restore();
+    flow = installLoginFlow({ routes: before });
+    await expect(routeManager.transition(scene)).resolves.toBeUndefined();
+    expect(flow.names()).toEqual(after);
+  });
+
+  it.each([
+    [
+      ['/', '/home', '/login', '/A', '/B'],
+      Scene.pushToPhoneInput,
+      ['/', '/home', '/login', '/PhoneInputPage'],
+    ],
+    [['/', '/login1', '/A'], Scene.backToNewPhoneInput, ['/', '/login1', '/NewPhoneInputPage']],
+    [['/', '/A'], Scene.pushToPhoneInput, ['/', '/PhoneInputPage']],
+  ])('from %j, %s clears down to the login index only', async (before, scene, after) => {
+    flow.restore();
+    flow = installLoginFlow({ routes: before });
+    void routeManager.transition(scene);
+    await flow.flush();
+    expect(flow.names()).toEqual(after);
+  });
+});
+
+describe('H5', () => {
+  it.each([
+    ['android', 'open', { _brisel_url: 'https://example.com/law' }],
+    ['ios', 'passportOpenH5', { argeement_url: 'https://example.com/law' }],
+  ] as const)('on %s asks the host through %s', async (platform, method, args) => {
+    flow.restore();
+    flow = installLoginFlow({ platform });
+    flow.answers.passportOpenH5 = () => true;
+    routeManager.currentScene = Scene.phoneInput;
+    const result = routeManager.transition(Scene.H5, { parameter: 'https://example.com/law' });
+    await flow.flush();
+    await expect(result).resolves.toBe(Scene.phoneInput);
+    expect([...flow.bridge, ...flow.passport].filter((c) => c.method === method)).toEqual([{ method, args }]);
+  });
+
+  it('hands no script URL to the host', async () => {
+    const reports: string[] = [];
+    setUnsafeUrlReporter((text) => reports.push(text));
+    void routeManager.transition(Scene.H5, { parameter: 'javascript:alert(1)' });
+    await flow.flush();
+    expect(flow.bridge.filter((c) => c.method === 'open')).toEqual([]);
+    expect(reports).toEqual(['unsafe url scheme: javascript:']);
+  });
+});
+
+class StopInterceptor extends BaseLoginInterceptor {
+  onIntercept(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+}
+
+describe('the end of the login', () => {
+  const successAttrs = () => flow.events('varn_p_x_login_success_sw');
+
+  it('tracks the end, clears the interceptors, reports "onSuccess" and initialises the next login again', async () => {
+    Interceptor.addLoginInterceptor(new StopInterceptor());
+    const reset = vi.spyOn(PassportInit, 'reset');
+    routeManager.currentScene = Scene.code;
+    const result = routeManager.transition(Scene.over, { parameter: { pageName: 'STATE_CODE', bLoC: bloc } });
+    await flow.flush();
+    await expect(result).resolves.toBe(Scene.code);
+    expect(flow.events('varn_p_x_account_loginfinish')).toEqual([
+      expect.objectContaining({ page: 'STATE_CODE' }),
+    ]);
+    expect(successAttrs()).toEqual([expect.objectContaining({ page: 'STATE_CODE', channel: 'sms' })]);
+    expect(Interceptor.interceptorList).toEqual([]);
+    expect(flow.passport).toEqual([{ method: 'loginEvent', args: { event: 'onSuccess', cpfSuccess: true } }]);
+    expect(reset).toHaveBeenCalledOnce();
+    expect(flow.bridge.filter((c) => c.method === 'popSystemNavigator')).toEqual([]);
+  });
+
+  const indexBloc = (isShowWhatsAppNew: boolean) => Object.assign(new RecordingBloc(), { isShowWhatsAppNew });
+
+  // Store channel, WhatsApp in the partner list, bloc, page name, code by WhatsApp: the attributes.
+  it.each([
+    ['whats_app', false, indexBloc(true), '', false, { channel: 'whats_app', abtest: '2' }],
+    ['whats_app', true, indexBloc(false), '', false, { channel: 'whats_app', abtest: '1' }],
+    ['whats_app', false, indexBloc(false), '', false, { channel: 'whats_app', abtest: '0' }],
+    ['whats_app', true, bloc, '', false, { channel: 'whats_app', abtest: '' }],
+    ['google', false, undefined, '', false, { channel: 'google' }],
+    ['whats_app', true, indexBloc(true), 'STATE_CODE', true, { channel: 'sms', login_mode: 'whatapp' }],
+    ['', false, undefined, 'STATE_PASSWORD', false, { channel: 'password' }],
+    ['', false, undefined, 'CONFIRM_CPF', true, { login_mode: 'whatapp' }],
+  ])(
+    'channel %j, WhatsApp listed %s: success attributes',
+    async (channel, listed, bLoC, pageName, byWhatsApp, attrs) => {
+      loginStore.channel = channel;
+      loginStore.whatsAppCodeMode = byWhatsApp;
+      loginStore.inflateThirdParty({
+        thirdPartyLogin: listed ? [{ channel: 'whats_app', text: 'WhatsApp' }] : [],
+      });
+      void routeManager.transition(Scene.over, { parameter: { pageName, bLoC } });
+      await flow.flush();
+      const sent = successAttrs()[0]!;
+      const own = Object.fromEntries(
+        Object.entries(sent).filter(([key]) => ['channel', 'abtest', 'login_mode'].includes(key)),
+      );
+      expect(own).toEqual(attrs);
+    },
+  );
+
+  it.each([
+    [true, ['popSystemNavigator']],
+    [false, []],
+  ])('on iOS, under the pirok theme %s, closes the container: %j', async (pirok, closes) => {
+    flow.restore();
+    flow = installLoginFlow({ platform: 'ios' });
+    vi.spyOn(UIKit, 'isPirok', 'get').mockReturnValue(pirok);
+    void routeManager.transition(Scene.over, { parameter: { pageName: '' } });
+    await flow.flush();
+    expect(flow.bridge.filter((c) => c.method === 'popSystemNavigator').map((c) => c.method)).toEqual(closes);
+    expect(flow.methods()).toEqual(['loginEvent']);
+  });
+});

@@ -1,0 +1,176 @@
+import { Brisel } from '../../brisel/index.ts';
+import { screenUrl } from '../../common/index.ts';
+import {
+  debugPrint,
+  getHostPlatform,
+  ModalRoute,
+  type ChannelValue,
+  type NavigatorState,
+  type Route,
+} from '../../toolkit/index.ts';
+import { CustomPageRoute, UIKit } from '../../uikit/index.ts';
+import { RudoEvent } from './event.ts';
+import { cleanLoginInterceptors } from './login_interceptors.ts';
+import { PassportMethod } from './method.ts';
+import { PassportInit } from './passport_init.ts';
+import { SCENE_PAGES, Scene, sceneText, type AnchorTest, type LoginPages } from './scene.ts';
+import { loginStore } from './store.ts';
+
+/**
+ * Route names that show the login's first page. The app shows it as "/login" (modal) or
+ * "/login1"; "/login_index" is the name a host container may give it.
+ */
+export const LOGIN_INDEX_ROUTES: readonly string[] = ['/login_index', '/login', '/login1'];
+
+export interface TransitionOptions {
+  parameter?: unknown;
+  /** For the scenes that push or replace: replace the current page instead. */
+  pushReplacement?: boolean;
+}
+
+/** The login index bloc, as the end of a login reads it (the bloc itself lives with its page). */
+interface WhatsAppEntryBloc {
+  readonly isShowWhatsAppNew: boolean;
+}
+
+function isLoginIndexBloc(bloc: unknown): bloc is WhatsAppEntryBloc {
+  return typeof bloc === 'object' && bloc !== null && 'isShowWhatsAppNew' in bloc;
+}
+
+/**
+ * The route a return to the login's start stops at: the top-most route showing the login index,
+ * else the first route. Nothing at or below it is ever popped or removed, so a container is never
+ * left without a route.
+ */
+export function loginAnchor(navigator: NavigatorState, test: AnchorTest): Route | null {
+  const routes = navigator.routes;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const route = routes[i]!;
+    const named = LOGIN_INDEX_ROUTES.includes(route.settings.name ?? '');
+    if (named && (test === 'byName' || route instanceof ModalRoute)) return route;
+  }
+  return routes[0] ?? null;
+}
+
+/** The attributes of "varn_p_x_login_success_sw". */
+function successAttrs(pageName: string, bloc: unknown): { [key: string]: ChannelValue } {
+  let attrs: { [key: string]: ChannelValue } = {};
+  const channel = loginStore.channel;
+  if (channel === 'whats_app') {
+    let abtest = '';
+    if (isLoginIndexBloc(bloc)) {
+      const listed = loginStore.thirdPartyLogin.some((entry) => entry.isWhatsApp);
+      abtest = bloc.isShowWhatsAppNew ? '2' : listed ? '1' : '0';
+    }
+    attrs = { channel, abtest };
+  } else if (channel !== '') {
+    attrs = { channel };
+  }
+  if (pageName === 'STATE_CODE') attrs = { channel: 'sms' };
+  if (pageName === 'STATE_PASSWORD') attrs = { channel: 'password' };
+  if (loginStore.whatsAppCodeMode) attrs.login_mode = 'whatapp';
+  return attrs;
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugPrint(`passport: ${what} failed: ${String(error)}`);
+}
+
+/** Every move between login pages: one call naming the next step. */
+export class _RouteManager {
+  currentScene: Scene = Scene.begin;
+  previousScene: Scene = Scene.begin;
+  private pages: LoginPages | null = null;
+
+  /** The login chunk hands over its pages when it loads. */
+  installPages(pages: LoginPages): void {
+    this.pages = pages;
+  }
+
+  /**
+   * Moves the login to `scene`. A page's transition completes with the value its route pops
+   * with; `begin`, `pop` and `backToLoginIndex` with nothing; `faceDetect`, `H5` and `over`
+   * with the scene that was current before.
+   */
+  async transition(
+    scene: Scene,
+    { parameter, pushReplacement = false }: TransitionOptions = {},
+  ): Promise<unknown> {
+    this.previousScene = this.currentScene;
+    this.currentScene = scene;
+    const navigator = await Brisel.navigator;
+    const page = SCENE_PAGES[scene];
+    if (page) {
+      if (!this.pages) throw new Error(`${sceneText(scene)}: the login pages are not installed`);
+      const route = new CustomPageRoute(page.build(this.pages, parameter), page.routeName, page.type, {
+        duration: page.duration,
+      });
+      switch (page.how) {
+        case 'push':
+          return this._push(false, route);
+        case 'replace':
+          return this._push(true, route);
+        case 'pushOrReplace':
+          return this._push(pushReplacement, route);
+        case 'pushToAnchor': {
+          const anchor = loginAnchor(navigator, page.anchor ?? 'strict');
+          return navigator.pushAndRemoveUntil(route, (r) => r === anchor);
+        }
+      }
+    }
+    switch (scene) {
+      case Scene.begin:
+      case Scene.backToLoginIndex: {
+        const anchor = loginAnchor(navigator, scene === Scene.begin ? 'strict' : 'byName');
+        navigator.popUntil((r) => r === anchor);
+        return undefined;
+      }
+      case Scene.pop:
+        navigator.pop(parameter);
+        return undefined;
+      case Scene.H5:
+        await this.openH5(parameter);
+        return this.previousScene;
+      case Scene.over:
+        await this.over(parameter);
+        return this.previousScene;
+      default:
+        // faceDetect and WhatsApp open nothing.
+        return scene === Scene.faceDetect ? this.previousScene : undefined;
+    }
+  }
+
+  async _push<T>(pushReplacement: boolean, route: Route<T>): Promise<T | undefined> {
+    const navigator = await Brisel.navigator;
+    return pushReplacement ? navigator.pushReplacement(route) : navigator.push(route);
+  }
+
+  private async openH5(parameter: unknown): Promise<void> {
+    if (typeof parameter !== 'string')
+      throw new TypeError(`${sceneText(Scene.H5)}: the parameter must be a text`);
+    // A script or file URL never reaches the host; screenUrl reports it.
+    if (!screenUrl(parameter)) return;
+    if (getHostPlatform() === 'ios') await PassportMethod.openH5ForIOS(parameter);
+    else await Brisel.open(parameter);
+  }
+
+  /** The end of a successful login. */
+  private async over(parameter: unknown): Promise<void> {
+    const isMap = typeof parameter === 'object' && !Array.isArray(parameter);
+    if (parameter !== undefined && !isMap) {
+      throw new TypeError(`${sceneText(Scene.over)}: the parameter must be a map`);
+    }
+    const map = (parameter ?? {}) as { pageName?: unknown; bLoC?: unknown };
+    const pageName = typeof map.pageName === 'string' ? map.pageName : '';
+    RudoEvent.trackEvent('varn_p_x_account_loginfinish', pageName);
+    RudoEvent.trackEvent('varn_p_x_login_success_sw', pageName, { attrs: successAttrs(pageName, map.bLoC) });
+    // Closing the module's own view on Android has no channel in this host contract: the host
+    // learns of the end from "onSuccess" below.
+    cleanLoginInterceptors();
+    PassportMethod.loginEvent('onSuccess').catch(logFailure('loginEvent'));
+    if (getHostPlatform() === 'ios' && UIKit.isPirok) await Brisel.popSystemNavigator({ animated: true });
+    PassportInit.reset();
+  }
+}
+
+export const routeManager = new _RouteManager();

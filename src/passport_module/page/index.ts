@@ -1,0 +1,1 @@
+export { loginPages, installLoginPages } from './login_pages.tsx';

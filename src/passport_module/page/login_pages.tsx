@@ -1,0 +1,45 @@
+import { placeholderPage } from '../../common/index.ts';
+import { routeManager, type LoginPages } from '../global/index.ts';
+
+// Pages not built yet: each shows its route name until its own page replaces it here.
+const PhoneInput = placeholderPage('/PhoneInputPage');
+const MarketingSet = placeholderPage('/MarketingSetPage');
+const CodeInput = placeholderPage('/CodeInputPage');
+const CaptchaInput = placeholderPage('/CaptchaInputPage');
+const PasswordInput = placeholderPage('/PasswordInputPage');
+const CreatePassword = placeholderPage('/CreatePasswordPage');
+const InfoSet = placeholderPage('/InfoSetPage');
+const CountrySelect = placeholderPage('/CountrySelectPage');
+const MultiDevice = placeholderPage('/MultiDevicePage');
+const ConfirmCPF = placeholderPage('/ConfirmCPFPage');
+const ConfirmEmailCode = placeholderPage('/ConfirmEmailCodePage');
+const ConfirmPassword = placeholderPage('/ConfirmPasswordPage');
+const MfaCardList = placeholderPage('/MfaCardListPage');
+const ConfirmBankCard = placeholderPage('/ConfirmBankCardPage');
+const CpfInput = placeholderPage('/CpfInputPage');
+const NewPhoneInput = placeholderPage('/NewPhoneInputPage');
+
+/** The login module's pages, as the router builds them. */
+export const loginPages: LoginPages = {
+  PhoneInputPage: () => <PhoneInput />,
+  MarketingSetPage: () => <MarketingSet />,
+  CodeInputPage: () => <CodeInput />,
+  CaptchaInputPage: () => <CaptchaInput />,
+  PasswordInputPage: () => <PasswordInput />,
+  CreatePasswordPage: () => <CreatePassword />,
+  InfoSetPage: () => <InfoSet />,
+  CountrySelectPage: () => <CountrySelect />,
+  MultiDevicePage: () => <MultiDevice />,
+  ConfirmCPFPage: () => <ConfirmCPF />,
+  ConfirmEmailCodePage: () => <ConfirmEmailCode />,
+  ConfirmPasswordPage: () => <ConfirmPassword />,
+  MfaCardListPage: () => <MfaCardList />,
+  ConfirmBankCardPage: () => <ConfirmBankCard />,
+  CpfInputPage: () => <CpfInput />,
+  NewPhoneInputPage: () => <NewPhoneInput />,
+};
+
+/** Hands the login pages to the router; the login chunk calls it when it loads. */
+export function installLoginPages(): void {
+  routeManager.installPages(loginPages);
+}
