@@ -1,8 +1,8 @@
-import { debugPrint, getHostPlatform } from '../../toolkit/index.ts';
+import { getHostPlatform } from '../../toolkit/index.ts';
 import { PPViewState } from '../model/index.ts';
 import { CPFInterceptor, Interceptor } from './interceptor.ts';
 import { PassportMethod } from './method.ts';
-import { routeManager } from './router.ts';
+import { logFailure, routeManager } from './router.ts';
 import { Scene, type AnyBloc, type PostLoginStep } from './scene.ts';
 import { loginStore } from './store.ts';
 
@@ -25,10 +25,6 @@ export interface ContinueOptions {
    * login's queue: its continuation is ignored, so it cannot open or end the new login.
    */
   action?: PostLoginAction;
-}
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => debugPrint(`passport: ${what} failed: ${String(error)}`);
 }
 
 /** One step after a successful sign-in, and (static) the queue of the current login's steps. */

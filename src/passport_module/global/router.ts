@@ -72,7 +72,8 @@ function successAttrs(pageName: string, bloc: unknown): { [key: string]: Channel
   return attrs;
 }
 
-function logFailure(what: string): (error: unknown) => void {
+/** For futures nobody waits for: a failure is logged, never left uncaught. */
+export function logFailure(what: string): (error: unknown) => void {
   return (error) => debugPrint(`passport: ${what} failed: ${String(error)}`);
 }
 
