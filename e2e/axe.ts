@@ -330,3 +330,51 @@ async function measurePixels(input: {
   samples.sort((a, b) => a.ratio - b.ratio);
   return samples[Math.floor(samples.length * 0.1)] ?? { ratio: 21, fg: '#000000', bg: '#ffffff' };
 }
+
+/**
+ * Controls whose tap area is under 24 x 24 px: the points 11 px around a control's centre must hit
+ * the control (a larger invisible hit area counts). Links inside running text are exempt, as a
+ * sentence sets their size.
+ */
+export function smallTapTargets(frame: Frame | Page): Promise<string[]> {
+  return frame.evaluate(() => {
+    const small: string[] = [];
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="tab"]',
+    );
+    for (const el of controls) {
+      if (el.closest('[inert], [aria-hidden="true"]') || !el.checkVisibility()) continue;
+      const rect = el.getBoundingClientRect();
+      if (
+        rect.width === 0 ||
+        rect.bottom < 0 ||
+        rect.top > innerHeight ||
+        rect.right < 0 ||
+        rect.left > innerWidth
+      ) {
+        continue;
+      }
+      if (rect.width >= 24 && rect.height >= 24) continue;
+      const cx = rect.left + rect.width / 2;
+      const cy = rect.top + rect.height / 2;
+      const centre = document.elementFromPoint(cx, cy);
+      // Out of view or under another layer (an app bar, a sheet): nothing to tap there now.
+      if (cx < 12 || cy < 12 || cx > innerWidth - 12 || cy > innerHeight - 12) continue;
+      if (!centre || !(centre === el || el.contains(centre))) continue;
+      const hits = [
+        [cx - 11, cy],
+        [cx + 11, cy],
+        [cx, cy - 11],
+        [cx, cy + 11],
+      ].every(([x, y]) => {
+        const hit = document.elementFromPoint(x!, y!);
+        return hit !== null && (hit === el || el.contains(hit));
+      });
+      if (!hits)
+        small.push(
+          `${el.tagName.toLowerCase()}.${el.className} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}" ${Math.round(rect.width)}x${Math.round(rect.height)}`,
+        );
+    }
+    return small;
+  });
+}

@@ -209,4 +209,10 @@ export async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-export { expectNoSeriousAxe, axeReport, FIXED_COLOURS, type AxeCheckOptions } from './axe.ts';
+export {
+  expectNoSeriousAxe,
+  axeReport,
+  smallTapTargets,
+  FIXED_COLOURS,
+  type AxeCheckOptions,
+} from './axe.ts';

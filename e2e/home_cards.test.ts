@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   expectNoSeriousAxe,
+  smallTapTargets,
   lastSeq,
   moduleFrame,
   openDevhost,
@@ -102,6 +103,8 @@ describe('home cards in devhost', () => {
     ] as const) {
       await card(frame, index).evaluate((c) => c.scrollIntoView({ block: 'start' }));
       await phone.screenshot({ path: `test-results/${name}.png` });
+      // The 14 px explanation icons included: every control takes taps on 24 x 24.
+      expect(await smallTapTargets(frame)).toEqual([]);
     }
     expect(await list.count()).toBeGreaterThan(0);
     expect(t.errors).toEqual([]);

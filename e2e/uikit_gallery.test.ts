@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, expectNoSeriousAxe, screenshot, setupBrowser } from './harness.ts';
+import { baseUrl, expectNoSeriousAxe, screenshot, setupBrowser, smallTapTargets } from './harness.ts';
 
 const t = setupBrowser();
 
@@ -37,6 +37,25 @@ describe('login kit in the gallery', () => {
     );
     await section.locator('[data-safe-image="network"] img').waitFor();
     await section.getByTestId('uikit-image-broken').locator('[data-safe-image="empty"]').waitFor();
+    // The theme lives on the root; a page's own rule on a control overrides it.
+    const look = (testId: string) =>
+      section
+        .getByTestId(testId)
+        .locator('.tavi-button')
+        .evaluate((b) => [getComputedStyle(b).backgroundImage, getComputedStyle(b).borderRadius]);
+    expect(await look('uikit-restyled')).toEqual([
+      'linear-gradient(90deg, rgb(31, 79, 209), rgb(31, 79, 209))',
+      '4px',
+    ]);
+    const [themed, radius] = await section
+      .getByTestId('uikit-buttons')
+      .locator('.tavi-button--primary.tavi-button--enabled')
+      .first()
+      .evaluate((b) => [getComputedStyle(b).backgroundImage, getComputedStyle(b).borderRadius]);
+    expect([themed, radius]).toEqual([
+      'linear-gradient(to right, rgb(255, 112, 64), rgb(255, 143, 64))',
+      '30px',
+    ]);
     // The kit font is the one in use.
     expect(await page.evaluate(() => document.fonts.check('16px TaviSansPro'))).toBe(true);
 
@@ -49,6 +68,7 @@ describe('login kit in the gallery', () => {
     await showGroup(page, 'uikit-index-strip', 'uikit-gallery-index');
     await showGroup(page, 'uikit-images', 'uikit-gallery-images');
     await expectNoSeriousAxe(page);
+    expect(await smallTapTargets(page)).toEqual([]);
     expect(realErrors(t.errors)).toEqual([]);
   });
 

@@ -176,6 +176,17 @@ function ButtonGroup() {
           />
         </Sample>
       </div>
+      <div className="uk-stack">
+        <Sample caption="primary · restyled by the page's own CSS" testId="uikit-restyled">
+          <TAVIButtonV2
+            text="Continue"
+            status="enabled"
+            style="primary"
+            className="uk-restyled"
+            onPressed={noop}
+          />
+        </Sample>
+      </div>
     </Group>
   );
 }

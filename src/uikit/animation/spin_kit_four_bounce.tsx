@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { DelayTween } from './delay_tween.ts';
 import './spin_kit_four_bounce.css';
 
-export interface SpinKitFourBounceProps {
+export interface SpinKitFourBounceProps extends Omit<HTMLAttributes<HTMLSpanElement>, 'children'> {
   itemBuilder: (index: number) => ReactNode;
   /** Cycle length in milliseconds. */
   duration: number;
@@ -23,7 +23,8 @@ export function dotKeyframes(delay: number): Keyframe[] {
  * Three dots whose opacity waves left to right. Each mount starts the wave from the beginning,
  * as a fresh loading period should.
  */
-export function SpinKitFourBounce({ itemBuilder, duration, size }: SpinKitFourBounceProps) {
+export function SpinKitFourBounce(props: SpinKitFourBounceProps) {
+  const { itemBuilder, duration, size, className, ...native } = props;
   const dots = useRef<Array<HTMLSpanElement | null>>([]);
 
   useLayoutEffect(() => {
@@ -38,7 +39,11 @@ export function SpinKitFourBounce({ itemBuilder, duration, size }: SpinKitFourBo
   }, [duration]);
 
   return (
-    <span className="tavi-four-bounce" aria-hidden="true">
+    <span
+      aria-hidden="true"
+      {...native}
+      className={className ? `tavi-four-bounce ${className}` : 'tavi-four-bounce'}
+    >
       {DELAYS.map((delay, i) => (
         <span
           key={i}

@@ -10,7 +10,7 @@ import {
 import { SpinKitFourBounce } from '../animation/index.ts';
 import { black, ColorHelper } from '../color/index.ts';
 import { useScreenFit } from '../screen_adapter/index.ts';
-import { themeCssVariables, useKitTheme } from '../theme/index.ts';
+import { useKitTheme } from '../theme/index.ts';
 import './tavi_button_v2.css';
 
 export const TaviButtonStatus = { enabled: 'enabled', disabled: 'disabled', loading: 'loading' } as const;
@@ -29,10 +29,15 @@ export interface TAVIButtonV2Props extends NativeButtonProps {
   /** Run on a tap while the button is enabled. */
   onPressed: () => void;
   status: TaviButtonStatus;
+  /** The look; the element's inline style is `cssStyle`. */
   style: ButtonStyle;
   /** Drawn before the label. */
   icon?: ReactNode;
+  /** Inline CSS of the `<button>`, after the kit's own (`style` names the look). */
+  cssStyle?: CSSProperties;
 }
+
+const defaultProps = { icon: null, cssStyle: {} } satisfies Partial<TAVIButtonV2Props>;
 
 const DISABLED_FILL = ColorHelper.fromHex('#EEEEEE').toCss();
 const DISABLED_LABEL = ColorHelper.fromHex('#CCCCCC');
@@ -42,7 +47,10 @@ const DISABLED_LABEL = ColorHelper.fromHex('#CCCCCC');
  * (aria-disabled, aria-busy) but ignore taps and keys.
  */
 export function TAVIButtonV2(props: TAVIButtonV2Props) {
-  const { text, onPressed, status, style, icon, className, ...native } = props;
+  const { text, onPressed, status, style, icon, cssStyle, className, ...native } = {
+    ...defaultProps,
+    ...props,
+  };
   const theme = useKitTheme();
   const fit = useScreenFit();
   const [pressed, setPressed] = useState(false);
@@ -97,12 +105,11 @@ export function TAVIButtonV2(props: TAVIButtonV2Props) {
       data-status={status}
       data-pressed={pressed || undefined}
       style={{
-        ...themeCssVariables(theme),
         height: fit(104),
         padding: `${vertical}px ${fit(48)}px`,
-        borderRadius: theme.buttonRadius.toCss(),
         border: theme.buttonBorder ? theme.buttonBorder.toCss() : undefined,
         ...(status === TaviButtonStatus.disabled ? { background: DISABLED_FILL } : null),
+        ...cssStyle,
       }}
       onPointerDown={(event) => {
         if (!enabled || event.button !== 0) return;

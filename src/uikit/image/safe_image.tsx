@@ -14,10 +14,13 @@ export interface SafeNetworkImageProps extends Omit<ImgHTMLAttributes<HTMLImageE
   url: string;
 }
 
-function EmptyBox({ className }: { className?: string | undefined }) {
+type BoxProps = Pick<SafeNetworkImageProps, 'className' | 'style'>;
+
+function EmptyBox({ className, style }: BoxProps) {
   return (
     <span
       className={className ? `tavi-safe-image ${className}` : 'tavi-safe-image'}
+      style={style}
       data-safe-image="empty"
     />
   );
@@ -27,28 +30,26 @@ function EmptyBox({ className }: { className?: string | undefined }) {
  * A network picture that covers its box and never shows an error: it comes through the disk-cached
  * image source, and a failure reported by the source leaves an empty box.
  */
-function SafeNetworkImage({ url, className, alt = '', ...img }: SafeNetworkImageProps) {
+/** `className` and `style` go to the box the picture covers; the other attributes to the `<img>`. */
+function SafeNetworkImage({ url, className, style, alt = '', ...img }: SafeNetworkImageProps) {
   const source = useMemo(
     () => (url ? new NetworkImageSource(url, { cache: true, scale: 1.0 }) : null),
     [url],
   );
   const { info, failed } = useNetworkImage(source);
   const boxClass = className ? `tavi-safe-image ${className}` : 'tavi-safe-image';
-  if (!source || failed) return <EmptyBox className={className} />;
+  if (!source || failed) return <EmptyBox className={className} style={style} />;
   // Nothing is drawn until the picture is there.
-  if (!info) return <span className={boxClass} data-safe-image="loading" />;
+  if (!info) return <span className={boxClass} style={style} data-safe-image="loading" />;
   return (
-    <span className={boxClass} data-safe-image="network">
+    <span className={boxClass} style={style} data-safe-image="network">
       <img {...img} src={info.image.src} alt={alt} draggable={false} className="tavi-safe-image__img" />
     </span>
   );
 }
 
 /** A failure while building the picture is printed and leaves an empty box. */
-class SafeImageBoundary extends Component<
-  { children: ReactNode; className?: string | undefined },
-  { failed: boolean }
-> {
+class SafeImageBoundary extends Component<{ children: ReactNode } & BoxProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -60,14 +61,18 @@ class SafeImageBoundary extends Component<
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <EmptyBox className={this.props.className} /> : this.props.children;
+    return this.state.failed ? (
+      <EmptyBox className={this.props.className} style={this.props.style} />
+    ) : (
+      this.props.children
+    );
   }
 }
 
 export const SafeImage = {
   network(url: string, props: Omit<SafeNetworkImageProps, 'url'> = {}): ReactElement {
     return (
-      <SafeImageBoundary className={props.className}>
+      <SafeImageBoundary className={props.className} style={props.style}>
         <SafeNetworkImage url={url} {...props} />
       </SafeImageBoundary>
     );

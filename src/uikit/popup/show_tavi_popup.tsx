@@ -8,7 +8,7 @@ import {
 } from '../../toolkit/index.ts';
 import { kitAssetUrl, KitAssets } from '../assets/index.ts';
 import { KitTextKeys, kitTranslate } from '../i18n/index.ts';
-import { EdgeInsets, themeCssVariables, useKitTheme, type BorderRadius } from '../theme/index.ts';
+import { EdgeInsets, useKitTheme, type BorderRadius } from '../theme/index.ts';
 import './tavi_popup.css';
 
 export interface ShowTaviPopupOptions {
@@ -52,9 +52,9 @@ function TaviPopupSheet({
       ref={sheet}
       className="tavi-popup-sheet"
       data-blur={theme.enableBlur || undefined}
-      style={{ ...themeCssVariables(theme), padding: padding.toCss() }}
+      style={{ padding: padding.toCss() }}
     >
-      <div className="tavi-popup-sheet__surface" style={{ borderRadius: theme.popupRadius.toCss() }}>
+      <div className="tavi-popup-sheet__surface">
         <div className="tavi-popup-sheet__close-row">
           <button
             type="button"

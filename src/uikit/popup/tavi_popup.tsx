@@ -1,4 +1,4 @@
-import { useId, type ReactElement, type ReactNode } from 'react';
+import { useId, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
 import { black, ColorHelper } from '../color/index.ts';
 import { useScreenFit } from '../screen_adapter/index.ts';
 import { TextStyle, useKitTheme, type EdgeInsets } from '../theme/index.ts';
@@ -6,7 +6,7 @@ import './tavi_popup.css';
 
 export type PopupActionDirection = 'horizontal' | 'vertical';
 
-export interface TaviPopupProps {
+export interface TaviPopupProps extends Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children'> {
   /** The sheet's buttons, usually `TAVIButtonV2`s, in the order given. */
   actions: readonly ReactElement[];
   title: string;
@@ -21,13 +21,13 @@ const SUBTITLE_GREY = ColorHelper.fromHex('#919599');
 const pad = (insets: EdgeInsets) => insets.toCss();
 
 /** The standard content of a popup sheet: title, optional subtitle and extra widget, then the actions. */
-export function TaviPopup({
-  actions,
-  title,
-  subTitle = '',
-  actionDirection = 'horizontal',
-  flexibleSpace,
-}: TaviPopupProps) {
+const defaultProps = { subTitle: '', actionDirection: 'horizontal' } satisfies Partial<TaviPopupProps>;
+
+export function TaviPopup(props: TaviPopupProps) {
+  const { actions, title, subTitle, actionDirection, flexibleSpace, className, ...native } = {
+    ...defaultProps,
+    ...props,
+  };
   const theme = useKitTheme();
   const fit = useScreenFit();
   const config = theme.popupThemeConfig;
@@ -39,7 +39,11 @@ export function TaviPopup({
   const row = actionDirection === 'horizontal';
 
   return (
-    <div className="tavi-popup" data-direction={actionDirection}>
+    <div
+      {...native}
+      className={className ? `tavi-popup ${className}` : 'tavi-popup'}
+      data-direction={actionDirection}
+    >
       <h2
         id={titleId}
         className="tavi-popup__title"

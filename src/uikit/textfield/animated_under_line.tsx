@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type HTMLAttributes } from 'react';
 import type { Subscription } from '../../toolkit/index.ts';
 import type { Cubic } from '../animation/index.ts';
 import type { Color } from '../color/index.ts';
 import type { BorderRadius } from '../theme/index.ts';
 import './animated_under_line.css';
 
-export interface AnimatedUnderLineProps {
+export interface AnimatedUnderLineProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
   /** Height of the track; 1 when none. The moving bar is always 1.5 high. */
   height?: number;
   progress: { listen(fn: (value: number) => void): Subscription };
@@ -19,15 +19,23 @@ export interface AnimatedUnderLineProps {
 }
 
 /** A track with a bar that moves from the last progress value to each new one. */
-export function AnimatedUnderLine({
-  height = 1,
-  progress,
-  duration,
-  backgroundColor,
-  activeColor,
-  curve,
-  borderRadius,
-}: AnimatedUnderLineProps) {
+const defaultProps = { height: 1 } satisfies Partial<AnimatedUnderLineProps>;
+
+export function AnimatedUnderLine(props: AnimatedUnderLineProps) {
+  const {
+    height,
+    progress,
+    duration,
+    backgroundColor,
+    activeColor,
+    curve,
+    borderRadius,
+    className,
+    ...native
+  } = {
+    ...defaultProps,
+    ...props,
+  };
   const [value, setValue] = useState(0);
 
   useEffect(() => {
@@ -37,7 +45,12 @@ export function AnimatedUnderLine({
 
   const radius = borderRadius?.toCss();
   return (
-    <div className="tavi-underline" data-progress={value} aria-hidden="true">
+    <div
+      aria-hidden="true"
+      {...native}
+      className={className ? `tavi-underline ${className}` : 'tavi-underline'}
+      data-progress={value}
+    >
       <div
         className="tavi-underline__track"
         style={{ height, background: backgroundColor.toCss(), borderRadius: radius }}

@@ -1,10 +1,10 @@
-import { useId, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useMemo, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
 import { useListenable } from '../../toolkit/index.ts';
 import { Curves } from '../animation/index.ts';
 import { kitAssetUrl, KitAssets } from '../assets/index.ts';
 import { Color, ColorHelper } from '../color/index.ts';
 import { KitTextKeys, kitTranslate } from '../i18n/index.ts';
-import { BorderRadius, TextStyle, useKitTheme, type EdgeInsets } from '../theme/index.ts';
+import { BorderRadius, TextStyle, nativeProps, useKitTheme, type EdgeInsets } from '../theme/index.ts';
 import { AnimatedUnderLine } from './animated_under_line.tsx';
 import { FocusNode } from './focus_node.ts';
 import { keyboardAttributes, type KeyboardType } from './keyboard_type.ts';
@@ -21,7 +21,10 @@ const DEFAULT_STYLE = new TextStyle({ color: new Color(0xff000000), fontSize: 30
 const DEFAULT_HINT_COLOR = new Color(0x649e9e9e);
 const UNDERLINE_RADIUS = BorderRadius.all(12);
 
-export interface TaviTextFieldProps {
+export interface TaviTextFieldProps extends Omit<
+  HTMLAttributes<HTMLDivElement>,
+  'children' | 'onChange' | 'autoFocus'
+> {
   controller: TaviTextFieldController;
   hintText: string;
   /** Replaces the clear button's own action (empty the text, progress to 0). */
@@ -49,8 +52,6 @@ export interface TaviTextFieldProps {
   label?: string;
   /** Browser autofill hint, e.g. "tel-national" or "current-password". */
   autoComplete?: string;
-  className?: string;
-  style?: CSSProperties;
 }
 
 const defaultProps = {
@@ -63,9 +64,37 @@ const defaultProps = {
   underlineHeight: 1.5,
 } satisfies Partial<TaviTextFieldProps>;
 
+const OWN_PROPS = [
+  'controller',
+  'hintText',
+  'onCancelTap',
+  'onChanged',
+  'showCancelButton',
+  'autoFocus',
+  'cancelButton',
+  'enabled',
+  'focusNode',
+  'hintTextDirection',
+  'hintTextStyle',
+  'inputFormatters',
+  'inputTextStyle',
+  'maxLength',
+  'obscureText',
+  'obscuringCharacter',
+  'onTap',
+  'padding',
+  'type',
+  'underlineHeight',
+  'label',
+  'autoComplete',
+  'className',
+  'style',
+] as const satisfies readonly (keyof TaviTextFieldProps)[];
+
 /** The login pages' single-line input with a clear button and an animated underline. */
 export function TaviTextField(props: TaviTextFieldProps) {
   const p = { ...defaultProps, ...props };
+  const native = nativeProps(props, OWN_PROPS);
   const theme = useKitTheme();
   const [ownFocusNode] = useState(() => new FocusNode());
   const focusNode = p.focusNode ?? ownFocusNode;
@@ -106,7 +135,6 @@ export function TaviTextField(props: TaviTextFieldProps) {
 
   const hintCss = hintStyle.toCss();
   const fieldStyle = {
-    '--tavi-cursor-color': theme.subjectColor.toCss(),
     '--tavi-hint-color': hintCss.color,
     '--tavi-hint-size': hintCss.fontSize,
     '--tavi-hint-weight': hintCss.fontWeight,
@@ -116,6 +144,7 @@ export function TaviTextField(props: TaviTextFieldProps) {
 
   return (
     <div
+      {...native}
       className={[
         'tavi-text-field',
         focused ? 'is-focused' : '',

@@ -1,12 +1,6 @@
-import { useEffect, useMemo, useState, type ClipboardEvent } from 'react';
+import { useEffect, useMemo, useState, type ClipboardEvent, type HTMLAttributes } from 'react';
 import { useListenable } from '../../toolkit/index.ts';
-import {
-  EdgeInsets,
-  themeCssVariables,
-  useKitTheme,
-  type BoxDecoration,
-  type TextStyle,
-} from '../theme/index.ts';
+import { EdgeInsets, nativeProps, useKitTheme, type BoxDecoration, type TextStyle } from '../theme/index.ts';
 import { KitTextKeys, kitTranslate } from '../i18n/index.ts';
 import { AnimatedUnderLine } from './animated_under_line.tsx';
 import { FocusNode } from './focus_node.ts';
@@ -20,7 +14,10 @@ import type { TaviTextFieldController } from './tavi_text_field_controller.ts';
 import { useEditableInput } from './use_editable_input.ts';
 import './tavi_verification_text_field.css';
 
-export interface TaviVerificationTextFieldProps {
+export interface TaviVerificationTextFieldProps extends Omit<
+  HTMLAttributes<HTMLDivElement>,
+  'children' | 'onChange' | 'autoFocus'
+> {
   itemHeight: number;
   itemWidth: number;
   controller: TaviTextFieldController;
@@ -42,8 +39,26 @@ export interface TaviVerificationTextFieldProps {
   label?: string;
   /** Take the focus when first shown, so the keyboard opens without a tap (default true). */
   autoFocus?: boolean;
-  className?: string;
 }
+
+const OWN_PROPS = [
+  'itemHeight',
+  'itemWidth',
+  'controller',
+  'length',
+  'onChanged',
+  'textStyle',
+  'decoration',
+  'focusNode',
+  'hintText',
+  'hintTextStyle',
+  'keyboardType',
+  'showUnderLine',
+  'unerlinePadding',
+  'label',
+  'autoFocus',
+  'className',
+] as const satisfies readonly (keyof TaviVerificationTextFieldProps)[];
 
 // Codes arrive from SMS and e-mail as "123 456" or "123-456"; the cells hold only the characters.
 const stripSeparators: TextInputFormatter = {
@@ -116,8 +131,8 @@ export function TaviVerificationTextField(props: TaviVerificationTextFieldProps)
 
   return (
     <div
+      {...nativeProps(props, OWN_PROPS)}
       className={['tavi-code-field', focused ? 'is-focused' : '', className ?? ''].filter(Boolean).join(' ')}
-      style={themeCssVariables(theme)}
     >
       <div className="tavi-code-field__stack" dir="ltr">
         <div className="tavi-code-field__cells">

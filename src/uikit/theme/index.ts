@@ -13,4 +13,5 @@ export {
   type GradientDirection,
   type TextAlign,
 } from './painting.ts';
-export { useKitTheme, themeCssVariables } from './use_kit_theme.ts';
+export { useKitTheme, themeCssVariables, kitThemeCss, installKitTheme } from './use_kit_theme.ts';
+export { nativeProps } from './native_props.ts';

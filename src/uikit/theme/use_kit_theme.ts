@@ -1,4 +1,4 @@
-import { useInsertionEffect, useState, type CSSProperties } from 'react';
+import { useInsertionEffect, useState } from 'react';
 import { installKitFont } from '../assets/index.ts';
 import type { DThemeData } from './d_theme_data.ts';
 import { UIKit } from './ui_kit.ts';
@@ -6,24 +6,45 @@ import { UIKit } from './ui_kit.ts';
 /** The theme record, read once when the component first renders and kept, like every kit state. */
 export function useKitTheme(): DThemeData {
   const [theme] = useState(UIKit.getCurrentThemeData);
-  useInsertionEffect(() => installKitFont(), []);
+  useInsertionEffect(() => {
+    installKitFont();
+    installKitTheme();
+  }, []);
   return theme;
 }
 
-/**
- * The theme as CSS custom properties for a component's root. Stylesheets read only these, so a
- * caller can restyle a control by overriding a variable on it or on any ancestor.
- */
-export function themeCssVariables(theme: DThemeData): CSSProperties {
+/** The theme's colours, gradients and radii as the CSS custom properties the kit's stylesheets read. */
+export function themeCssVariables(theme: DThemeData): Record<`--tavi-${string}`, string> {
   return {
     '--tavi-subject-color': theme.subjectColor.toCss(),
-    '--tavi-subject-color-soft': theme.subjectColor.withOpacity(0.3).toCss(),
     '--tavi-subject-gradient': theme.subjectGradient.toCss(),
     '--tavi-subject-active-gradient': theme.subjectActiveGradient.toCss(),
     '--tavi-secondary-gradient': theme.buttonBackgroundColor.toCss(),
     '--tavi-secondary-active-gradient': theme.buttonActiveBackgroundColor.toCss(),
     '--tavi-button-radius': theme.buttonRadius.toCss(),
-    '--tavi-button-text-color': (theme.buttonTextStyle.color ?? theme.contrastColor).toCss(),
     '--tavi-popup-radius': theme.popupRadius.toCss(),
-  } as CSSProperties;
+  };
+}
+
+/**
+ * The theme root: one rule on the document's root element, at zero specificity. Set once (the
+ * record is never replaced), so any caller's rule, on a control or on one of its ancestors, wins.
+ */
+export function kitThemeCss(theme: DThemeData): string {
+  const declarations = Object.entries(themeCssVariables(theme))
+    .map(([name, value]) => `${name}:${value};`)
+    .join('');
+  return `:where(:root){${declarations}}`;
+}
+
+const THEME_STYLE_ID = 'tavi-kit-theme';
+
+/** Adds the theme root to the document once. */
+export function installKitTheme(doc: Document = document): void {
+  if (doc.getElementById(THEME_STYLE_ID)) return;
+  const style = doc.createElement('style');
+  style.id = THEME_STYLE_ID;
+  style.textContent = kitThemeCss(UIKit.getCurrentThemeData());
+  // First in the head: the kit's own stylesheets and the caller's come after it.
+  doc.head.prepend(style);
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type HTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import {
   PopupRoute,
   navigatorOf,
@@ -108,7 +108,10 @@ export function showWalletDrawerDialog(
   );
 }
 
-export interface WalletDialogWidgetProps extends Omit<WalletDrawerDialogOptions, 'barrierDismissible'> {
+export interface WalletDialogWidgetProps
+  extends
+    Omit<WalletDrawerDialogOptions, 'barrierDismissible'>,
+    Omit<HTMLAttributes<HTMLDivElement>, 'title' | 'children'> {
   context: BuildContext;
 }
 
@@ -126,6 +129,9 @@ export function WalletDialogWidget({
   titleRichModel,
   subtitle,
   extBottomWidgetBuilder,
+  className,
+  onKeyDown: callerKeyDown,
+  ...native
 }: WalletDialogWidgetProps) {
   useKitFont();
   const sheet = useRef<HTMLDivElement>(null);
@@ -135,7 +141,8 @@ export function WalletDialogWidget({
     if (el && !el.contains(el.ownerDocument.activeElement)) el.focus({ preventScroll: true });
   }, []);
   const close = () => navigatorOf(context).pop(null);
-  const onKeyDown = (event: KeyboardEvent) => {
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    callerKeyDown?.(event);
     // The back action is always allowed.
     if (event.key === 'Escape') {
       event.stopPropagation();
@@ -145,9 +152,10 @@ export function WalletDialogWidget({
   const extra = extBottomWidgetBuilder?.(context) ?? null;
   return (
     <div
-      ref={sheet}
-      className="wallet-drawer"
       data-testid="wallet-drawer"
+      {...native}
+      ref={sheet}
+      className={className ? `wallet-drawer ${className}` : 'wallet-drawer'}
       tabIndex={-1}
       onKeyDown={onKeyDown}
     >

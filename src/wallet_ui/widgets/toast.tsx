@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { Completer, OverlayEntry, ToolkitBinding, type BuildContext } from '../../toolkit/index.ts';
 import failureIcon from '../assets/images/toast_icon_failure.svg';
 import { QOTextStyle, textStyleToCss } from '../utils/text_style_util.ts';
@@ -103,7 +103,7 @@ export function resetToastForTest(): void {
   lastEntry = null;
 }
 
-export interface WalletToastWidgetProps {
+export interface WalletToastWidgetProps extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
   icon: ReactNode | null;
   text: string;
   handle?: ToastHandle;
@@ -112,7 +112,7 @@ export interface WalletToastWidgetProps {
 const textCss = textStyleToCss({ ...QOTextStyle.regular, fontSize: 14 });
 
 /** A layer over the whole overlay that takes every tap, with the toast box rising from the bottom. */
-export function WalletToastWidget({ icon, text, handle }: WalletToastWidgetProps) {
+export function WalletToastWidget({ icon, text, handle, className, ...native }: WalletToastWidgetProps) {
   const [visible, setVisible] = useState(false);
   // The live region is drawn empty and gets its text as the toast rises: screen readers announce a
   // change inside a region they know, not a region that arrives with its text.
@@ -146,7 +146,12 @@ export function WalletToastWidget({ icon, text, handle }: WalletToastWidgetProps
   }, [handle]);
 
   return (
-    <div className="wallet-toast-layer" data-testid="wallet-toast-layer" data-visible={visible || undefined}>
+    <div
+      data-testid="wallet-toast-layer"
+      {...native}
+      className={className ? `wallet-toast-layer ${className}` : 'wallet-toast-layer'}
+      data-visible={visible || undefined}
+    >
       <div className={`wallet-toast ${icon ? 'wallet-toast--icon' : ''}`} role="status" aria-live="polite">
         {risen && icon && <span className="wallet-toast__icon">{icon}</span>}
         <span className="wallet-toast__text" style={textCss}>
