@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import type { Envelope } from '../src/toolkit/channels/index.ts';
 
 /** "in" came from the module to the host, "out" went from the host to the module. */
@@ -117,9 +117,28 @@ export class DevhostLog {
   getVersion = (): number => this.version;
 }
 
-/** Re-renders on every new entry; returns the live entry list. */
+/**
+ * Returns the live entry list and re-renders once per frame at most while entries arrive: a long
+ * server reply brings thousands of calls, and a panel drawn again per entry would stall devhost.
+ */
 export function useLogEntries(log: DevhostLog): readonly LogEntry[] {
-  useSyncExternalStore(log.subscribe, log.getVersion);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    let frame = 0;
+    const unsubscribe = log.subscribe(() => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          redraw((n) => n + 1);
+        });
+    });
+    // Entries added between the first render and now.
+    redraw((n) => n + 1);
+    return () => {
+      unsubscribe();
+      cancelAnimationFrame(frame);
+    };
+  }, [log]);
   return log.entries;
 }
 

@@ -9,14 +9,25 @@ function describe(entry: LogEntry): string {
   return `${entry.kind} #${entry.id} ${what}`;
 }
 
+/** Longest payload text a row shows; a server reply can be megabytes. */
+const PAYLOAD_CHARS = 2000;
+const payloadTexts = new WeakMap<LogEntry, string>();
+
+/** Written once per entry: the panel draws its rows again on every new entry. */
 function payloadText(entry: LogEntry): string {
+  const known = payloadTexts.get(entry);
+  if (known !== undefined) return known;
+  let text = '';
   if (
-    entry.payload === undefined ||
-    entry.kind === 'missing' ||
-    (entry.source !== 'channel' && entry.payload === null)
-  )
-    return '';
-  return JSON.stringify(entry.payload);
+    entry.payload !== undefined &&
+    entry.kind !== 'missing' &&
+    !(entry.source !== 'channel' && entry.payload === null)
+  ) {
+    text = JSON.stringify(entry.payload);
+    if (text.length > PAYLOAD_CHARS) text = `${text.slice(0, PAYLOAD_CHARS)}… (${text.length} characters)`;
+  }
+  payloadTexts.set(entry, text);
+  return text;
 }
 
 /** A filterable list of log entries of the given sources, newest at the bottom. */

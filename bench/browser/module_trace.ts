@@ -17,6 +17,7 @@ export const MARK = {
   frame: 'bench:home-frame',
   pull: 'bench:pull',
   refreshed: 'bench:refreshed',
+  firstCard: 'bench:first-card',
 } as const;
 
 export interface TraceEvent {
@@ -44,9 +45,63 @@ export function launchBenchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath, args: [...CHROMIUM_FLAGS, '--process-per-site'] });
 }
 
-/** Runs in every document; only the module's frame (not the top devhost page) sets marks. */
-function instrument({ cards, mark }: { cards: number; mark: typeof MARK }) {
-  if (window === window.top) return;
+/**
+ * Runs in every document. The module's frame sets marks; the top devhost page times each back key
+ * (a "popRoute" call it posts) until the module's reply reaches its port.
+ */
+function instrument({
+  cards,
+  mark,
+  keepContainer,
+}: {
+  cards: number;
+  mark: typeof MARK;
+  keepContainer: boolean;
+}) {
+  if (window === window.top) {
+    const sent = new Map<number, number>();
+    const answered: number[] = [];
+    (window as { __backKeyMs?: number[] }).__backKeyMs = answered;
+    const post = MessagePort.prototype.postMessage;
+    MessagePort.prototype.postMessage = function (this: MessagePort, message: unknown, ...rest: never[]) {
+      if (typeof message === 'string' && message.includes('"popRoute"')) {
+        sent.set((JSON.parse(message) as { id: number }).id, performance.now());
+      }
+      return post.call(this, message, ...rest);
+    } as typeof post;
+    const listen = MessagePort.prototype.addEventListener;
+    MessagePort.prototype.addEventListener = function (
+      this: MessagePort,
+      type: string,
+      listener: EventListenerOrEventListenerObject,
+      options?: boolean | AddEventListenerOptions,
+    ) {
+      if (type !== 'message' || typeof listener !== 'function') {
+        return listen.call(this, type, listener, options);
+      }
+      const timed = (event: Event) => {
+        const data = (event as MessageEvent).data as unknown;
+        // A back key on the home asks the host to close its container; this host keeps it, so
+        // that every press meets the same page.
+        if (keepContainer && typeof data === 'string' && data.includes('"popSystemNavigator"')) {
+          const { id } = JSON.parse(data) as { id: number };
+          post.call(this, JSON.stringify({ kind: 'reply', id, result: null }));
+          return;
+        }
+        if (typeof data === 'string' && sent.size > 0 && data.includes('"kind":"reply"')) {
+          const id = (JSON.parse(data) as { id: number }).id;
+          const at = sent.get(id);
+          if (at !== undefined) {
+            sent.delete(id);
+            answered.push(performance.now() - at);
+          }
+        }
+        listener.call(this, event);
+      };
+      return listen.call(this, type, timed, options);
+    } as typeof listen;
+    return;
+  }
   performance.mark(mark.start);
   const state = window as {
     __homeFrame?: boolean;
@@ -73,9 +128,17 @@ function instrument({ cards, mark }: { cards: number; mark: typeof MARK }) {
     document.querySelector('.home-comments') !== null &&
     document.querySelector('[data-testid="wallet-loading-layer"]') === null;
   let framed = false;
+  let firstCard = false;
   let refreshing = false;
   const watch = () => {
     const observer = new MutationObserver(() => {
+      if (!firstCard && document.querySelector('[data-testid="home-card"]')) {
+        firstCard = true;
+        afterPaint(() => {
+          performance.mark(mark.firstCard);
+          (window as { __firstCard?: boolean }).__firstCard = true;
+        });
+      }
       if (!framed && complete()) {
         framed = true;
         afterPaint(() => {
@@ -113,7 +176,20 @@ export interface ColdHome {
  */
 export async function openColdHome(
   browser: Browser,
-  { cards, rate, trace }: { cards: number; rate: number; trace: boolean },
+  {
+    cards,
+    rate,
+    trace,
+    until = 'complete',
+    keepContainer = false,
+  }: {
+    cards: number;
+    rate: number;
+    trace: boolean;
+    until?: 'complete' | 'navigated';
+    /** Answer the module's "popSystemNavigator" in place of devhost, which would close the page. */
+    keepContainer?: boolean;
+  },
 ): Promise<ColdHome> {
   const context = await browser.newContext({ viewport: { width: 1400, height: 960 } });
   const server = new URL(baseUrl());
@@ -124,13 +200,14 @@ export async function openColdHome(
   const page = await context.newPage();
   // tsx names functions through a helper that the page does not have.
   await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  await page.addInitScript(instrument, { cards, mark: MARK });
+  await page.addInitScript(instrument, { cards, mark: MARK, keepContainer });
   const devhost = new URL(server.href);
   devhost.hostname = 'localhost';
   if (trace) await startTrace(browser, page);
   await page.goto(
     `${devhost.origin}/devhost/index.html?platform=android&moduleOrigin=${encodeURIComponent(server.origin)}`,
   );
+  if (until === 'navigated') return { context, page, frame: page.mainFrame() };
   const frame = await waitInModule(page, '__homeFrame', 'the home never completed a frame');
   return { context, page, frame };
 }

@@ -70,6 +70,16 @@ describe('home page fixture route', () => {
         ).toHaveLength(50),
     ],
     [
+      'long_lists',
+      200,
+      (b: { data?: Record<string, unknown> }) => {
+        const page = (b.data as { homePage: Record<string, Record<string, unknown[]>> }).homePage;
+        expect(page.cardRegion!.cardList).toHaveLength(3000);
+        expect(page.welfareRegion!.welfareElementList).toHaveLength(5000);
+        expect(page.commentRegion!.commentElementList).toHaveLength(5000);
+      },
+    ],
+    [
       'wrong_type',
       200,
       (b: { data?: Record<string, unknown> }) => expect(JSON.stringify(b.data)).toContain('"text":42'),

@@ -15,25 +15,52 @@ export const HOME_PAGE_SCENARIOS = [
   'every_card_style',
   'every_card_style_en',
   'fifty_cards',
+  'long_lists',
 ] as const;
 
 /** Cards in a reply of the "fifty_cards" scenario (for load and frame-time measurements). */
 export const MANY_CARDS = 50;
 
-type Reply = { data: { homePage: { cardRegion: { cardList: Array<Record<string, unknown>> } } } };
+/** Entries of a "long_lists" reply: cards, and welfare and comment entries each. */
+export const LONG_LIST_CARDS = 3000;
+export const LONG_LIST_ENTRIES = 5000;
 
-/** The before-credit page with 50 cards: the four cards of both pages in turn, each numbered. */
-function manyCards(page: (name: string) => unknown): unknown {
+type Entries = Array<Record<string, unknown>>;
+type Reply = {
+  data: {
+    homePage: {
+      cardRegion: { cardList: Entries };
+      welfareRegion: { welfareElementList: Entries };
+      commentRegion: { commentElementList: Entries };
+    };
+  };
+};
+
+/** `length` entries repeating `kinds` in turn. */
+const repeated = (kinds: Entries, length: number): Entries =>
+  Array.from({ length }, (_, i) => structuredClone(kinds[i % kinds.length]!));
+
+/** The before-credit page with `count` cards: the four cards of both pages in turn, each numbered. */
+function manyCards(page: (name: string) => unknown, count = MANY_CARDS): Reply {
   const reply = page('home_page_before_credit') as Reply;
   const after = page('home_page_after_credit') as Reply;
   const kinds = [...reply.data.homePage.cardRegion.cardList, ...after.data.homePage.cardRegion.cardList];
-  reply.data.homePage.cardRegion.cardList = Array.from({ length: MANY_CARDS }, (_, i) => {
+  reply.data.homePage.cardRegion.cardList = Array.from({ length: count }, (_, i) => {
     const card = structuredClone(kinds[i % kinds.length]!) as {
       entranceDomain?: { ele102?: { text: string } };
     };
     if (card.entranceDomain?.ele102) card.entranceDomain.ele102.text += ` ${i + 1}`;
     return card;
   });
+  return reply;
+}
+
+/** A reply far longer than a screen: 3,000 cards, 5,000 welfare and 5,000 comment entries. */
+function longLists(page: (name: string) => unknown): Reply {
+  const reply = manyCards(page, LONG_LIST_CARDS);
+  const { welfareRegion, commentRegion } = reply.data.homePage;
+  welfareRegion.welfareElementList = repeated(welfareRegion.welfareElementList, LONG_LIST_ENTRIES);
+  commentRegion.commentElementList = repeated(commentRegion.commentElementList, LONG_LIST_ENTRIES);
   return reply;
 }
 
@@ -63,6 +90,8 @@ function homeReply(req: IncomingMessage, _body: Record<string, unknown>, ctx: Fi
       return { status: 502, json: { errorCode: 502, errorMsg: 'Bad gateway' } };
     case 'fifty_cards':
       return { json: manyCards(page) };
+    case 'long_lists':
+      return { json: longLists(page) };
     case 'slow':
       return { json: page('home_page_before_credit'), delayMs: 3000 };
     case 'wrong_type': {

@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { InsertSpaceEachBetween, objectIsEmpty, objectIsNotEmpty } from '../../common/index.ts';
 import { I18NHelper } from '../../i18n_helper/index.ts';
 import { NetworkImageSource, useNetworkImage } from '../../image_source/index.ts';
@@ -23,6 +15,7 @@ import type {
   HomeCardFunction1Data,
   HomeCardFunctionAreaDataProvider,
 } from './home_card_component_data.ts';
+import { HomeCardFeed } from './home_card_feed.tsx';
 import { homeCardDividerAfter, homeCardLayout, type Insets } from './home_card_layout.ts';
 import './home_card_component.css';
 
@@ -201,31 +194,16 @@ export function HomeCardComponent(props: HomeCardComponentProps) {
   }, [onInit]);
 
   const providers = controller.dataProviders;
-  // A long list is drawn a batch per frame, so no single task builds every card at once.
-  const [drawn, setDrawn] = useState({ providers, limit: FIRST_CARDS });
-  if (drawn.providers !== providers) setDrawn({ providers, limit: FIRST_CARDS });
-  const limit = drawn.providers === providers ? drawn.limit : FIRST_CARDS;
-  useEffect(() => {
-    if (limit >= providers.length) return;
-    const frame = requestAnimationFrame(() =>
-      setDrawn((d) => (d.providers === providers ? { providers, limit: d.limit + CARDS_PER_FRAME } : d)),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [limit, providers]);
-
   if (objectIsEmpty(providers)) return null;
   return (
-    <div className="home-cards" data-testid="home-cards">
-      {providers.slice(0, limit).map((data, position) => (
-        <HomeCardItem key={position} data={data} position={position} count={providers.length} {...props} />
-      ))}
-    </div>
+    <HomeCardFeed
+      count={providers.length}
+      renderCard={(position) => (
+        <HomeCardItem data={providers[position]!} position={position} count={providers.length} {...props} />
+      )}
+    />
   );
 }
-
-/** Cards drawn in the section's first frame, and how many each following frame adds. */
-const FIRST_CARDS = 6;
-const CARDS_PER_FRAME = 6;
 
 function HomeCardItem({
   data,
@@ -245,6 +223,8 @@ function HomeCardItem({
         data-card-style={data.cardStyle}
         data-biz-line={data.bizLine}
         aria-label={data.bizArea.title || undefined}
+        aria-posinset={position + 1}
+        aria-setsize={count}
         style={{ paddingBottom: layout.paddingBottom }}
       >
         <div

@@ -7,6 +7,7 @@ import { KitTextKeys, kitTranslate } from '../../uikit/i18n/index.ts';
 import type { HomeCommentsController, HomeCommentsItemModel } from './home_comments_controller.ts';
 import { commentIndicatorIndex, commentsDisplayList } from './home_comments_controller.ts';
 import { CAROUSEL_DURATION } from './home_welfare_component.tsx';
+import { CAROUSEL_ALL_DRAWN, carouselWindowOptions, useCarouselWindow } from './carousel_window.ts';
 import { useScreenWidth } from './screen_width.ts';
 import './home_components.css';
 
@@ -49,8 +50,27 @@ function slideSteps(embla: Embla): number[] {
   return steps;
 }
 
+/** The orange bar on the track of a long list: wide enough to see. */
+const TRACK_BAR = 3;
+
 /** 36 × 3: one bar per comment, the current one orange. */
 export function QCLCommentIndicator({ currentIndex, count }: { currentIndex: number; count: number }) {
+  // Thousands of bars would be thousands of hair-thin nodes: one grey track and the orange bar on it.
+  if (count > CAROUSEL_ALL_DRAWN) {
+    return (
+      <div className="home-comments__indicator home-comments__indicator--track" aria-hidden="true">
+        <span
+          className="home-comments__bar"
+          data-current="true"
+          style={{
+            width: TRACK_BAR,
+            left: ((36 - TRACK_BAR) * currentIndex) / (count - 1),
+            background: '#FF8040',
+          }}
+        />
+      </div>
+    );
+  }
   return (
     <div className="home-comments__indicator" aria-hidden="true">
       {Array.from({ length: count }, (_, index) => (
@@ -102,10 +122,11 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
   const list = commentsDisplayList(items);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [viewport, embla, run] = useDeferredCarousel({
-    loop: true,
+    ...carouselWindowOptions(list.length),
     align: 'start',
     duration: CAROUSEL_DURATION,
   });
+  const { entries, windowed, entryOf } = useCarouselWindow(list.length, embla);
   const cards = useRef<Array<HTMLDivElement | null>>([]);
   useEffect(() => {
     if (!embla) return;
@@ -119,9 +140,10 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
     place();
     // A key pressed while Embla was loading has already moved it.
     onSelect();
-    embla.on('select', onSelect).on('scroll', place).on('reInit', place);
+    // A long list's window moves after a swipe and starts again at its middle slide (reInit).
+    embla.on('select', onSelect).on('scroll', place).on('reInit', place).on('reInit', onSelect);
     return () => {
-      embla.off('select', onSelect).off('scroll', place).off('reInit', place);
+      embla.off('select', onSelect).off('scroll', place).off('reInit', place).off('reInit', onSelect);
     };
   }, [embla]);
   // Swiping is for touch; keyboard users page with the arrow keys.
@@ -143,7 +165,7 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
           <div className="home-section-title" />
         )}
         <QCLCommentIndicator
-          currentIndex={commentIndicatorIndex(currentIndex, items.length)}
+          currentIndex={commentIndicatorIndex(windowed ? entryOf(currentIndex) : currentIndex, items.length)}
           count={items.length}
         />
       </div>
@@ -157,20 +179,20 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
         onKeyDown={onKeyDown}
       >
         <div className="home-comments__container">
-          {list.map((item, index) => (
+          {entries.map((entry, slide) => (
             <div
-              key={index}
+              key={slide}
               className="home-comments__slide"
               style={{ flexBasis: cardWidth, marginRight: CARD_GAP, height: COMMENT_CARD_HEIGHT }}
-              aria-hidden={index !== currentIndex}
+              aria-hidden={slide !== currentIndex}
             >
               <div
                 className="home-comments__card"
                 ref={(card) => {
-                  cards.current[index] = card;
+                  cards.current[slide] = card;
                 }}
               >
-                <HomeCommentsCardItemWidget item={item} />
+                <HomeCommentsCardItemWidget item={list[entry]!} />
               </div>
             </div>
           ))}

@@ -111,8 +111,17 @@ describe('carousel sections', () => {
 });
 
 describe('HomeCardComponent with a long list', () => {
-  it('draws the first cards at once and the rest a batch per frame, positions kept', async () => {
+  it('keeps only the cards near the screen in the page, each with its place in the list', async () => {
     vi.useFakeTimers();
+    // jsdom lays nothing out: an 800 px high list of 300 px cards.
+    const sizes = [
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.dataset['testid'] === 'scroller' ? 800 : 0;
+      }),
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('home-cards__item') ? 300 : 0;
+      }),
+    ];
     try {
       const reply = loadHomeFixture('home_page_before_credit');
       const region = reply.data['homePage'] as { cardRegion: { cardList: Record<string, unknown>[] } };
@@ -123,22 +132,35 @@ describe('HomeCardComponent with a long list', () => {
       await update;
       const onTap = vi.fn();
       render(
-        <HomeCardComponent
-          controller={controller}
-          onCardBizAreaTap={onTap}
-          onCardCoreAreaButtonTap={onTap}
-          onCardCoreAreaIconTap={onTap}
-          onCardFunctionAreaButtonTap={onTap}
-        />,
+        <div style={{ overflowY: 'auto', height: 800 }} data-testid="scroller">
+          <HomeCardComponent
+            controller={controller}
+            onCardBizAreaTap={onTap}
+            onCardCoreAreaButtonTap={onTap}
+            onCardCoreAreaIconTap={onTap}
+            onCardFunctionAreaButtonTap={onTap}
+          />
+        </div>,
       );
       const drawn = () => screen.getAllByTestId('home-card').length;
       expect(drawn()).toBeLessThan(30);
       expect(drawn()).toBeGreaterThan(0);
-      for (let frame = 0; frame < 5; frame++) await act(() => vi.advanceTimersByTimeAsync(20));
-      expect(drawn()).toBe(30);
+      expect(screen.getByRole('feed')).toHaveAttribute('data-card-count', '30');
+      const places = screen.getAllByRole('article').map((a) => a.getAttribute('aria-posinset'));
+      expect(places.slice(0, 2)).toEqual(['1', '2']);
+      // Scrolled to the end: the last cards are drawn and a tap still names the card's position.
+      const scroller = screen.getByTestId('scroller');
+      scroller.scrollTop = 30 * 300;
+      await act(async () => {
+        scroller.dispatchEvent(new Event('scroll'));
+        await vi.advanceTimersByTimeAsync(200);
+      });
+      expect(screen.getAllByRole('article').at(-1)).toHaveAttribute('aria-posinset', '30');
       fireEvent.click(screen.getAllByRole('button', { name: 'Solicitar' }).at(-1)!);
       expect(onTap).toHaveBeenCalledWith(28);
+      expect(drawn()).toBeLessThan(30);
     } finally {
+      sizes.forEach((size) => size.mockRestore());
       vi.useRealTimers();
     }
   });

@@ -2,6 +2,7 @@ import { useDeferredCarousel } from '../../common/index.ts';
 import { TaviImage } from '../../tavi_image/index.ts';
 import { useListenable } from '../../toolkit/index.ts';
 import type { HomeWelfareController } from './home_welfare_controller.ts';
+import { carouselWindowOptions, useCarouselWindow } from './carousel_window.ts';
 import { useScreenWidth } from './screen_width.ts';
 import './home_components.css';
 
@@ -29,7 +30,11 @@ export function HomeWelfareComponent({ controller, onTap }: HomeWelfareComponent
   useListenable(controller);
   const width = useScreenWidth();
   const { items, title } = controller;
-  const [viewport] = useDeferredCarousel({ loop: true, duration: CAROUSEL_DURATION });
+  const [viewport, embla] = useDeferredCarousel({
+    ...carouselWindowOptions(items.length),
+    duration: CAROUSEL_DURATION,
+  });
+  const { entries } = useCarouselWindow(items.length, embla);
   if (items.length === 0 || width <= 0) return null;
   const height = (width - 40) * WELFARE_ASPECT;
   return (
@@ -41,15 +46,15 @@ export function HomeWelfareComponent({ controller, onTap }: HomeWelfareComponent
         style={{ height: (width - 40) * WELFARE_ASPECT }}
       >
         <div className="home-welfare__container">
-          {items.map((item, index) => (
+          {entries.map((index, slide) => (
             <button
-              key={index}
+              key={slide}
               type="button"
               className="home-welfare__slide"
               aria-label={`${title} ${index + 1}/${items.length}`}
               onClick={() => onTap(index)}
             >
-              <HomeWelfareItemWidget pictureURL={item.pictureURL} height={height} />
+              <HomeWelfareItemWidget pictureURL={items[index]?.pictureURL ?? ''} height={height} />
             </button>
           ))}
         </div>

@@ -8,6 +8,9 @@ import {
 
 type Attrs = Record<string, string>;
 
+/** Exposure events sent per task after a load. */
+const EVENTS_PER_TASK = 100;
+
 /** The recorded position as the events write it: decimal text, or "null" before any. */
 const positionText = (index: number | null): string => (index === null ? 'null' : String(index));
 
@@ -24,6 +27,8 @@ export class HomePageTracker {
   private static _cashLoanIndex: number | null = null;
   private static _creditCardIndex: number | null = null;
   private static _onPageShowDateTime: number | null = null;
+  /** While exposure events are collected: their sends, in order. */
+  private static _batch: Array<() => void> | null = null;
 
   private constructor() {}
 
@@ -44,6 +49,31 @@ export class HomePageTracker {
 
   /** After every load, with the new root or absent: statuses, positions and exposure events. */
   static updateModel(model: HomeModel | null | undefined): void {
+    HomePageTracker._inTurns(() => HomePageTracker._exposures(model));
+  }
+
+  /**
+   * Runs `track`, then sends the events it made: the first `EVENTS_PER_TASK` at once, the rest as
+   * many per later task. Each event's attributes are read now; a reply with thousands of cards
+   * then never holds the main thread (and the host's answers, the back key among them) for
+   * thousands of channel calls at once.
+   */
+  private static _inTurns(track: () => void): void {
+    const sends: Array<() => void> = [];
+    HomePageTracker._batch = sends;
+    try {
+      track();
+    } finally {
+      HomePageTracker._batch = null;
+    }
+    const sendSome = () => {
+      for (const send of sends.splice(0, EVENTS_PER_TASK)) send();
+      if (sends.length > 0) setTimeout(sendSome, 0);
+    };
+    sendSome();
+  }
+
+  private static _exposures(model: HomeModel | null | undefined): void {
     HomePageTracker._model = model ?? null;
     HomePageTracker._updateBizLineStatus();
     const cards = HomePageTracker.cards();
@@ -223,6 +253,8 @@ export class HomePageTracker {
     const map: Attrs = { ...(attrs ?? {}) };
     map['cashloan_status'] = HomePageTracker._cashLoanStatus;
     map['creditcard_status'] = HomePageTracker._creditCardStatus;
-    CashLoanTrack.trackOnPage(event, map, 'LoanAppHomepage');
+    const send = () => CashLoanTrack.trackOnPage(event, map, 'LoanAppHomepage');
+    if (HomePageTracker._batch) HomePageTracker._batch.push(send);
+    else send();
   }
 }

@@ -172,6 +172,9 @@ export class HomeViewModel extends QOWBaseVM {
 
   private async loadHomePage(): Promise<HomeLoad> {
     const response = await CashLoanRequest.instance.post(HOME_PAGE_PATH);
+    // Reading the reply off the port and decoding it are tasks of their own: a long reply would
+    // otherwise hold the main thread (and the back key) for both at once.
+    await nextTask();
     const model = await transform(Promise.resolve(response), homeModelDecoder);
     // A failed request comes back as a reply with an error code or without any data; a reply
     // without a page has nothing to draw either.

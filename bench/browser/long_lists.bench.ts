@@ -1,0 +1,82 @@
+// A home reply far longer than a screen (3,000 cards, 5,000 welfare and 5,000 comment entries),
+// unthrottled, cold: the time from the port handed over to the first frame with cards, and how long
+// the back key waits for its answer while the page is built and after it (targets: 1 s, 100 ms).
+// The back key is pressed every 100 ms from the port on; each press is timed in devhost from the
+// "popRoute" call leaving its port to the module's reply arriving there.
+import { setScenario } from '../../e2e/harness.ts';
+import {
+  HOME,
+  MARK,
+  launchBenchChromium,
+  median,
+  openColdHome,
+  round1,
+  waitInModule,
+} from './module_trace.ts';
+
+const CARDS = 3000;
+const FIRST_FRAME_MS = 1000;
+const BACK_KEY_MS = 100;
+const PRESSES = 30;
+
+const browser = await launchBenchChromium();
+let firstCardMs = 0;
+let during: number[] = [];
+let after: number[] = [];
+let cardsInPage = 0;
+try {
+  await setScenario(HOME, 'long_lists');
+  const home = await openColdHome(browser, {
+    cards: CARDS,
+    rate: 1,
+    trace: false,
+    until: 'navigated',
+    keepContainer: true,
+  });
+  const backKey = home.page.getByTestId('back-key');
+  await backKey.waitFor();
+  const pressed: number[] = [];
+  const first = waitInModule(home.page, '__firstCard', 'the long home never drew a card');
+  first.catch(() => undefined);
+  for (let i = 0; i < PRESSES; i++) {
+    const t0 = Date.now();
+    await backKey.click();
+    if (process.env.DEBUG) console.log('click', i, Date.now() - t0);
+    await home.page.waitForTimeout(100);
+  }
+  const frame = await first;
+  const times = await home.page.evaluate(() => (window as { __backKeyMs?: number[] }).__backKeyMs ?? []);
+  pressed.push(...times);
+  during = pressed;
+  firstCardMs = await frame.evaluate(
+    ({ port, card }) =>
+      performance.getEntriesByName(card)[0]!.startTime - performance.getEntriesByName(port)[0]!.startTime,
+    { port: MARK.port, card: MARK.firstCard },
+  );
+  cardsInPage = await frame.locator('[data-testid="home-card"]').count();
+  await home.page.evaluate(() => ((window as { __backKeyMs?: number[] }).__backKeyMs ?? []).splice(0));
+  for (let i = 0; i < 10; i++) {
+    await backKey.click();
+    await home.page.waitForTimeout(100);
+  }
+  after = await home.page.evaluate(() => (window as { __backKeyMs?: number[] }).__backKeyMs ?? []);
+} finally {
+  await setScenario(HOME, null);
+  await browser.close();
+}
+const worst = (list: number[]) => round1(Math.max(0, ...list));
+console.table([
+  {
+    reply: `${CARDS} cards, 5000 welfare and comment entries`,
+    'port → first cards ms': round1(firstCardMs),
+    'cards in the page': cardsInPage,
+    'back key ms while loading (median / worst)': `${round1(median(during))} / ${worst(during)}`,
+    'back key ms after (median / worst)': `${round1(median(after))} / ${worst(after)}`,
+    'presses answered': `${during.length + after.length} of ${PRESSES + 10}`,
+  },
+]);
+const ok = firstCardMs <= FIRST_FRAME_MS && worst(during) <= BACK_KEY_MS && worst(after) <= BACK_KEY_MS;
+console.log(
+  `${ok ? 'PASS' : 'FAIL'}: first cards within ${FIRST_FRAME_MS} ms, back key answered within ${BACK_KEY_MS} ms`,
+);
+if (!ok) process.exitCode = 1;
