@@ -123,22 +123,24 @@ export class DevhostLog {
  */
 export function useLogEntries(log: DevhostLog): readonly LogEntry[] {
   const [, redraw] = useState(0);
+  const seen = log.getVersion();
   useEffect(() => {
     let frame = 0;
-    const unsubscribe = log.subscribe(() => {
+    const schedule = () => {
       if (frame === 0)
         frame = requestAnimationFrame(() => {
           frame = 0;
           redraw((n) => n + 1);
         });
-    });
-    // Entries added between the first render and now.
-    redraw((n) => n + 1);
+    };
+    const unsubscribe = log.subscribe(schedule);
+    // Entries added between this render and now.
+    if (log.getVersion() !== seen) schedule();
     return () => {
       unsubscribe();
       cancelAnimationFrame(frame);
     };
-  }, [log]);
+  }, [log, seen]);
   return log.entries;
 }
 

@@ -3,6 +3,7 @@
 // the back key waits for its answer while the page is built and after it (targets: 1 s, 100 ms).
 // The back key is pressed every 100 ms from the port on; each press is timed in devhost from the
 // "popRoute" call leaving its port to the module's reply arriving there.
+import type { Page } from 'playwright-core';
 import { setScenario } from '../../e2e/harness.ts';
 import {
   HOME,
@@ -19,51 +20,60 @@ const FIRST_FRAME_MS = 1000;
 const BACK_KEY_MS = 100;
 const PRESSES = 30;
 
-const browser = await launchBenchChromium();
-let firstCardMs = 0;
-let during: number[] = [];
-let after: number[] = [];
-let cardsInPage = 0;
+interface Measured {
+  firstCardMs: number;
+  cardsInPage: number;
+  during: number[];
+  after: number[];
+}
+
+const backKeyTimes = (page: Page) =>
+  page.evaluate(() => ((window as { __backKeyMs?: number[] }).__backKeyMs ?? []).splice(0));
+
+async function measure(): Promise<Measured> {
+  const browser = await launchBenchChromium();
+  try {
+    const home = await openColdHome(browser, {
+      cards: CARDS,
+      rate: 1,
+      trace: false,
+      until: 'navigated',
+      keepContainer: true,
+    });
+    const backKey = home.page.getByTestId('back-key');
+    await backKey.waitFor();
+    const first = waitInModule(home.page, '__firstCard', 'the long home never drew a card');
+    first.catch(() => undefined);
+    for (let i = 0; i < PRESSES; i++) {
+      await backKey.click();
+      await home.page.waitForTimeout(100);
+    }
+    const frame = await first;
+    const during = await backKeyTimes(home.page);
+    const firstCardMs = await frame.evaluate(
+      ({ port, card }) =>
+        performance.getEntriesByName(card)[0]!.startTime - performance.getEntriesByName(port)[0]!.startTime,
+      { port: MARK.port, card: MARK.firstCard },
+    );
+    const cardsInPage = await frame.locator('[data-testid="home-card"]').count();
+    for (let i = 0; i < 10; i++) {
+      await backKey.click();
+      await home.page.waitForTimeout(100);
+    }
+    return { firstCardMs, cardsInPage, during, after: await backKeyTimes(home.page) };
+  } finally {
+    await browser.close();
+  }
+}
+
+await setScenario(HOME, 'long_lists');
+let measured: Measured;
 try {
-  await setScenario(HOME, 'long_lists');
-  const home = await openColdHome(browser, {
-    cards: CARDS,
-    rate: 1,
-    trace: false,
-    until: 'navigated',
-    keepContainer: true,
-  });
-  const backKey = home.page.getByTestId('back-key');
-  await backKey.waitFor();
-  const pressed: number[] = [];
-  const first = waitInModule(home.page, '__firstCard', 'the long home never drew a card');
-  first.catch(() => undefined);
-  for (let i = 0; i < PRESSES; i++) {
-    const t0 = Date.now();
-    await backKey.click();
-    if (process.env.DEBUG) console.log('click', i, Date.now() - t0);
-    await home.page.waitForTimeout(100);
-  }
-  const frame = await first;
-  const times = await home.page.evaluate(() => (window as { __backKeyMs?: number[] }).__backKeyMs ?? []);
-  pressed.push(...times);
-  during = pressed;
-  firstCardMs = await frame.evaluate(
-    ({ port, card }) =>
-      performance.getEntriesByName(card)[0]!.startTime - performance.getEntriesByName(port)[0]!.startTime,
-    { port: MARK.port, card: MARK.firstCard },
-  );
-  cardsInPage = await frame.locator('[data-testid="home-card"]').count();
-  await home.page.evaluate(() => ((window as { __backKeyMs?: number[] }).__backKeyMs ?? []).splice(0));
-  for (let i = 0; i < 10; i++) {
-    await backKey.click();
-    await home.page.waitForTimeout(100);
-  }
-  after = await home.page.evaluate(() => (window as { __backKeyMs?: number[] }).__backKeyMs ?? []);
+  measured = await measure();
 } finally {
   await setScenario(HOME, null);
-  await browser.close();
 }
+const { firstCardMs, cardsInPage, during, after } = measured;
 const worst = (list: number[]) => round1(Math.max(0, ...list));
 console.table([
   {
