@@ -13,13 +13,15 @@ import {
   waitForLog,
   waitForReply,
 } from './harness.ts';
+import { briselChannel } from '../src/brisel/channel_definitions.ts';
+import { kepRpcChannel } from '../src/kep_rpc_service/channel_definitions.ts';
 
 const t = setupBrowser();
 const PERSON_PAGE = '/global-credit-platform-h/person/page';
 const FLAGS = '/selka/api/home/checkShowDelAccountOrModifyInfo';
 const SIGN = '/global-credit-platform-l/contract/sign';
-const BRISEL = 'com.tavi.fyrn.brisel';
-const RPC = 'kep_rpc_service';
+const BRISEL = briselChannel.name;
+const RPC = kepRpcChannel.name;
 
 /** Presses Tab until the focus is on the element, at most `limit` times. */
 async function tabTo(frame: Frame, target: Locator, limit = 40): Promise<void> {

@@ -186,7 +186,7 @@ function coordinate(text: string): number | null {
   return text.trim() !== '' && Number.isFinite(n) ? n : null;
 }
 
-/** The host side of "qo_platform_request": the user's and device's values and the host actions. */
+/** The host side of the platform-request channel: the user's and device's values and the host actions. */
 export const qoPlatformRequestHost: DevhostHost = {
   name: qoPlatformRequestChannel.name,
   install(messenger, api) {

@@ -38,7 +38,7 @@ let host: Messenger;
 let calls: Call[];
 let answers: Record<string, Answer>;
 
-/** A host that records every "rudo_quality" call and answers from `answers` (missing: an error). */
+/** A host that records every monitoring-channel call and answers from `answers` (missing: an error). */
 function installHost(): void {
   host.setCallHandler(rudoQualityChannel.name, (method, args) => {
     calls.push({ method, args });

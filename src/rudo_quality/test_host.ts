@@ -16,7 +16,7 @@ export type HostCall = { method: string; args: ChannelValue };
 export const manualScheduler = () => manualFrameScheduler({ clock: 'performance' });
 
 /**
- * A test host for "rudo_quality" on an in-memory messenger pair, with a manual frame scheduler.
+ * A test host for the monitoring channel on an in-memory messenger pair, with a manual frame scheduler.
  * Switches answer from `switches` (absent: false); parameters answer their default.
  */
 export function installTestHost(switches: Record<string, ChannelValue> = {}) {

@@ -6,13 +6,16 @@ import { renderShell, type ShellHarness } from '../../test_support/shell.tsx';
 import { MemoryStorage, SharedPreferences, setDebugPrint, type ChannelValue } from '../../toolkit/index.ts';
 import { loadMineFixture } from './testing/mine_fixture.ts';
 import { MINE_PAGE_PATH, MineTracker, SETTING_LINK_DELAY_MS } from './index.ts';
+import { rudoQualityChannel } from '../../rudo_quality/index.ts';
+import { kepRpcChannel } from '../../kep_rpc_service/index.ts';
+import { qoPlatformRequestChannel } from '../../common/index.ts';
 
 let pageReply: () => unknown;
 let requests: string[];
 
 async function openMine(): Promise<ShellHarness> {
   const shell = await renderShell();
-  shell.host.setCallHandler('kep_rpc_service', (method, args) => {
+  shell.host.setCallHandler(kepRpcChannel.name, (method, args) => {
     if (method === 'isReleaseMode') return { isReleaseMode: true };
     const url = (args as { url: string }).url;
     requests.push(url);
@@ -20,10 +23,10 @@ async function openMine(): Promise<ShellHarness> {
       ? pageReply()
       : { platformError: false, errorCode: 0, data: { result: true } };
   });
-  shell.host.setCallHandler('qo_platform_request', (method) =>
+  shell.host.setCallHandler(qoPlatformRequestChannel.name, (method) =>
     method === 'getToken' ? { token: 't' } : method === 'getUid' ? { uid: 'u' } : null,
   );
-  shell.host.setCallHandler('rudo_quality', () => true);
+  shell.host.setCallHandler(rudoQualityChannel.name, () => true);
   await act(
     () => void globalNavigatorKey.currentState!.pushNamed('/mine', { arguments: { cashLoanStatus: 'A' } }),
   );

@@ -12,6 +12,8 @@ import {
 } from '../../../toolkit/index.ts';
 import { MineTracker } from '../tracker/index.ts';
 import { MINE_PAGE_PATH, MineVM, SETTING_LINK_DELAY_MS, type MineServices } from './index.ts';
+import { rudoQualityChannel } from '../../../rudo_quality/index.ts';
+import { qoPlatformRequestChannel } from '../../../common/index.ts';
 
 const agreement = {
   titleElement: { text: 'Contrato de la Tarjeta', info: [] },
@@ -86,8 +88,10 @@ beforeEach(() => {
   // This test's own list: late answers of an earlier test's messenger land in that test's list.
   const own: typeof calls = [];
   calls = own;
-  host.setCallHandler('rudo_quality', (method, args) => (own.push({ method, args }), true));
-  host.setCallHandler('qo_platform_request', (method) => (method === 'getUid' ? { uid: 'u-7' } : null));
+  host.setCallHandler(rudoQualityChannel.name, (method, args) => (own.push({ method, args }), true));
+  host.setCallHandler(qoPlatformRequestChannel.name, (method) =>
+    method === 'getUid' ? { uid: 'u-7' } : null,
+  );
   MineTracker.resetForTest();
 });
 

@@ -4,22 +4,25 @@ import { globalNavigatorKey } from '../../../common/index.ts';
 import { KEPRPCEnvManager } from '../../../kep_rpc_service/index.ts';
 import { renderShell } from '../../../test_support/shell.tsx';
 import { Completer, MemoryStorage, SharedPreferences, setDebugPrint } from '../../../toolkit/index.ts';
+import { rudoQualityChannel } from '../../../rudo_quality/index.ts';
+import { kepRpcChannel } from '../../../kep_rpc_service/index.ts';
+import { qoPlatformRequestChannel } from '../../../common/index.ts';
 
 let flags: Completer<unknown>;
 
 async function openOldMine() {
   const shell = await renderShell();
-  shell.host.setCallHandler('kep_rpc_service', (method) =>
+  shell.host.setCallHandler(kepRpcChannel.name, (method) =>
     method === 'isReleaseMode' ? { isReleaseMode: true } : flags.promise,
   );
-  shell.host.setCallHandler('qo_platform_request', (method) =>
+  shell.host.setCallHandler(qoPlatformRequestChannel.name, (method) =>
     method === 'getPhoneNumber'
       ? { phoneNumber: '5512345678' }
       : method === 'getToken'
         ? { token: 't' }
         : null,
   );
-  shell.host.setCallHandler('rudo_quality', () => true);
+  shell.host.setCallHandler(rudoQualityChannel.name, () => true);
   await act(() => void globalNavigatorKey.currentState!.pushNamed('/old_mine'));
   await vi.waitFor(() => expect(document.querySelector('[data-page="OldMinePage"]')).not.toBeNull());
   await shell.settle();
