@@ -112,8 +112,10 @@ async function main(): Promise<void> {
   console.log(
     `raw MessagePort round trip with JSON envelopes: median ${jsonMedian.toFixed(1)} µs (${jsonTimes.length} calls)`,
   );
-  console.log(`ratio: ${ratio.toFixed(2)}x (target <= 1.3x)`);
-  console.log(`ratio to the JSON-envelope round trip: ${(channelMedian / jsonMedian).toFixed(2)}x`);
+  console.log(`ratio to the bare port round trip: ${ratio.toFixed(2)}x`);
+  console.log(
+    `ratio to the JSON-envelope round trip: ${(channelMedian / jsonMedian).toFixed(2)}x (target <= 1.1x)`,
+  );
 }
 
 await main();
