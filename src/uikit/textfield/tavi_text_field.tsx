@@ -34,6 +34,8 @@ export interface TaviTextFieldProps extends Omit<
   autoFocus?: boolean;
   /** Drawn inside the clear button instead of the standard picture. */
   cancelButton?: ReactNode;
+  /** The trailing button's accessible name when `cancelButton` gives it another role. */
+  cancelButtonLabel?: string;
   enabled?: boolean;
   focusNode?: FocusNode;
   hintTextDirection?: 'ltr' | 'rtl';
@@ -189,7 +191,7 @@ export function TaviTextField(props: TaviTextFieldProps) {
           <button
             type="button"
             className="tavi-text-field__clear"
-            aria-label={kitTranslate(KitTextKeys.clearText)}
+            aria-label={p.cancelButtonLabel ?? kitTranslate(KitTextKeys.clearText)}
             disabled={!p.enabled}
             // Keeps the focus in the input when the button is pressed with a pointer.
             onPointerDown={(event) => event.preventDefault()}

@@ -1,0 +1,96 @@
+import type { TaviTextFieldController } from '../../../uikit/index.ts';
+import { BaseBLoC } from '../../bloc/index.ts';
+import { Scene, loginStore } from '../../global/index.ts';
+import { i18n } from '../../i18n/index.ts';
+import { PPViewState } from '../../model/index.ts';
+import type { BaseResponse, CaptchaResponse } from '../../response/index.ts';
+import { removeSpace } from '../../util/index.ts';
+import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
+import { logFailure } from '../sign_in_reply.ts';
+import { CaptchaInputModel } from './captcha_input_model.ts';
+import { captchaPictureUrl } from './captcha_picture.ts';
+
+/** The host did not accept the characters typed. */
+export const CAPTCHA_MISMATCH = 41008;
+const CAPTCHA_LENGTH = 4;
+
+/** The captcha page's bloc: fetch a picture for the current number, have the host check it. */
+export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
+  constructor(private readonly services: LoginPageServices = loginPageServices) {
+    super();
+  }
+
+  protected createModel(): CaptchaInputModel {
+    return new CaptchaInputModel();
+  }
+
+  track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2]): void {
+    this.services.track(eventId, 'STATE_CAPTCHA', attrs);
+  }
+
+  private get failedPictureText(): string {
+    return i18n.Plomo_problem_Graphic_verification_jpGm;
+  }
+
+  /** A new picture; refused only while a verification runs, so the later of two loads wins. */
+  async requestCaptcha(controller: TaviTextFieldController): Promise<void> {
+    if (this.loading) return;
+    controller.clean();
+    this.model.loadingImage = true;
+    this.setViewState(PPViewState.disable);
+    let reply: CaptchaResponse;
+    try {
+      reply = await this.services.method.captcha(loginStore.cell);
+    } catch (error) {
+      logFailure('captcha picture')(error);
+      this.model.loadingImage = false;
+      this.setViewState(PPViewState.disable, { errorMsg: this.failedPictureText });
+      return;
+    }
+    this.model.loadingImage = false;
+    if (reply.errno !== 0) {
+      this.setViewState(PPViewState.disable, { errorMsg: reply.error || this.failedPictureText });
+      return;
+    }
+    const picture = captchaPictureUrl(reply.captcha);
+    if (picture === null) {
+      this.setViewState(PPViewState.disable, { errorMsg: this.failedPictureText });
+      return;
+    }
+    this.model.captchaImage = picture;
+    this.setViewState(PPViewState.enable);
+  }
+
+  async verifyCaptchaCode(controller: TaviTextFieldController): Promise<void> {
+    if (this.loading) return;
+    this.setViewState(PPViewState.loading);
+    let reply: BaseResponse;
+    try {
+      reply = await this.services.method.verifyCaptcha(removeSpace(controller.text));
+    } catch (error) {
+      logFailure('captcha check')(error);
+      controller.clean();
+      this.setViewState(PPViewState.disable, { errorMsg: loginStore.texts.networkError });
+      return;
+    }
+    if (reply.errno === 0) {
+      this.track('varn_p_x_login_confm_ck');
+      this.setViewState(PPViewState.enable);
+      await this.services.transition(Scene.pop, { parameter: true });
+      return;
+    }
+    if (reply.errno === CAPTCHA_MISMATCH) {
+      this.track('varn_p_x_login_fail_sw', { errno: reply.errno });
+      this.setViewState(PPViewState.disable);
+      await this.requestCaptcha(controller);
+      this.setViewState(PPViewState.disable, { errorMsg: reply.error || this.failedPictureText });
+      return;
+    }
+    controller.clean();
+    this.setViewState(PPViewState.disable, { errorMsg: reply.error });
+  }
+
+  override textInput(text: string): void {
+    this.setViewState(removeSpace(text).length < CAPTCHA_LENGTH ? PPViewState.disable : PPViewState.enable);
+  }
+}

@@ -1,0 +1,292 @@
+import type { BuildContext } from '../../../toolkit/index.ts';
+import type { TaviTextFieldController } from '../../../uikit/index.ts';
+import { BaseBLoC } from '../../bloc/index.ts';
+import { Scene, loginStore, type CodeInputFlow } from '../../global/index.ts';
+import { i18n } from '../../i18n/index.ts';
+import { PPViewState } from '../../model/index.ts';
+import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
+import { removeSpace } from '../../util/index.ts';
+import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
+import { SECOND_FACTOR_NEEDED, continueAfterSignIn, logFailure, openSecondFactor } from '../sign_in_reply.ts';
+import type { CodeInputBlocInterface } from './code_input_bloc_interface.ts';
+import {
+  CodeMTType,
+  CodeInputModel,
+  OTHER_WAY_SECONDS,
+  RESEND_SECONDS,
+  smsSentText,
+} from './code_input_model.ts';
+import { Countdown, type PeriodicClock } from './countdown.ts';
+
+/** Forgotten password: the code was accepted and a new password is due. */
+export const RESET_CODE_ACCEPTED = 41004;
+/** Forgotten password: the account may not reset its password here. */
+export const RESET_RISK_WARNING = 41006;
+
+/** How the page shows the bloc's popups and dialogs; tests replace it. */
+export interface CodeInputDialogs {
+  otherWays(bloc: CodeInputBloc, context: BuildContext, controller: TaviTextFieldController): Promise<void>;
+  smsInstead(bloc: CodeInputBloc, context: BuildContext, controller: TaviTextFieldController): Promise<void>;
+  confirmVoiceCall(context: BuildContext): Promise<boolean>;
+  forbidden(context: BuildContext, message: string): Promise<void>;
+}
+
+export interface CodeInputBlocOptions {
+  /** Fixed for the bloc's life: after a captcha the router's current scene is no longer the code's. */
+  flow: Exclude<CodeInputFlow, 'changePhone'>;
+  services?: LoginPageServices;
+  dialogs: CodeInputDialogs;
+  clock?: PeriodicClock;
+}
+
+/**
+ * The code page's bloc for a sign-in by code and for the code check of a forgotten password: the
+ * resend countdown, the code entry, resending and the other code channels.
+ */
+export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInputBlocInterface {
+  readonly flow: CodeInputBlocOptions['flow'];
+  private readonly services: LoginPageServices;
+  private readonly dialogs: CodeInputDialogs;
+  readonly countdownTimer: Countdown;
+
+  constructor({ flow, services = loginPageServices, dialogs, clock }: CodeInputBlocOptions) {
+    super();
+    this.flow = flow;
+    this.services = services;
+    this.dialogs = dialogs;
+    this.countdownTimer = new Countdown((left) => this.onTick(left), clock, RESEND_SECONDS);
+  }
+
+  protected createModel(): CodeInputModel {
+    return new CodeInputModel();
+  }
+
+  private track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2]): void {
+    this.services.track(eventId, this.model.pageName, attrs);
+  }
+
+  init(): void {
+    this.startCountDown();
+    this.track('varn_p_x_vcode_sms_sw', { tel: loginStore.cell, verify_code_type: loginStore.codeType });
+    this.track('tech_fyrn_page_sw');
+  }
+
+  startCountDown(): void {
+    this.countdownTimer.start();
+    this.model.secondsLeft = this.countdownTimer.secondsLeft;
+    this.model.buttonText = i18n.Plomo_edition_Resend_time_uqBU({
+      time_count: String(this.model.secondsLeft),
+    });
+    this.setViewState(PPViewState.disable);
+  }
+
+  private onTick(secondsLeft: number): void {
+    const model = this.model;
+    model.secondsLeft = this.countdownTimer.secondsLeft;
+    if (secondsLeft === 0) {
+      model.buttonText = loginStore.texts.loginUnifyVerifyCodeTryAgain;
+      this.setViewState(PPViewState.enable);
+      return;
+    }
+    if (secondsLeft === OTHER_WAY_SECONDS) {
+      model.showOtherWay = true;
+      this.refresh();
+    }
+    // The count goes on while a request runs; the label follows at the next tick after it.
+    if (this.loading) return;
+    model.buttonText = i18n.Plomo_edition_Resend_time_uqBU({ time_count: String(secondsLeft) });
+    this.setViewState(PPViewState.disable, { errorMsg: model.errorMsg });
+  }
+
+  enableSmsAutoRetriever(controller: TaviTextFieldController, context: BuildContext): void {
+    if (this.services.platform() !== 'android') return;
+    this.services.method.startSmsRetriever().catch(logFailure('SMS retriever'));
+    this.services.method.setHandler((text) => {
+      // Written without the field's change callback: the one submit is the call below.
+      controller.textEditingController.text = text;
+      controller.setProgressToStatus(text.length / loginStore.codeLen);
+      if (text.length === loginStore.codeLen) void this.nextOperate(text, controller, context);
+    });
+  }
+
+  async nextOperate(code: string, controller: TaviTextFieldController, context: BuildContext): Promise<void> {
+    if (this.loading) return;
+    const entered = removeSpace(code);
+    if (entered.length < loginStore.codeLen) return;
+    this.setViewState(PPViewState.loading);
+    loginStore.code = entered;
+    try {
+      if (this.flow === 'forgetPassword') await this.handleForgetPasswordScene(controller, context);
+      else await this.signIn(entered, controller);
+    } catch (error) {
+      this.failed(error, controller);
+    }
+  }
+
+  /** A request that failed outright: the page is usable again with the network-error text. */
+  private failed(error: unknown, controller?: TaviTextFieldController): void {
+    logFailure('code request')(error);
+    controller?.clean();
+    this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
+  }
+
+  private async signIn(code: string, controller: TaviTextFieldController): Promise<void> {
+    const { method } = this.services;
+    const reply = await method.signInByCode({
+      cell: loginStore.cell,
+      code,
+      codeType: loginStore.codeType,
+      mfa_version: 1,
+    });
+    this.track('varn_p_x_login_code_check', { errno: reply.errno });
+    if (reply instanceof LoginSuccessResponse) {
+      this.countdownTimer.cancel();
+      this.setViewState(PPViewState.enable);
+      continueAfterSignIn(this.services, reply, this.model.pageName, this);
+      return;
+    }
+    if (reply.errno === SECOND_FACTOR_NEEDED) {
+      await openSecondFactor(this.services, this, reply.uid);
+      return;
+    }
+    controller.clean();
+    this.setViewState(PPViewState.enable, { errorMsg: reply.error });
+    this.track('varn_p_x_login_fail_sw', { errno: reply.errno });
+  }
+
+  async handleForgetPasswordScene(controller: TaviTextFieldController, context: BuildContext): Promise<void> {
+    const reply = await this.services.method.forgetPassword(
+      loginStore.cell,
+      loginStore.code,
+      loginStore.codeType,
+    );
+    if (reply.errno === RESET_CODE_ACCEPTED) {
+      // The state stays loading: this page is replaced.
+      await this.services.transition(Scene.passwordSet);
+      return;
+    }
+    if (reply.errno === RESET_RISK_WARNING) {
+      await this.showForbiddenAlert(context, reply.error);
+      return;
+    }
+    controller.clean();
+    const left = this.model.secondsLeft;
+    const counting = left >= 1 && left !== RESEND_SECONDS;
+    this.setViewState(counting ? PPViewState.disable : PPViewState.enable, { errorMsg: reply.error });
+  }
+
+  /** The risk warning; its one button leaves the code page. */
+  async showForbiddenAlert(context: BuildContext, message: string): Promise<void> {
+    await this.dialogs.forbidden(context, message);
+    await this.services.transition(Scene.pop);
+  }
+
+  async resendSms(controller: TaviTextFieldController): Promise<void> {
+    this.track('varn_p_x_sms_anreceive_ck', { ctype: 're', verify_code_type: loginStore.codeType });
+    if (this.loading) return;
+    controller.clean();
+    this.setViewState(PPViewState.loading);
+    let reply: CodeMTResponse;
+    try {
+      reply = await this.requestCode(loginStore.codeType);
+    } catch (error) {
+      this.failed(error);
+      return;
+    }
+    if (reply.errno !== 0) {
+      this.setViewState(PPViewState.enable, { errorMsg: reply.error });
+      return;
+    }
+    this.model.showOtherWay = false;
+    this.model.subtitle = smsSentText();
+    this.startCountDown();
+  }
+
+  private requestCode(codeType: number): Promise<CodeMTResponse> {
+    const { method } = this.services;
+    return this.services.captchaForRequest((params) => method.codeMT(params), { codeType });
+  }
+
+  async getSmsByOtherWay(context: BuildContext, controller: TaviTextFieldController): Promise<void> {
+    this.track('varn_p_x_sms_getfail_ck', { ctype: 'unreceive', whatsapp: loginStore.whatsAppCodeMode });
+    this.track('varn_p_x_codefail_choice_sw');
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    if (loginStore.thirdPartyChannels?.whatsApp === true && loginStore.whatsAppCodeMode) {
+      this.track('pub_wa_dont_receive_code_popup_sw');
+      await this.dialogs.smsInstead(this, context, controller);
+      return;
+    }
+    await this.dialogs.otherWays(this, context, controller);
+  }
+
+  /** The app bar's back button. */
+  trackReturn(): void {
+    this.track('pas_return_ck');
+  }
+
+  /** The other-ways popup's close button. */
+  trackCloseOtherWays(): void {
+    this.track('varn_p_x_codefail_cancel_ck');
+  }
+
+  /** A button of the other-ways popup; `close` closes the popup. */
+  async chooseOtherWay(
+    codeType: number,
+    {
+      controller,
+      context,
+      close,
+    }: { controller: TaviTextFieldController; context: BuildContext; close(): void },
+  ): Promise<void> {
+    if (codeType === CodeMTType.voice) {
+      this.track('varn_p_x_vcode_voice_sw');
+      if (!(await this.dialogs.confirmVoiceCall(context))) return;
+    }
+    controller.clean();
+    if (codeType === CodeMTType.whatsApp) this.track('varn_p_x_codefail_bywhatsapp_ck');
+    if (codeType === CodeMTType.voice) this.track('varn_p_x_codefail_byvcode_ck');
+    close();
+    if (codeType === CodeMTType.email) this.track('varn_p_x_codefail_byemail_ck');
+    await this.afterGetCode(codeType);
+  }
+
+  /** The button of the SMS popup, after a code went by WhatsApp. */
+  async chooseSmsInstead(controller: TaviTextFieldController, close: () => void): Promise<void> {
+    this.track('pub_wa_dont_receive_code_sms_ck');
+    controller.clean();
+    close();
+    loginStore.whatsAppCodeMode = false;
+    await this.afterGetCode(CodeMTType.sms);
+  }
+
+  async afterGetCode(codeType: number): Promise<void> {
+    const model = this.model;
+    model.requestingCodeType = codeType;
+    model.otherWayCodeType = codeType;
+    this.setViewState(PPViewState.loading);
+    let reply: CodeMTResponse;
+    try {
+      reply = await this.requestCode(codeType);
+    } catch (error) {
+      model.requestingCodeType = CodeMTType.none;
+      this.failed(error);
+      return;
+    }
+    if (reply.errno !== 0) {
+      model.requestingCodeType = CodeMTType.none;
+      this.setViewState(PPViewState.enable, { errorMsg: reply.error });
+      return;
+    }
+    model.subtitle = model.getCodeByOtherSubtitle;
+    model.pageLabel = model.subtitle;
+    this.startCountDown();
+    model.requestingCodeType = CodeMTType.none;
+  }
+
+  override dispose(): Promise<void> {
+    this.countdownTimer.cancel();
+    this.services.method.removeHandler();
+    return super.dispose();
+  }
+}

@@ -1,0 +1,117 @@
+import { BaseBLoC } from '../../bloc/index.ts';
+import { Scene, loginStore, type PostLoginStep } from '../../global/index.ts';
+import { i18n } from '../../i18n/index.ts';
+import { PPViewState } from '../../model/index.ts';
+import type { LoginSuccessResponse, SetPasswordResponse } from '../../response/index.ts';
+import { Helper } from '../../util/index.ts';
+import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
+import { logFailure } from '../sign_in_reply.ts';
+import { CreatePasswordViewModel } from './create_password_view_model.ts';
+
+/** Every event of this page carries the empty page name. */
+const PAGE = '';
+
+/** The password page's bloc: a new password after a forgotten one, or one created after sign-in. */
+export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
+  constructor(
+    readonly action: PostLoginStep | null = null,
+    private readonly services: LoginPageServices = loginPageServices,
+  ) {
+    super();
+  }
+
+  protected createModel(): CreatePasswordViewModel {
+    return new CreatePasswordViewModel(this.action);
+  }
+
+  track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2]): void {
+    this.services.track(eventId, PAGE, attrs);
+  }
+
+  /** Opened from the code check of a forgotten password, not from the post-login queue. */
+  get forForgottenPassword(): boolean {
+    return this.services.previousScene() === Scene.forgetPassword;
+  }
+
+  override textInput(text: string): void {
+    this.model.errorTip = null;
+    this.model.state = text.length < loginStore.minDigit ? PPViewState.disable : PPViewState.enable;
+    this.refresh();
+  }
+
+  toggleObscureText(): void {
+    this.track('varn_p_x_pswdset_display_ck', { Actionid: this.model.isObscure ? 'sw' : 'hide' });
+    if (this.loading) return;
+    this.model.isObscure = !this.model.isObscure;
+    this.refresh();
+  }
+
+  async setPassword(text: string): Promise<void> {
+    this.track('varn_p_x_login_confm_ck');
+    if (!Helper.isAvailablePassword(text)) {
+      this.track('varn_p_x_pswdchge_new_mismatch_sw');
+      this.model.errorTip = i18n.Plomo_problem_1_jKLC;
+      this.refresh();
+      return;
+    }
+    if (this.loading) return;
+    this.setViewState(PPViewState.loading);
+    if (this.forForgottenPassword) {
+      await this.doWhenForgetPassword(text);
+      return;
+    }
+    let reply: SetPasswordResponse;
+    try {
+      reply = await this.services.method.setPassword(text);
+    } catch (error) {
+      // A reply that is no JSON, or no reply: the user may try again.
+      this.failed(error);
+      return;
+    }
+    if (reply.errno !== 0) {
+      this.setViewState(PPViewState.enable, { errorMsg: reply.error });
+      return;
+    }
+    this.setViewState(PPViewState.enable);
+    this.continueQueue();
+  }
+
+  async doWhenForgetPassword(newPassword: string): Promise<void> {
+    let reply: LoginSuccessResponse;
+    try {
+      reply = await this.services.method.forgetPassword(
+        loginStore.cell,
+        loginStore.code,
+        loginStore.codeType,
+        {
+          newPassword,
+        },
+      );
+    } catch (error) {
+      this.failed(error);
+      return;
+    }
+    if (reply.errno !== 0) {
+      this.setViewState(PPViewState.enable, { errorMsg: reply.error });
+      return;
+    }
+    // The page keeps loading while the queue moves on.
+    this.services.registerPostLoginActions(reply.actionAfterLogin);
+    this.services.doNextIfNeeded(PAGE, { bLoC: this }).catch(logFailure('post-login queue'));
+  }
+
+  skip(): void {
+    this.continueQueue();
+  }
+
+  private continueQueue(): void {
+    this.services
+      .doNextIfNeeded(PAGE, { bLoC: this, index: this.action?.index })
+      .catch(logFailure('post-login queue'));
+  }
+
+  private failed(error: unknown): void {
+    logFailure('password')(error);
+    this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
+  }
+}

@@ -1,0 +1,117 @@
+import { useEffect, useState } from 'react';
+import { useI18n } from '../../../i18n_helper/index.ts';
+import { useRUDOMixin } from '../../../rudo_quality/index.ts';
+import { useBuildContext } from '../../../toolkit/index.ts';
+import {
+  ButtonStyle,
+  Color,
+  ColorHelper,
+  TAVIButtonV2,
+  TaviTextField,
+  TaviTextFieldController,
+  TextStyle,
+  useScreenFit,
+} from '../../../uikit/index.ts';
+import { useBlocModel } from '../../bloc/index.ts';
+import { loginStore, type PostLoginStep } from '../../global/index.ts';
+import { i18n } from '../../i18n/index.ts';
+import { getBody, usePassportToast } from '../../page_base/index.ts';
+import { TaviAppBar } from '../../widget/index.ts';
+import { EyeIcon } from '../eye_icon.tsx';
+import { Gap, usePageBloc } from '../page_parts.tsx';
+import { CreatePasswordBloC } from './create_password_bloc.ts';
+
+const TIP_GREY = ColorHelper.fromHex('#999999');
+const TIP_RED = ColorHelper.fromHex('#FF4060');
+const HINT_GREY = new Color(0x649e9e9e);
+
+/** A new password: after a forgotten one, or as a post-login step that may be skipped. */
+export function CreatePasswordPage({
+  action,
+  bloc: given,
+}: {
+  action?: PostLoginStep;
+  bloc?: CreatePasswordBloC;
+}) {
+  useI18n();
+  useRUDOMixin();
+  const fit = useScreenFit();
+  const context = useBuildContext();
+  const [controller] = useState(() => new TaviTextFieldController());
+  const bloc = usePageBloc(
+    () => given ?? new CreatePasswordBloC(action ?? null),
+    (b) => {
+      b.track('varn_p_x_pswdset_sw');
+      b.track('tech_fyrn_page_sw');
+    },
+  );
+  usePassportToast(bloc);
+  const model = useBlocModel(bloc);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const skip = model.canSkip ? (
+    <button
+      type="button"
+      className="pp-text-link"
+      style={{ color: '#000000', fontSize: fit(28) }}
+      onClick={() => {
+        bloc.track('pas_return_ck');
+        bloc.skip();
+      }}
+    >
+      {loginStore.texts.loginUnifyActionJump}
+    </button>
+  ) : null;
+  const field = (
+    <TaviTextField
+      controller={controller}
+      hintText={model.hintText}
+      hintTextStyle={new TextStyle({ color: HINT_GREY, fontSize: fit(32) })}
+      label={model.title}
+      maxLength={16}
+      autoFocus
+      obscureText={model.isObscure}
+      autoComplete="new-password"
+      showCancelButton
+      cancelButton={<EyeIcon hidden={model.isObscure} />}
+      cancelButtonLabel={model.isObscure ? i18n.Plomo_wuzhangai_FyiG_fjsf : i18n.Plomo_wuzhangai_PCbs_mPGM}
+      onCancelTap={() => bloc.toggleObscureText()}
+      onChanged={(text) => {
+        bloc.textInput(text);
+        if (text === '') controller.setProgressToStart();
+        else controller.setProgressToEnd();
+      }}
+    />
+  );
+  const rule = (
+    <p
+      role="status"
+      style={{
+        margin: 0,
+        fontSize: fit(24),
+        color: (model.errorTip === null ? TIP_GREY : TIP_RED).toCss(),
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {model.errorTip ?? model.tip}
+    </p>
+  );
+  return (
+    <section className="pp-page" aria-label={model.title}>
+      <TaviAppBar actions={skip ? [skip] : []} />
+      {getBody([<Gap height={140} />, field, <Gap height={19.5} />, rule], context, model.title, {
+        mainButton: (
+          <TAVIButtonV2
+            text={model.buttonText}
+            status={bloc.buttonState}
+            style={ButtonStyle.primary}
+            onPressed={() => void bloc.setPassword(controller.text)}
+          />
+        ),
+      })}
+    </section>
+  );
+}

@@ -1,0 +1,72 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { errorHintColor, useKitTheme, useScreenFit } from '../../uikit/index.ts';
+import './page_parts.css';
+
+/**
+ * A page's bloc, made once with the page. `start` runs after the first render and the bloc is
+ * disposed when the page goes.
+ */
+export function usePageBloc<B extends { dispose(): Promise<void> }>(
+  create: () => B,
+  start?: (bloc: B) => void,
+  { dispose = true }: { dispose?: boolean } = {},
+): B {
+  const [bloc] = useState(create);
+  useEffect(() => {
+    start?.(bloc);
+    return () => {
+      if (dispose) void bloc.dispose();
+    };
+    // Once per page: the bloc never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+  return bloc;
+}
+
+/** The error line under a page's field; announced when it changes. */
+export function ErrorLine({ text }: { text: string | null | undefined }) {
+  const fit = useScreenFit();
+  return (
+    <p
+      className="pp-error-line"
+      role="status"
+      aria-live="polite"
+      style={{ color: errorHintColor.toCss(), fontSize: fit(24), minHeight: fit(24) * 1.3 }}
+    >
+      {text ?? ''}
+    </p>
+  );
+}
+
+/** A text link in the theme's subject colour; renders nothing for an empty text. */
+export function TextLink({
+  text,
+  onTap,
+  fontSize = 28,
+  bold = false,
+}: {
+  text: string;
+  onTap: () => void;
+  fontSize?: number;
+  bold?: boolean;
+}): ReactNode {
+  const theme = useKitTheme();
+  const fit = useScreenFit();
+  if (text === '') return null;
+  return (
+    <button
+      type="button"
+      className="pp-text-link"
+      style={{ color: theme.subjectColor.toCss(), fontSize: fit(fontSize), fontWeight: bold ? 700 : 400 }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** A vertical gap in design units. */
+export function Gap({ height }: { height: number }) {
+  const fit = useScreenFit();
+  return <div aria-hidden="true" style={{ height: fit(height) }} />;
+}

@@ -1,0 +1,217 @@
+import type { BuildContext } from '../../../toolkit/index.ts';
+import { TaviButtonStatus } from '../../../uikit/index.ts';
+import { BaseBLoC } from '../../bloc/index.ts';
+import { i18n } from '../../i18n/index.ts';
+import { PPViewState } from '../../model/index.ts';
+import { Scene, loginStore, type SignInResult } from '../../global/index.ts';
+import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
+import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
+import { SECOND_FACTOR_NEEDED, continueAfterSignIn, logFailure, openSecondFactor } from '../sign_in_reply.ts';
+import { CodeMTType } from '../code_input/code_input_model.ts';
+import { PasswordInputModel } from './password_input_model.ts';
+
+/** The host's answer to a wrong password. */
+export const WRONG_PASSWORD = 41020;
+/** A code request refused for this number; told apart in tracking. */
+export const CODE_REFUSED = 41082;
+const PAGE = 'STATE_PASSWORD';
+/** The host's scene number of a password reset. */
+const RESET_SCENE = 4;
+
+/** How the page shows the bloc's popups, dialogs and toasts; tests replace it. */
+export interface PasswordInputDialogs {
+  /** Completes when the wrong-password dialog has closed. */
+  wrongPassword(bloc: PasswordInputBloc, context: BuildContext, message: string): Promise<void>;
+  /** Completes when the channel popup has closed. */
+  channelPopup(bloc: PasswordInputBloc, context: BuildContext): Promise<void>;
+  closeChannelPopup(context: BuildContext): void;
+  toast(context: BuildContext, message: string): void;
+}
+
+/** The password sign-in page's bloc, also the entry of the forgotten-password flow. */
+export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
+  private readonly services: LoginPageServices;
+  private dialogs: PasswordInputDialogs | null;
+  private codeInsteadRunning = false;
+
+  constructor({
+    services = loginPageServices,
+    dialogs = null,
+  }: { services?: LoginPageServices; dialogs?: PasswordInputDialogs | null } = {}) {
+    super();
+    this.services = services;
+    this.dialogs = dialogs;
+  }
+
+  protected createModel(): PasswordInputModel {
+    return new PasswordInputModel();
+  }
+
+  /** The page hands in its dialogs when the router made the bloc without them. */
+  useDialogs(dialogs: PasswordInputDialogs): void {
+    this.dialogs ??= dialogs;
+  }
+
+  private get ui(): PasswordInputDialogs {
+    if (!this.dialogs) throw new Error('PasswordInputBloc: no page shows its dialogs');
+    return this.dialogs;
+  }
+
+  track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2], page = PAGE): void {
+    this.services.track(eventId, page, attrs);
+  }
+
+  /** True unless the page was opened from the code check of a forgotten password. */
+  get isCreatePwd(): boolean {
+    return this.services.previousScene() !== Scene.forgetPassword;
+  }
+
+  /** The opening events: which role the page was opened in, then the page view. */
+  trackOpening(): void {
+    if (this.isCreatePwd) this.track('varn_p_x_login_pswdupd_sw', undefined, 'STATE_SET_PWD');
+    else this.track('varn_p_x_login_pswdinp_sw');
+    this.track('tech_fyrn_page_sw', undefined, this.model.pageName);
+  }
+
+  /** The field is locked whenever the button is not enabled. */
+  override setViewState(state: PPViewState, options: { errorMsg?: string | null } = {}): void {
+    this.model.inputDisabled = state !== PPViewState.enable;
+    super.setViewState(state, options);
+  }
+
+  async request(password: string, context: BuildContext): Promise<void> {
+    this.track('varn_p_x_login_confm_ck');
+    if (this.loading) return;
+    if (password === '') {
+      this.track('tech_passport_pwd_empty');
+      this.setViewState(PPViewState.enable, { errorMsg: i18n.Plomo_problem_1_gLhu });
+      return;
+    }
+    this.setViewState(PPViewState.loading);
+    const { method } = this.services;
+    let reply: SignInResult;
+    try {
+      // Sent as typed: blanks at either end belong to the password.
+      reply = await this.services.captchaForRequest((params) => method.signInByPassword(params), {
+        password,
+        mfa_version: 1 as const,
+      });
+      if (reply.errno === SECOND_FACTOR_NEEDED && !(reply instanceof LoginSuccessResponse)) {
+        await openSecondFactor(this.services, this, reply.uid);
+        return;
+      }
+    } catch (error) {
+      logFailure('password sign-in')(error);
+      this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
+      return;
+    }
+    if (reply instanceof LoginSuccessResponse) {
+      this.setViewState(PPViewState.enable);
+      continueAfterSignIn(this.services, reply, PAGE, this);
+      return;
+    }
+    if (reply.errno === WRONG_PASSWORD) {
+      this.track('varn_p_x_login_fail_sw', { errno: reply.errno });
+      this.setViewState(PPViewState.enable);
+      await this.showFailDialog(context, reply.error);
+      return;
+    }
+    this.setViewState(PPViewState.enable, { errorMsg: reply.error });
+  }
+
+  showFailDialog(context: BuildContext, message: string): Promise<void> {
+    return this.ui.wrongPassword(this, context, message);
+  }
+
+  /** The wrong-password dialog's first action: an SMS code instead; the dialog closes after the reply. */
+  async signInByCodeInstead(closeDialog: () => void): Promise<void> {
+    if (this.codeInsteadRunning) return;
+    this.codeInsteadRunning = true;
+    const { method } = this.services;
+    let reply: CodeMTResponse | null = null;
+    try {
+      reply = await this.services.captchaForRequest((params) => method.codeMT(params), {});
+    } catch (error) {
+      logFailure('code request')(error);
+    } finally {
+      this.codeInsteadRunning = false;
+    }
+    closeDialog();
+    if (reply === null || reply.errno !== 0) {
+      this.setViewState(PPViewState.enable, { errorMsg: reply?.error ?? loginStore.texts.networkError });
+      return;
+    }
+    this.setViewState(PPViewState.enable);
+    await this.services.transition(Scene.code);
+  }
+
+  async forgetPasswordAction(context: BuildContext): Promise<void> {
+    if (this.loading) return;
+    this.track('pub_zor_pax_forget_password_entry_ck');
+    if (loginStore.thirdPartyChannels?.whatsApp === true) await this.chooseVerifyChannel(context);
+    else await this.sendCode(CodeMTType.sms, context);
+  }
+
+  async chooseVerifyChannel(context: BuildContext): Promise<void> {
+    this.track('pub_whatsappchoice_popup_sw');
+    this.model.channelPopupShown = true;
+    await this.ui.channelPopup(this, context);
+  }
+
+  /** A button of the channel popup: one request at a time across both buttons. */
+  async chooseChannel(codeType: number, context: BuildContext): Promise<void> {
+    const model = this.model;
+    if (
+      model.whatsAppButtonStatus === TaviButtonStatus.loading ||
+      model.smsButtonStatus === TaviButtonStatus.loading
+    )
+      return;
+    const whatsApp = codeType === CodeMTType.whatsApp;
+    this.track('pub_whatsappchoice_popup_ck', { button_type: whatsApp ? 'whatsapp' : 'sms' });
+    if (whatsApp) model.whatsAppButtonStatus = TaviButtonStatus.loading;
+    else model.smsButtonStatus = TaviButtonStatus.loading;
+    this.refresh();
+    await this.sendCode(codeType, context);
+  }
+
+  private resetChannelButtons(): void {
+    this.model.whatsAppButtonStatus = TaviButtonStatus.enabled;
+    this.model.smsButtonStatus = TaviButtonStatus.enabled;
+  }
+
+  /** The code request of the forgotten-password flow. */
+  async sendCode(codeType: number, context: BuildContext): Promise<void> {
+    loginStore.whatsAppCodeMode = codeType === CodeMTType.whatsApp;
+    this.setViewState(PPViewState.loading);
+    this.services.changeScene(RESET_SCENE);
+    const { method } = this.services;
+    let reply: CodeMTResponse | null = null;
+    try {
+      reply = await this.services.captchaForRequest((params) => method.codeMT(params), { codeType });
+    } catch (error) {
+      logFailure('code request')(error);
+    }
+    const model = this.model;
+    if (reply === null || reply.errno !== 0) {
+      const message = reply?.error ?? loginStore.texts.networkError;
+      if (model.channelPopupShown) {
+        this.setViewState(PPViewState.enable);
+        this.resetChannelButtons();
+        this.refresh();
+        this.track('pub_whatsapp_failed_popup_sw', { error_code: reply?.errno === CODE_REFUSED ? 0 : 1 });
+        this.ui.toast(context, message);
+      } else {
+        this.setViewState(PPViewState.enable, { errorMsg: message });
+      }
+      return;
+    }
+    this.setViewState(PPViewState.enable);
+    if (model.channelPopupShown) {
+      this.ui.closeChannelPopup(context);
+      model.channelPopupShown = false;
+      this.resetChannelButtons();
+      this.refresh();
+    }
+    await this.services.transition(Scene.forgetPassword);
+  }
+}

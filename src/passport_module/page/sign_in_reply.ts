@@ -1,0 +1,43 @@
+import { debugPrint } from '../../toolkit/index.ts';
+import type { BaseBLoC } from '../bloc/index.ts';
+import { Scene } from '../global/index.ts';
+import { PPViewState, type BaseViewModel } from '../model/index.ts';
+import type { LoginSuccessResponse } from '../response/index.ts';
+import type { LoginPageServices } from './login_page_services.ts';
+
+/** The host's answer that the account needs a second factor. */
+export const SECOND_FACTOR_NEEDED = 41071;
+
+export function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugPrint(`passport: ${what} failed: ${String(error)}`);
+}
+
+/** A successful sign-in: the reply's post-login steps are queued and the queue takes over. */
+export function continueAfterSignIn<M extends BaseViewModel>(
+  services: LoginPageServices,
+  reply: LoginSuccessResponse,
+  pageName: string,
+  bloc: BaseBLoC<M>,
+): void {
+  services.registerPostLoginActions(reply.actionAfterLogin);
+  services.doNextIfNeeded(pageName, { bLoC: bloc }).catch(logFailure('post-login queue'));
+}
+
+/**
+ * A sign-in that needs a second factor: the methods the host offers for `uid` open the
+ * multi-factor list in place of the page; without any, the page shows the answer's error.
+ */
+export async function openSecondFactor<M extends BaseViewModel>(
+  services: LoginPageServices,
+  bloc: BaseBLoC<M>,
+  uid: number,
+): Promise<void> {
+  bloc.setViewState(PPViewState.loading);
+  const info = await services.method.getVerifyInfo(uid);
+  if (info.errno !== 0 || info.verifyComment.length === 0) {
+    bloc.setViewState(PPViewState.enable, { errorMsg: info.error });
+    return;
+  }
+  bloc.setViewState(PPViewState.enable);
+  await services.transition(Scene.mfaList, { parameter: info, pushReplacement: true });
+}
