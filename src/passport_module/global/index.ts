@@ -20,6 +20,7 @@ export {
   _RouteManager,
   LOGIN_INDEX_ROUTES,
   loginAnchor,
+  logFailure,
   type TransitionOptions,
 } from './router.ts';
 export { BaseLoginInterceptor } from './login_interceptors.ts';

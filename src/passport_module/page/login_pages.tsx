@@ -1,14 +1,15 @@
 import { placeholderPage } from '../../common/index.ts';
 import { routeManager, type LoginPages } from '../global/index.ts';
+import { CaptchaInputPage } from './captcha_input/index.ts';
+import { SignInCodePage } from './code_input/index.ts';
+import { CreatePasswordPage } from './create_password/index.ts';
+import { PasswordInputBloc, PasswordInputPage } from './password_input/index.ts';
 
 // Pages not built yet: each shows its route name until its own page replaces it here.
 const PhoneInput = placeholderPage('/PhoneInputPage');
 const MarketingSet = placeholderPage('/MarketingSetPage');
-const CodeInput = placeholderPage('/CodeInputPage');
-const CaptchaInput = placeholderPage('/CaptchaInputPage');
-const PasswordInput = placeholderPage('/PasswordInputPage');
-const CreatePassword = placeholderPage('/CreatePasswordPage');
 const InfoSet = placeholderPage('/InfoSetPage');
+const NewCodeInput = placeholderPage('/NewCodeInputPage');
 const CountrySelect = placeholderPage('/CountrySelectPage');
 const MultiDevice = placeholderPage('/MultiDevicePage');
 const ConfirmCPF = placeholderPage('/ConfirmCPFPage');
@@ -23,10 +24,12 @@ const NewPhoneInput = placeholderPage('/NewPhoneInputPage');
 export const loginPages: LoginPages = {
   PhoneInputPage: () => <PhoneInput />,
   MarketingSetPage: () => <MarketingSet />,
-  CodeInputPage: () => <CodeInput />,
-  CaptchaInputPage: () => <CaptchaInput />,
-  PasswordInputPage: () => <PasswordInput />,
-  CreatePasswordPage: () => <CreatePassword />,
+  CodeInputPage: ({ flow }) => (flow === 'changePhone' ? <NewCodeInput /> : <SignInCodePage flow={flow} />),
+  CaptchaInputPage: () => <CaptchaInputPage />,
+  PasswordInputPage: ({ bloc }) => (
+    <PasswordInputPage bloc={bloc instanceof PasswordInputBloc ? bloc : undefined} />
+  ),
+  CreatePasswordPage: ({ action }) => <CreatePasswordPage action={action} />,
   InfoSetPage: () => <InfoSet />,
   CountrySelectPage: () => <CountrySelect />,
   MultiDevicePage: () => <MultiDevice />,

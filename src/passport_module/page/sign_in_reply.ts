@@ -1,16 +1,11 @@
-import { debugPrint } from '../../toolkit/index.ts';
 import type { BaseBLoC } from '../bloc/index.ts';
-import { Scene } from '../global/index.ts';
+import { Scene, logFailure } from '../global/index.ts';
 import { PPViewState, type BaseViewModel } from '../model/index.ts';
 import type { LoginSuccessResponse } from '../response/index.ts';
 import type { LoginPageServices } from './login_page_services.ts';
 
 /** The host's answer that the account needs a second factor. */
 export const SECOND_FACTOR_NEEDED = 41071;
-
-export function logFailure(what: string): (error: unknown) => void {
-  return (error) => debugPrint(`passport: ${what} failed: ${String(error)}`);
-}
 
 /** A successful sign-in: the reply's post-login steps are queued and the queue takes over. */
 export function continueAfterSignIn<M extends BaseViewModel>(

@@ -1,12 +1,11 @@
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
-import { Scene, loginStore } from '../../global/index.ts';
+import { Scene, loginStore, logFailure } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { BaseResponse, CaptchaResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
 import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
-import { logFailure } from '../sign_in_reply.ts';
 import { CaptchaInputModel } from './captcha_input_model.ts';
 import { captchaPictureUrl } from './captcha_picture.ts';
 

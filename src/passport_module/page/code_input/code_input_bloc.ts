@@ -1,13 +1,13 @@
 import type { BuildContext } from '../../../toolkit/index.ts';
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
-import { Scene, loginStore, type CodeInputFlow } from '../../global/index.ts';
+import { Scene, loginStore, type CodeInputFlow, logFailure } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
 import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
-import { SECOND_FACTOR_NEEDED, continueAfterSignIn, logFailure, openSecondFactor } from '../sign_in_reply.ts';
+import { SECOND_FACTOR_NEEDED, continueAfterSignIn, openSecondFactor } from '../sign_in_reply.ts';
 import type { CodeInputBlocInterface } from './code_input_bloc_interface.ts';
 import {
   CodeMTType,

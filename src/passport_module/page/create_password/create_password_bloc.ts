@@ -1,11 +1,10 @@
 import { BaseBLoC } from '../../bloc/index.ts';
-import { Scene, loginStore, type PostLoginStep } from '../../global/index.ts';
+import { Scene, loginStore, type PostLoginStep, logFailure } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { LoginSuccessResponse, SetPasswordResponse } from '../../response/index.ts';
 import { Helper } from '../../util/index.ts';
 import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
-import { logFailure } from '../sign_in_reply.ts';
 import { CreatePasswordViewModel } from './create_password_view_model.ts';
 
 /** Every event of this page carries the empty page name. */

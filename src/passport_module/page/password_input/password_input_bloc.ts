@@ -3,10 +3,10 @@ import { TaviButtonStatus } from '../../../uikit/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
-import { Scene, loginStore, type SignInResult } from '../../global/index.ts';
+import { Scene, loginStore, type SignInResult, logFailure } from '../../global/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
 import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
-import { SECOND_FACTOR_NEEDED, continueAfterSignIn, logFailure, openSecondFactor } from '../sign_in_reply.ts';
+import { SECOND_FACTOR_NEEDED, continueAfterSignIn, openSecondFactor } from '../sign_in_reply.ts';
 import { CodeMTType } from '../code_input/code_input_model.ts';
 import { PasswordInputModel } from './password_input_model.ts';
 

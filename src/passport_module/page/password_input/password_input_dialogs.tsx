@@ -1,3 +1,4 @@
+import { logFailure } from '../../global/index.ts';
 import { navigatorOf, useNavigator, useRoute } from '../../../toolkit/index.ts';
 import {
   ButtonStyle,
@@ -11,7 +12,6 @@ import { useBlocModel } from '../../bloc/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { DialogAction, showCenterDialog } from '../../widget/index.ts';
 import { CodeMTType } from '../code_input/code_input_model.ts';
-import { logFailure } from '../sign_in_reply.ts';
 import type { PasswordInputBloc, PasswordInputDialogs } from './password_input_bloc.ts';
 import type { BuildContext } from '../../../toolkit/index.ts';
 

@@ -1,0 +1,6 @@
+export { CodeInputBloc, type CodeInputBlocOptions, type CodeInputDialogs } from './code_input_bloc.ts';
+export { type CodeInputBlocInterface } from './code_input_bloc_interface.ts';
+export { CodeInputModel, CodeMTType, OTHER_WAY_SECONDS, RESEND_SECONDS } from './code_input_model.ts';
+export { CodeInputPage } from './code_input_page.tsx';
+export { Countdown, systemClock, type PeriodicClock } from './countdown.ts';
+export { SignInCodePage } from './sign_in_code_page.tsx';
