@@ -6,3 +6,9 @@ export {
   type CreditCardContractCallbacks,
   type CreditCardContractRequest,
 } from './credit_card_contract_service.tsx';
+export {
+  sendDeviceRiskReport,
+  mineVumoParams,
+  DEVICE_RISK_EVENT,
+  type DeviceRiskUser,
+} from './device_risk_report.ts';

@@ -2,7 +2,6 @@ export {
   MinePageViewModel,
   DEL_ACCOUNT_FLAGS_PATH,
   DEL_ACCOUNT_FLAGS_OK,
-  DEVICE_RISK_EVENT,
   HELP_CENTRE_PATH,
   OLD_MINE_SHOW_EVENT,
 } from './mine_page_view_model.ts';

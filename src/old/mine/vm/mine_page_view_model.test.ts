@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DEVICE_RISK_EVENT } from '../../../common/index.ts';
 import { MineUserInfoComponent } from '../component/index.ts';
 import {
   DEL_ACCOUNT_FLAGS_PATH,
-  DEVICE_RISK_EVENT,
   MineAccountInfoClickType,
   MinePageViewModel,
   MineSettingClickType,

@@ -1,4 +1,10 @@
-import { AppUtils, QCLCustomExceptionType, QOWBaseVM } from '../../../common/index.ts';
+import {
+  AppUtils,
+  QCLCustomExceptionType,
+  QOWBaseVM,
+  mineVumoParams,
+  sendDeviceRiskReport,
+} from '../../../common/index.ts';
 import { ToolkitBinding } from '../../../toolkit/index.ts';
 import {
   MineAccountInfoClickType,
@@ -11,7 +17,6 @@ export const DEL_ACCOUNT_FLAGS_PATH = '/api/home/checkShowDelAccountOrModifyInfo
 /** The older gateway's answer for a good reply. */
 export const DEL_ACCOUNT_FLAGS_OK = 10000;
 export const OLD_MINE_SHOW_EVENT = 'fin_loanapp_personalcenter_home_sw';
-export const DEVICE_RISK_EVENT = 'fin_user_msg_report_sw';
 export const HELP_CENTRE_PATH =
   '/processing-passenger-new.html?source=mx_pay&kfPageSource=loan&pageSource=help_center';
 
@@ -27,9 +32,6 @@ const FRONT_END_PATHS = {
   [MineSettingClickType.repayment]: '/mine/repay-history',
   [MineSettingClickType.feedback]: '/feedback',
 } as const;
-
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 /** The older personal centre: fixed layout, two flags from the older gateway, a device-risk report. */
 export class MinePageViewModel extends QOWBaseVM {
@@ -84,39 +86,13 @@ export class MinePageViewModel extends QOWBaseVM {
   }
 
   /** The common attributes of the device-risk report; the host is asked for the uid, then the version. */
-  async vumoParams(): Promise<Record<string, unknown>> {
-    const uid = await this.services.user.getUid();
-    const version = await this.services.user.getPlatformVersion();
-    return {
-      pub_biz_line: 'fin',
-      pub_subbiz: 'cashloan',
-      pub_uid: uid,
-      pub_page: 'mine_page',
-      pub_from_page: '',
-      app_version: version,
-    };
+  vumoParams(): Promise<Record<string, unknown>> {
+    return mineVumoParams(this.services.user);
   }
 
-  /**
-   * Reports the device-risk profile with the phone number and location. Each host call waits for
-   * the one before; without both coordinates as numbers the report is not sent and this rejects.
-   */
-  async doTMXProfiling(): Promise<void> {
-    const { user } = this.services;
-    const attrs = await this.vumoParams();
-    attrs['uid'] = await user.getUid();
-    attrs['ln_session_id'] = await user.doTMXProfiling();
-    attrs['taviphone'] = await user.getPhoneNumber();
-    const location = await user.getLocationCoordinate();
-    const lng = location['longitude'];
-    const lat = location['latitude'];
-    if (!isFiniteNumber(lng) || !isFiniteNumber(lat)) {
-      throw new TypeError('the host location lacks a numeric "longitude" or "latitude"');
-    }
-    attrs['lng'] = lng;
-    attrs['lat'] = lat;
-    attrs['from_source'] = 'mine_setting_page';
-    await this.services.track(DEVICE_RISK_EVENT, attrs);
+  /** Reports the device-risk profile with the phone number and location; rejects when it is not sent. */
+  doTMXProfiling(): Promise<void> {
+    return sendDeviceRiskReport(this.services.user, (event, attrs) => this.services.track(event, attrs));
   }
 
   onAccountInfoComponentTap(type: MineAccountInfoClickType): void {

@@ -1,0 +1,1 @@
+export { CheckAntiFraudModel, FaceSessionIdModel, FaceVerifyModel } from './gate_models.ts';
