@@ -23,7 +23,8 @@ describe('app shell in devhost', () => {
     const mine = frame.locator('[data-page="MinePage"]');
     await mine.getByText('Ana López').waitFor();
     await newContainer('/mine_about');
-    await frame.getByRole('heading', { name: '/mine_about' }).waitFor();
+    const about = frame.locator('[data-page="MineAboutPage"]');
+    await about.waitFor();
 
     const before = await lastSeq(t.page);
     await t.page.getByTestId('back-key').click();
@@ -34,7 +35,7 @@ describe('app shell in devhost', () => {
       after: before,
     });
     await expect.poll(() => t.page.getByTestId('container-title').textContent()).toBe('/mine');
-    await expect.poll(() => frame.getByRole('heading', { name: '/mine_about' }).count()).toBe(0);
+    await expect.poll(() => about.count()).toBe(0);
     expect(await mine.getByText('Ana López').isVisible()).toBe(true);
     expect(t.errors).toEqual([]);
   });

@@ -23,6 +23,7 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { within: '.oh-nav, .oh-safe', fg: '*', why: 'older home: white texts over the header picture' },
   { within: '[data-rich-text]', fg: '*', why: "segment colours of the server's rich text" },
   { within: '.tavi-popup__subtitle', fg: '#919599', why: "popup sheet: the subtitle's own grey" },
+  { within: '.mine-logout', fg: '#ff7726', why: "sign-out dialog: the confirm item's fixed orange" },
 ];
 
 export interface AxeCheckOptions {

@@ -23,7 +23,7 @@ describe('translations in devhost', () => {
     await t.page.getByTestId('new-container-route').fill('/mine_settings');
     await t.page.getByTestId('new-container').click();
     await expect.poll(() => t.page.getByTestId('container-title').textContent()).toBe('/mine_settings');
-    const title = frame.getByTestId('page-title');
+    const title = frame.locator('[data-page="MineSettingPage"] h1');
     await expect.poll(() => title.textContent()).toBe('Settings');
 
     // A marker in the module's window survives only if the page is not reloaded.

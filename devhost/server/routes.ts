@@ -2,6 +2,7 @@ import { contractRoutes } from './contract_routes.ts';
 import { homeRoutes } from './home_routes.ts';
 import { imageRoutes } from './image_routes.ts';
 import { mineRoutes } from './mine_routes.ts';
+import { settingsRoutes } from './settings_routes.ts';
 import { oldHomeRoutes } from './old_home_routes.ts';
 import type { FixtureRoute } from './types.ts';
 
@@ -18,4 +19,5 @@ export const routes: FixtureRoute[] = [
   ...contractRoutes,
   ...oldHomeRoutes,
   ...mineRoutes,
+  ...settingsRoutes,
 ];

@@ -26,7 +26,14 @@ export {
 } from './cash_loan_request.ts';
 export { QOPlatformRequest, VESKENV_URL, type UserCenter, type PlatformInfo } from './qo_platform_request.ts';
 export { qoPlatformRequestChannel, type QOPlatformRequestContract } from './channel_definitions.ts';
-export { cashLoanHosts, cashLoanOldHosts, cashLoanFEHosts, helpCentreHost } from './server_hosts.ts';
+export {
+  cashLoanHosts,
+  cashLoanOldHosts,
+  cashLoanFEHosts,
+  helpCentreHost,
+  legalTermsOrigin,
+  loanWebOrigin,
+} from './server_hosts.ts';
 export { QOImage, AssetImage, qoImageDecodeSize, type QOImageOptions } from './qo_image.tsx';
 export { QOBackButton, type QOBackButtonProps } from './qo_back_button.tsx';
 export {

@@ -20,3 +20,9 @@ export const cashLoanFEHosts: Omit<KEPRPCServiceAdapter, 'bizName'> = cashLoanOl
 
 /** The help centre's web host (a setting of the build). */
 export const helpCentreHost = 'https://help.tavi-cashloan.example';
+
+/** The legal-terms site's web origin (a setting of the deployment). */
+export const legalTermsOrigin = 'https://legal.tavi-cashloan.example';
+
+/** The loan web site's origin, for its sibling pages (a setting of the deployment). */
+export const loanWebOrigin = 'https://www.tavi-cashloan.example';

@@ -1,5 +1,3 @@
-import { placeholderPage } from '../../common/placeholder_page.tsx';
-
 export { OldMinePage } from './page/old_mine_page.tsx';
 export {
   MinePageViewModel,
@@ -10,4 +8,9 @@ export {
   type OldMineServices,
 } from './vm/index.ts';
 export { MineUserInfoComponent } from './component/index.ts';
-export const OldMineSettingPage = placeholderPage('/old_mine_settings');
+export { OldMineSettingPage } from './page/old_mine_setting_page.tsx';
+export {
+  MineSettingsViewModel,
+  OLD_LOGOUT_TEXTS,
+  DELETE_ACCOUNT_PATH,
+} from './vm/mine_settings_view_model.ts';

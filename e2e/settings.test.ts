@@ -1,0 +1,122 @@
+import type { Frame, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  expectNoSeriousAxe,
+  lastSeq,
+  moduleFrame,
+  openDevhost,
+  requestCounts,
+  setScenario,
+  setupBrowser,
+  waitForLog,
+  waitForReply,
+} from './harness.ts';
+
+const t = setupBrowser();
+const BRISEL = 'com.tavi.fyrn.brisel';
+const ANTI_FRAUD = '/selka/api/loan/checkAntiFraudV3';
+const FACE_RESULT = '/selka/api/credit/checkFaceResult';
+
+async function tabTo(frame: Frame, target: Locator, limit = 40): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((el) => el === el.ownerDocument.activeElement)) return;
+    await frame.page().keyboard.press('Tab');
+  }
+  throw new Error('the element never took the focus');
+}
+
+async function openInContainer(route: string, page: string) {
+  await openDevhost(t.page);
+  await waitForLog(t.page, { channel: BRISEL, method: 'ready' });
+  await t.page.getByTestId('new-container-route').fill(route);
+  await t.page.getByTestId('new-container').click();
+  const frame = await moduleFrame(t.page);
+  const root = frame.locator(`[data-page="${page}"]`);
+  await root.locator('main h1').waitFor();
+  return { frame, root };
+}
+
+describe('settings in devhost', () => {
+  it('change of phone by keyboard: anti-fraud asks for the face check, devhost passes it, the host page opens', async () => {
+    const { frame, root } = await openInContainer('/mine_settings', 'MineSettingPage');
+    await root.getByRole('button', { name: 'Más' }).waitFor();
+    await root.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
+    await expectNoSeriousAxe(frame);
+    await t.page.locator('.dh-phone__screen').screenshot({ path: 'test-results/mine-settings.png' });
+
+    await tabTo(frame, root.getByRole('button', { name: 'Cambiar número de celular' }));
+    const before = await lastSeq(t.page);
+    await t.page.keyboard.press('Enter');
+    // The host's face screen: devhost answers it from its panel.
+    await t.page.getByTestId('face-params').waitFor();
+    expect(JSON.parse((await t.page.getByTestId('face-params').textContent()) ?? '{}')).toEqual({
+      bizCode: '100057',
+      sessionId: 'face-session-devhost',
+    });
+    await t.page.getByTestId('face-pass').click();
+    const open = await waitForLog(t.page, {
+      direction: 'in',
+      channel: BRISEL,
+      method: 'open',
+      after: before,
+    });
+    expect(open.payload).toMatchObject({ _brisel_url: 'cashloan://tavi/changePhone' });
+    await waitForLog(t.page, { source: 'event', text: 'fin_switch_mobile_number_ck', after: before });
+    expect(await requestCounts()).toMatchObject({ [ANTI_FRAUD]: 1, [FACE_RESULT]: 1 });
+    expect(t.errors).toEqual([]);
+  });
+
+  it('sign-out asks first, then calls the host logout', async () => {
+    const { frame, root } = await openInContainer('/mine_settings', 'MineSettingPage');
+    await root.getByRole('button', { name: 'Cerrar sesión' }).click();
+    const dialog = frame.getByRole('dialog');
+    await dialog.getByRole('heading', { name: '¿Seguro que quieres cerrar sesión?' }).waitFor();
+    await expectNoSeriousAxe(frame);
+    const before = await lastSeq(t.page);
+    await dialog.getByRole('button', { name: 'Confirmar' }).click();
+    await waitForLog(t.page, { channel: 'qo_platform_request', method: 'logout', after: before });
+    expect(t.errors).toEqual([]);
+  });
+
+  it('a failed anti-fraud check shows its toast and opens nothing', async () => {
+    await setScenario(ANTI_FRAUD, 'no_data');
+    const { frame, root } = await openInContainer('/mine_settings', 'MineSettingPage');
+    const before = await lastSeq(t.page);
+    await root.getByRole('button', { name: 'Cambiar número de celular' }).click();
+    await frame.locator('.wallet-toast').filter({ hasText: 'verificación' }).waitFor();
+    const opened = (await t.page.evaluate(() => window.__devhostLog ?? [])).filter(
+      (e) => e.seq > before && e.method === 'open',
+    );
+    expect(opened).toEqual([]);
+    expect(t.errors).toEqual([]);
+  });
+});
+
+describe('older settings in devhost', () => {
+  it('opens from the older personal centre with the deletion row, and stays during the anti-fraud request', async () => {
+    await setScenario(ANTI_FRAUD, 'slow');
+    const { frame, root } = await openInContainer('/old_mine', 'OldMinePage');
+    await root.getByRole('button', { name: 'Configuración' }).click();
+    const settings = frame.locator('[data-page="OldMineSettingPage"]');
+    await settings.getByRole('button', { name: 'Más' }).waitFor();
+    await settings.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
+    await expectNoSeriousAxe(frame);
+    await settings.getByRole('button', { name: 'Cambiar número de celular' }).click();
+    await expect.poll(async () => (await requestCounts())[ANTI_FRAUD]).toBe(1);
+    const back = await lastSeq(t.page);
+    await t.page.getByTestId('back-key').click();
+    await waitForReply(t.page, {
+      channel: 'tavi/navigation',
+      method: 'popRoute',
+      direction: 'out',
+      after: back,
+    });
+    expect(await settings.count()).toBe(1);
+    // After the reply (2 s) the page can be left again.
+    await t.page.getByTestId('face-params').waitFor({ timeout: 8000 });
+    await t.page.getByTestId('face-cancel').click();
+    await t.page.getByTestId('back-key').click();
+    await expect.poll(() => settings.count()).toBe(0);
+    expect(t.errors).toEqual([]);
+  });
+});

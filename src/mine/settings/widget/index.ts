@@ -1,0 +1,8 @@
+export {
+  MineSettingContentItemWidget,
+  MineSettingSignOutWidget,
+  MineLogoutDialog,
+  confirmSignOut,
+  LOGOUT_CANCEL_STYLE,
+  LOGOUT_CONFIRM_STYLE,
+} from './setting_widgets.tsx';
