@@ -1,6 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { LogEntry } from '../devhost/devhost_log.ts';
 
@@ -216,3 +223,12 @@ export {
   FIXED_COLOURS,
   type AxeCheckOptions,
 } from './axe.ts';
+
+/** Presses Tab until the focus is on `target` (the keyboard walk of a page), at most `limit` times. */
+export async function tabTo(frame: Frame, target: Locator, limit = 40): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((el) => el === el.ownerDocument.activeElement)) return;
+    await frame.page().keyboard.press('Tab');
+  }
+  throw new Error('the element never took the focus');
+}

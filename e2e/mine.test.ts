@@ -1,4 +1,3 @@
-import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   expectNoSeriousAxe,
@@ -10,6 +9,7 @@ import {
   requestCounts,
   setScenario,
   setupBrowser,
+  tabTo,
   waitForLog,
   waitForReply,
 } from './harness.ts';
@@ -22,15 +22,6 @@ const FLAGS = '/selka/api/home/checkShowDelAccountOrModifyInfo';
 const SIGN = '/global-credit-platform-l/contract/sign';
 const BRISEL = briselChannel.name;
 const RPC = kepRpcChannel.name;
-
-/** Presses Tab until the focus is on the element, at most `limit` times. */
-async function tabTo(frame: Frame, target: Locator, limit = 40): Promise<void> {
-  for (let i = 0; i < limit; i++) {
-    if (await target.evaluate((el) => el === el.ownerDocument.activeElement)) return;
-    await frame.page().keyboard.press('Tab');
-  }
-  throw new Error('the element never took the focus');
-}
 
 /** A web page the module handed the host after `after`. */
 async function openedWebPage(after: number): Promise<unknown> {

@@ -1,4 +1,3 @@
-import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   expectNoSeriousAxe,
@@ -8,6 +7,7 @@ import {
   requestCounts,
   setScenario,
   setupBrowser,
+  tabTo,
   waitForLog,
   waitForReply,
 } from './harness.ts';
@@ -16,14 +16,6 @@ const t = setupBrowser();
 const BRISEL = 'com.tavi.fyrn.brisel';
 const ANTI_FRAUD = '/selka/api/loan/checkAntiFraudV3';
 const FACE_RESULT = '/selka/api/credit/checkFaceResult';
-
-async function tabTo(frame: Frame, target: Locator, limit = 40): Promise<void> {
-  for (let i = 0; i < limit; i++) {
-    if (await target.evaluate((el) => el === el.ownerDocument.activeElement)) return;
-    await frame.page().keyboard.press('Tab');
-  }
-  throw new Error('the element never took the focus');
-}
 
 async function openInContainer(route: string, page: string) {
   await openDevhost(t.page);

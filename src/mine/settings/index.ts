@@ -18,4 +18,6 @@ export {
   MineSettingSignOutWidget,
   MineLogoutDialog,
   confirmSignOut,
+  SettingsPageScaffold,
+  SettingRows,
 } from './widget/index.ts';

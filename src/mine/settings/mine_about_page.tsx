@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { QOBackButton, QOImage, QOPlatformRequest, type PlatformInfo } from '../../common/index.ts';
+import { QOImage, QOPlatformRequest, type PlatformInfo } from '../../common/index.ts';
 import { i18n } from '../../cash_loan_i18n/index.ts';
 import { useI18n } from '../../i18n_helper/index.ts';
 import { brandName } from './vm/index.ts';
-import './settings_pages.css';
+import { SettingsPageScaffold } from './widget/index.ts';
 
 /** The about page ("/mine_about"): the brand, its logo and the application's version. */
 export function MineAboutPage({ platform = QOPlatformRequest.instance }: { platform?: PlatformInfo }) {
@@ -19,21 +19,16 @@ export function MineAboutPage({ platform = QOPlatformRequest.instance }: { platf
     };
   }, [platform]);
   return (
-    <div className="mine-settings-page mine-about-page" data-page="MineAboutPage">
-      <header className="mine-settings-page__app-bar">
-        <QOBackButton />
-      </header>
-      <main className="mine-settings-page__body">
-        <h1 className="mine-settings-page__title">
-          {i18n.financial_personal_setting_about({ brandname: brandName() })}
-        </h1>
-        <div className="mine-about-page__brand">
-          {QOImage.webP('mine_logo_about', { width: 155, height: 155, alt: brandName() })}
-          <p className="mine-about-page__version" data-testid="about-version">
-            {`${brandName()} v${version ?? 'unknown'}`}
-          </p>
-        </div>
-      </main>
-    </div>
+    <SettingsPageScaffold
+      title={i18n.financial_personal_setting_about({ brandname: brandName() })}
+      data-page="MineAboutPage"
+    >
+      <div className="mine-about-page__brand">
+        {QOImage.webP('mine_logo_about', { width: 155, height: 155, alt: brandName() })}
+        <p className="mine-about-page__version" data-testid="about-version">
+          {`${brandName()} v${version ?? 'unknown'}`}
+        </p>
+      </div>
+    </SettingsPageScaffold>
   );
 }
