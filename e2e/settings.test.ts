@@ -11,9 +11,12 @@ import {
   waitForLog,
   waitForReply,
 } from './harness.ts';
+import { briselChannel } from '../src/brisel/channel_definitions.ts';
+import { qoPlatformRequestChannel } from '../src/common/channel_definitions.ts';
+import { navigationChannel } from '../src/toolkit/binding/channel_definitions.ts';
 
 const t = setupBrowser();
-const BRISEL = 'com.tavi.fyrn.brisel';
+const BRISEL = briselChannel.name;
 const ANTI_FRAUD = '/selka/api/loan/checkAntiFraudV3';
 const FACE_RESULT = '/selka/api/credit/checkFaceResult';
 
@@ -66,7 +69,7 @@ describe('settings in devhost', () => {
     await expectNoSeriousAxe(frame);
     const before = await lastSeq(t.page);
     await dialog.getByRole('button', { name: 'Confirmar' }).click();
-    await waitForLog(t.page, { channel: 'qo_platform_request', method: 'logout', after: before });
+    await waitForLog(t.page, { channel: qoPlatformRequestChannel.name, method: 'logout', after: before });
     expect(t.errors).toEqual([]);
   });
 
@@ -98,7 +101,7 @@ describe('older settings in devhost', () => {
     const back = await lastSeq(t.page);
     await t.page.getByTestId('back-key').click();
     await waitForReply(t.page, {
-      channel: 'tavi/navigation',
+      channel: navigationChannel.name,
       method: 'popRoute',
       direction: 'out',
       after: back,

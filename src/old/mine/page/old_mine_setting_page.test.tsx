@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { globalNavigatorKey } from '../../../common/index.ts';
-import { KEPRPCEnvManager } from '../../../kep_rpc_service/index.ts';
+import { globalNavigatorKey, qoPlatformRequestChannel } from '../../../common/index.ts';
+import { KEPRPCEnvManager, kepRpcChannel } from '../../../kep_rpc_service/index.ts';
+import { rudoQualityChannel } from '../../../rudo_quality/index.ts';
 import { renderShell, type ShellHarness } from '../../../test_support/shell.tsx';
 import { Completer, MemoryStorage, SharedPreferences, setDebugPrint } from '../../../toolkit/index.ts';
 
@@ -10,14 +11,16 @@ let token: string;
 
 async function open(route: string, args?: Record<string, unknown>): Promise<ShellHarness> {
   const shell = await renderShell();
-  shell.host.setCallHandler('kep_rpc_service', (method, call) => {
+  shell.host.setCallHandler(kepRpcChannel.name, (method, call) => {
     if (method === 'isReleaseMode') return { isReleaseMode: true };
     const url = (call as { url: string }).url;
     if (url === '/api/loan/checkAntiFraudV3') return antiFraud.promise;
     return { platformError: false, errorCode: 0, data: { result: true } };
   });
-  shell.host.setCallHandler('qo_platform_request', (method) => (method === 'getToken' ? { token } : null));
-  shell.host.setCallHandler('rudo_quality', () => true);
+  shell.host.setCallHandler(qoPlatformRequestChannel.name, (method) =>
+    method === 'getToken' ? { token } : null,
+  );
+  shell.host.setCallHandler(rudoQualityChannel.name, () => true);
   await act(() => void globalNavigatorKey.currentState!.pushNamed(route, { arguments: args }));
   await vi.waitFor(() => expect(document.querySelector('main h1')).not.toBeNull());
   await shell.settle();
