@@ -45,8 +45,9 @@ describe('pages loaded on demand', () => {
     expect(t.errors).toEqual([]);
   });
 
-  it("shows the page's error view when its chunk cannot be loaded, and the back key still works", async () => {
-    await t.page.route('**/module/assets/mine-*.js', (route) => route.abort());
+  it("shows the page's error view when its chunk cannot be loaded, the back key still works, and the next push loads it", async () => {
+    let refuse = true;
+    await t.page.route('**/module/assets/mine-*.js', (route) => (refuse ? route.abort() : route.continue()));
     const frame = await openHome();
     const account = frame.getByRole('button', { name: 'Mi cuenta' });
     await account.focus();
@@ -61,5 +62,10 @@ describe('pages loaded on demand', () => {
     expect(t.errors.filter((e) => !e.includes('Failed to load resource') && !e.includes('mine-'))).toEqual(
       [],
     );
+    // The network is back: the next push asks for the chunk again and shows the page.
+    refuse = false;
+    await account.press('Enter');
+    await frame.locator('[data-page="MinePage"]').getByText('Ana López').waitFor();
+    expect(await route.getByRole('alert').count()).toBe(0);
   });
 });
