@@ -15,6 +15,10 @@ import { briselChannel } from '../brisel/index.ts';
 import { navigationChannel } from '../toolkit/index.ts';
 import { qoPlatformRequestChannel } from '../common/index.ts';
 
+// Every page chunk while the test file loads (outside any test's time limit), so a push in a test
+// draws its page in the same turn.
+await appRoutes.preloadAll();
+
 export interface ShellHarness {
   host: Messenger;
   calls: Array<{ method: string; args: unknown }>;
@@ -44,8 +48,6 @@ export async function renderShell(
     return method === 'nativeInfo' ? { lang: 'en-US' } : true;
   });
   CLNavigator.setRouteTable(routes);
-  // Every page chunk up front (of the application's table), so a push in a test draws its page in the same turn.
-  if (routes === appRoutes) await appRoutes.preloadAll();
   const root = await Brisel.ready(<App />, () => {});
   render(root);
   const settle = () => act(() => pair.idle());
