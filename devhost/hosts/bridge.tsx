@@ -61,7 +61,8 @@ export function createContainer(
   lifecycle(api, { lifecycle: 'onCreate', pageId: id, initial_route: route, params });
 }
 
-function closeTop(api: DevhostApi): void {
+/** Closes the top native container, as the host does when the module asks or a login ends. */
+export function closeTopContainer(api: DevhostApi): void {
   const stack = containers(api);
   const top = stack[stack.length - 1];
   if (!top) return;
@@ -170,7 +171,7 @@ function BridgePanel({ api }: { api: DevhostApi }) {
             data-testid={`container-${name}`}
             onClick={() =>
               name === 'onDestroy'
-                ? closeTop(api)
+                ? closeTopContainer(api)
                 : top && lifecycle(api, { lifecycle: name, pageId: top.id })
             }
           >
@@ -225,7 +226,7 @@ export const bridgeHost: DevhostHost = {
         return true;
       },
       popSystemNavigator: () => {
-        closeTop(api);
+        closeTopContainer(api);
         return null;
       },
     });

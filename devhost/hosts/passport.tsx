@@ -12,6 +12,8 @@ import {
   type PassportScenario,
   type PassportSimState,
 } from './passport_sim.ts';
+import { closeTopContainer } from './bridge.tsx';
+import { setSignedIn } from './qo_platform_request.tsx';
 import type { DevhostApi, DevhostHost } from './types.ts';
 
 export const PASSPORT_STATE_KEY = 'passport.state';
@@ -145,7 +147,21 @@ export const passportHost: DevhostHost = {
   order: 60,
   install(messenger, api) {
     const sim = simulation(api.store, api);
-    handleChannel(messenger, passportChannel, sim.handlers());
+    const handlers = sim.handlers();
+    handleChannel(messenger, passportChannel, {
+      ...handlers,
+      loginEvent: (args) => {
+        const answer = handlers.loginEvent?.(args) ?? null;
+        // The end of a login: the native side keeps the user's token and, on Android, closes the
+        // module's view itself (on iOS the module asks for it when it must).
+        if (args.event === 'onSuccess') {
+          setSignedIn(api.store, true);
+          api.note('login finished: signed in');
+          if (api.platform === 'android') closeTopContainer(api);
+        }
+        return answer;
+      },
+    });
     window.__devhostPassport = {
       setScenario: (scenario) => sim.setScenario(scenario),
       state: () => sim.state,

@@ -123,7 +123,7 @@ export function CaptchaInputPage({ bloc: given }: { bloc?: CaptchaInputBloc }) {
     />
   );
   return (
-    <section className="pp-page" aria-label={model.title}>
+    <section className="pp-page" data-page="CaptchaInputPage" aria-label={model.title}>
       <TaviAppBar onBackButtonPressed={() => bloc.track('pas_return_ck')} />
       {getBody(
         [

@@ -71,7 +71,7 @@ export function CodeInputPage({ bloc }: { bloc: CodeInputBlocInterface }) {
     </div>
   );
   return (
-    <section className="pp-page" aria-label={model.pageLabel}>
+    <section className="pp-page" data-page="CodeInputPage" aria-label={model.pageLabel}>
       <TaviAppBar onBackButtonPressed={() => bloc.trackReturn()} />
       {getBody(
         [

@@ -100,7 +100,7 @@ export function CreatePasswordPage({
     </p>
   );
   return (
-    <section className="pp-page" aria-label={model.title}>
+    <section className="pp-page" data-page="CreatePasswordPage" aria-label={model.title}>
       <TaviAppBar actions={skip ? [skip] : []} />
       {getBody([<Gap height={140} />, field, <Gap height={19.5} />, rule], context, model.title, {
         mainButton: (

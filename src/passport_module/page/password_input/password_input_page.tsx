@@ -98,7 +98,7 @@ export function PasswordInputPage({ bloc: given }: { bloc?: PasswordInputBloc })
     </div>
   );
   return (
-    <section className="pp-page" aria-label={model.title}>
+    <section className="pp-page" data-page="PasswordInputPage" aria-label={model.title}>
       <TaviAppBar onBackButtonPressed={() => bloc.track('pas_return_ck', undefined, model.pageName)} />
       {getBody(
         [<Gap height={138} />, field, <Gap height={19.5} />, <ErrorLine text={model.errorMsg} />],
