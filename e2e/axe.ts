@@ -24,6 +24,11 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
   { within: '[data-rich-text]', fg: '*', why: "segment colours of the server's rich text" },
   { within: '.tavi-popup__subtitle', fg: '#919599', why: "popup sheet: the subtitle's own grey" },
   { within: '.mine-logout', fg: '#ff7726', why: "sign-out dialog: the confirm item's fixed orange" },
+  {
+    within: '.tavi-code-field__input',
+    fg: '*',
+    why: 'code field: the real input draws no text, its cells do',
+  },
 ];
 
 export interface AxeCheckOptions {

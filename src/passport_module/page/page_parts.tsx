@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { errorHintColor, useKitTheme, useScreenFit } from '../../uikit/index.ts';
+import { readableOnWhite } from './readable_colour.ts';
 import './page_parts.css';
 
 /**
@@ -57,7 +58,11 @@ export function TextLink({
     <button
       type="button"
       className="pp-text-link"
-      style={{ color: theme.subjectColor.toCss(), fontSize: fit(fontSize), fontWeight: bold ? 700 : 400 }}
+      style={{
+        color: readableOnWhite(theme.subjectColor).toCss(),
+        fontSize: fit(fontSize),
+        fontWeight: bold ? 700 : 400,
+      }}
       onClick={onTap}
     >
       {text}

@@ -20,6 +20,7 @@ import { useBlocModel } from '../../bloc/index.ts';
 import { getBody } from '../../page_base/index.ts';
 import { SpinKitFourBounce, TaviAppBar } from '../../widget/index.ts';
 import { ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
+import { readableOnWhite } from '../readable_colour.ts';
 import { CaptchaInputBloc } from './captcha_input_bloc.ts';
 
 const DOT = '#D8D8D8';
@@ -87,7 +88,9 @@ export function CaptchaInputPage({ bloc: given }: { bloc?: CaptchaInputBloc }) {
           )}
         />
       ) : (
-        <p style={{ margin: 0, color: globalOrange.toCss(), fontSize: fit(28) }}>{model.hintText}</p>
+        <p style={{ margin: 0, color: readableOnWhite(globalOrange).toCss(), fontSize: fit(28) }}>
+          {model.hintText}
+        </p>
       )}
     </div>
   );

@@ -13,6 +13,7 @@ import { loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { DialogAction, showCenterDialog } from '../../widget/index.ts';
 import type { CodeInputBloc, CodeInputDialogs } from './code_input_bloc.ts';
+import { readableOnWhite } from '../readable_colour.ts';
 import { CodeMTType } from './code_input_model.ts';
 
 /** Closes the popup this is drawn in, once: a second tap while it leaves must not pop the page. */
@@ -108,7 +109,7 @@ export const codeInputDialogs: CodeInputDialogs = {
         <DialogAction
           key="ok"
           text={i18n.Plomo_edition_OK_bQOp}
-          color={UIKit.getCurrentThemeData().subjectColor.value}
+          color={readableOnWhite(UIKit.getCurrentThemeData().subjectColor).value}
           onTap={pop(true)}
         />,
         <DialogAction key="cancel" text={i18n.Plomo_edition_Cancel_BQsb} onTap={pop(false)} />,

@@ -18,10 +18,12 @@ import { loginStore } from '../../global/index.ts';
 import { getBody } from '../../page_base/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
 import { ErrorLine, Gap, TextLink, usePageBloc } from '../page_parts.tsx';
+import { readableOnWhite } from '../readable_colour.ts';
 import type { CodeInputBlocInterface } from './code_input_bloc_interface.ts';
 
 const DIGIT_COLOUR = ColorHelper.fromHex('#333333');
-const HINT_COLOUR = new Color(0xffdddddd);
+// The design's pale grey, darkened to the 3:1 that large text needs.
+const HINT_COLOUR = readableOnWhite(new Color(0xffdddddd), 3);
 
 /** The verification code page: the code cells send a whole code at once; one button resends. */
 export function CodeInputPage({ bloc }: { bloc: CodeInputBlocInterface }) {

@@ -6,6 +6,7 @@ import {
   ButtonStyle,
   Color,
   ColorHelper,
+  errorHintColor,
   TAVIButtonV2,
   TaviTextField,
   TaviTextFieldController,
@@ -19,10 +20,11 @@ import { getBody, usePassportToast } from '../../page_base/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
 import { EyeIcon } from '../eye_icon.tsx';
 import { Gap, usePageBloc } from '../page_parts.tsx';
+import { readableOnWhite } from '../readable_colour.ts';
 import { CreatePasswordBloC } from './create_password_bloc.ts';
 
-const TIP_GREY = ColorHelper.fromHex('#999999');
-const TIP_RED = ColorHelper.fromHex('#FF4060');
+// The rule's grey, darkened to be read as small text.
+const TIP_GREY = readableOnWhite(ColorHelper.fromHex('#999999'));
 const HINT_GREY = new Color(0x649e9e9e);
 
 /** A new password: after a forgotten one, or as a post-login step that may be skipped. */
@@ -89,7 +91,7 @@ export function CreatePasswordPage({
       style={{
         margin: 0,
         fontSize: fit(24),
-        color: (model.errorTip === null ? TIP_GREY : TIP_RED).toCss(),
+        color: (model.errorTip === null ? TIP_GREY : errorHintColor).toCss(),
         display: '-webkit-box',
         WebkitLineClamp: 2,
         WebkitBoxOrient: 'vertical',
