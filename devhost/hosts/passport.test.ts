@@ -16,6 +16,8 @@ import {
 } from '../../src/passport_module/index.ts';
 import { maskPassportEnvelope } from './passport.tsx';
 import {
+  CPF_SESSION,
+  FACE_SESSION,
   initialPassportState,
   PassportSimulation,
   WHATSAPP_PENDING,
@@ -30,6 +32,14 @@ let events: Array<{ name: string; payload: unknown }>;
 const KNOWN = '5512345678';
 const signIn = (code: string, cell = KNOWN) =>
   PassportMethod.signInByCode({ cell, code, codeType: 0, mfa_version: 1 });
+const saveProfile = (session_id: string | null, promo_code = '') =>
+  PassportMethod.setEmail({
+    new_email: 'ana@example.mx',
+    first_name: '',
+    last_name: '',
+    promo_code,
+    session_id,
+  });
 const signInByPassword = (password: string) => PassportMethod.signInByPassword({ password, mfa_version: 1 });
 
 beforeEach(() => {
@@ -182,6 +192,58 @@ const flows: Array<[PassportScenario, string, () => Promise<void>]> = [
     async () => {
       expect(await PassportMethod.captcha(KNOWN)).toMatchObject({ errno: -1, captcha: '' });
       await expect(PassportMethod.setPassword('abc123')).rejects.toThrow(SyntaxError);
+    },
+  ],
+  ...(
+    [
+      ['steps_profile_marketing', [1, 9]],
+      ['steps_names', [2]],
+      ['steps_password', [4]],
+      ['steps_email', [7]],
+      ['steps_marketing', [9]],
+    ] as const
+  ).map(([scenario, steps]): [PassportScenario, string, () => Promise<void>] => [
+    scenario,
+    `a sign-in names the post-login steps ${steps.join(', ')}`,
+    async () => {
+      const reply = await signIn('123456');
+      expect(reply).toBeInstanceOf(LoginSuccessResponse);
+      const names = (reply as LoginSuccessResponse).actionAfterLogin as Array<{ action: number }>;
+      expect(names.map((step) => step.action)).toEqual(steps);
+    },
+  ]),
+  ...(
+    [
+      ['profile_face_41030', 41030, FACE_SESSION],
+      ['profile_cpf_41060', 41060, CPF_SESSION],
+    ] as const
+  ).map(([scenario, errno, session]): [PassportScenario, string, () => Promise<void>] => [
+    scenario,
+    "the profile save asks for its check until it carries the check's session id",
+    async () => {
+      const first = await saveProfile(null);
+      expect(first).toMatchObject({ errno, sessionId: session });
+      expect(await saveProfile(session)).toMatchObject({ errno: 0 });
+    },
+  ]),
+  [
+    'profile_promo_rejected',
+    'a promo code is refused with its dialog; none is saved',
+    async () => {
+      expect((await saveProfile(null, 'OLD1')).promoConfig).toMatchObject({
+        continue_btn: expect.any(String),
+      });
+      expect((await saveProfile(null)).errno).toBe(0);
+    },
+  ],
+  [
+    'profile_done_41061',
+    'the profile is already complete',
+    async () => {
+      expect((await saveProfile(null)).errno).toBe(41061);
+      expect((await PassportMethod.setEmail({ push_app_type: 0, close_marketing_notify: true })).errno).toBe(
+        0,
+      );
     },
   ],
   [

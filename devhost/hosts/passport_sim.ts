@@ -15,7 +15,16 @@ export type PassportScenario =
   | 'whatsapp_50000'
   | 'intercepted'
   | 'not_json'
-  | 'platform_error';
+  | 'platform_error'
+  | 'steps_profile_marketing'
+  | 'steps_names'
+  | 'steps_password'
+  | 'steps_email'
+  | 'steps_marketing'
+  | 'profile_face_41030'
+  | 'profile_cpf_41060'
+  | 'profile_done_41061'
+  | 'profile_promo_rejected';
 
 export const PASSPORT_SCENARIOS: Record<PassportScenario, string> = {
   normal: 'normal: the current code signs in, any other is wrong',
@@ -31,7 +40,33 @@ export const PASSPORT_SCENARIOS: Record<PassportScenario, string> = {
   intercepted: 'the host intercepts the login',
   not_json: 'every text reply is not JSON',
   platform_error: 'every call fails with a platform error',
+  steps_profile_marketing: 'after sign-in: profile (names, e-mail, promo code), then marketing consent',
+  steps_names: 'after sign-in: names, no Skip (step 2)',
+  steps_password: 'after sign-in: create a password (step 4)',
+  steps_email: 'after sign-in: e-mail only (step 7)',
+  steps_marketing: 'after sign-in: marketing consent (step 9)',
+  profile_face_41030: 'profile save: 41030 face check first',
+  profile_cpf_41060: 'profile save: 41060 CPF check first',
+  profile_done_41061: 'profile save: 41061 already complete',
+  profile_promo_rejected: 'profile save: a promo code is rejected with its dialog',
 };
+
+/** The post-login steps ("action_after_login") a sign-in reply names, per scenario. */
+export const POST_LOGIN_STEPS: Partial<Record<PassportScenario, object[]>> = {
+  steps_profile_marketing: [{ action: 1, composition: [2, 1, 8], skip: true }, { action: 9 }],
+  steps_names: [{ action: 2, composition: [2], skip: false }],
+  steps_password: [{ action: 4, skip: true }],
+  steps_email: [{ action: 7, composition: [1], skip: false }],
+  steps_marketing: [{ action: 9 }],
+  profile_face_41030: [{ action: 1, composition: [1], skip: false }],
+  profile_cpf_41060: [{ action: 1, composition: [1], skip: false }],
+  profile_done_41061: [{ action: 1, composition: [1], skip: false }],
+  profile_promo_rejected: [{ action: 1, composition: [8], skip: true }],
+};
+
+/** Session ids the identity checks hand out; a save that carries one has passed its check. */
+export const FACE_SESSION = 'face-1';
+export const CPF_SESSION = 'cpf-1';
 
 export interface PassportUser {
   cell: string;
@@ -192,7 +227,7 @@ export class PassportSimulation {
     return json({
       errno: 0,
       error: '',
-      action_after_login: [],
+      action_after_login: POST_LOGIN_STEPS[this.state.scenario] ?? [],
       usertype: user.userType,
       cell,
       cell_encode: masked,
@@ -217,6 +252,52 @@ export class PassportSimulation {
         { type: 5, comment: '**** 1234', content: 'Bank account digits', data_len: 4 },
       ],
     });
+  }
+
+  /** The profile and marketing answers, with the identity checks the scenario asks for first. */
+  private setEmail(args: PassportHostContract['setEmail']['args']): string {
+    const { scenario } = this.state;
+    if (args.close_marketing_notify !== null) {
+      this.report.note(
+        `marketing notifications ${args.close_marketing_notify === true ? 'turned off' : 'kept'}`,
+      );
+      return json({ errno: 0, error: '' });
+    }
+    if (scenario === 'profile_face_41030' && args.session_id !== FACE_SESSION)
+      return json({
+        errno: 41030,
+        error: 'Confirm it is you first',
+        session_id: FACE_SESSION,
+        access_token: 'at-face',
+        biz_code: 100057,
+      });
+    if (scenario === 'profile_cpf_41060' && args.session_id !== CPF_SESSION)
+      return json({
+        errno: 41060,
+        error: 'Confirm your CPF first',
+        session_id: CPF_SESSION,
+        information_verify_url: 'https://cpf.tavi-passport.example/verify',
+      });
+    if (scenario === 'profile_done_41061') return failure(41061, 'Your profile is already complete');
+    if (scenario === 'profile_promo_rejected' && args.promo_code !== '' && args.promo_code !== null)
+      return json({
+        errno: 41100,
+        error: 'Invalid promo code',
+        promo_config: {
+          title: 'Invalid promo code',
+          err_msg: 'This code has expired.',
+          back_btn: 'Change the code',
+          continue_btn: 'Continue without it',
+        },
+      });
+    if (typeof args.new_email === 'string' && args.new_email !== '') {
+      const users = this.state.users.map((u) =>
+        u.cell === this.state.cell ? { ...u, email: String(args.new_email) } : u,
+      );
+      this.update({ users });
+    }
+    this.report.note('profile saved');
+    return json({ errno: 0, error: '', session_id: 'se-1' });
   }
 
   /** The SDK's answers, before scenario-wide faults are applied. */
@@ -368,10 +449,13 @@ export class PassportSimulation {
         this.report.note(`CPF page opened: ${url}`);
         return json({ errno: 0, error: '' });
       },
-      faceVerification: () => json({ errno: 0, error: '' }),
+      faceVerification: ({ session_id }) => {
+        this.report.note(`face check passed for ${session_id}`);
+        return json({ errno: 0, error: '' });
+      },
       getAutoFillInformation: () =>
         json({ errno: 0, error: '', firstName: 'Ana', lastName: 'Ruiz', email: 'ana@example.mx' }),
-      setEmail: () => json({ errno: 0, error: '', session_id: 'se-1' }),
+      setEmail: (args) => this.setEmail(args),
       changeCellByIdCard: ({ new_cell, new_code }) => {
         if (new_code !== null && new_code !== this.state.code) return failure(41007, 'The code is incorrect');
         if (new_code !== null && new_cell) this.update({ cell: new_cell });

@@ -344,6 +344,16 @@ export class _I18N {
     return I18NHelper.translate('Plomo_yxtz_Keep_it_jEYT');
   }
 
+  /** Subtitle of the marketing consent page. */
+  get Plomo_yxtz_We_will_ldRE(): string {
+    return I18NHelper.translate('Plomo_yxtz_We_will_ldRE');
+  }
+
+  /** The marketing consent page's answer that turns notifications off. */
+  get Plomo_yxtz_No_please_ncXA(): string {
+    return I18NHelper.translate('Plomo_yxtz_No_please_ncXA');
+  }
+
   /** Title of the multi-factor method list; an absent "app_name" is filled with "". */
   Others_equipment_For_your_nwTo(params: { app_name?: string | null }): string {
     return translateWith('Others_equipment_For_your_nwTo', { app_name: params.app_name ?? '' });
@@ -468,6 +478,8 @@ export const loginTextKeys = [
   'Plomo_problem_Exchange_Code_wcYA',
   'Plomo_yxtz_Disdiscounts_and_OJMc',
   'Plomo_yxtz_Keep_it_jEYT',
+  'Plomo_yxtz_We_will_ldRE',
+  'Plomo_yxtz_No_please_ncXA',
   'Others_equipment_Verify_your_TGDe',
   'Others_equipment_Enter_verification_mvHL',
   'Plomo_PhaseII_Improve_your_Vtjx',

@@ -3,12 +3,12 @@ import { routeManager, type LoginPages } from '../global/index.ts';
 import { CaptchaInputPage } from './captcha_input/index.ts';
 import { SignInCodePage } from './code_input/index.ts';
 import { CreatePasswordPage } from './create_password/index.ts';
+import { InfoSetPage } from './info_set/index.ts';
+import { MarketingSetPage } from './marketing_set/index.ts';
 import { PasswordInputBloc, PasswordInputPage } from './password_input/index.ts';
 
 // Pages not built yet: each shows its route name until its own page replaces it here.
 const PhoneInput = placeholderPage('/PhoneInputPage');
-const MarketingSet = placeholderPage('/MarketingSetPage');
-const InfoSet = placeholderPage('/InfoSetPage');
 const NewCodeInput = placeholderPage('/NewCodeInputPage');
 const CountrySelect = placeholderPage('/CountrySelectPage');
 const MultiDevice = placeholderPage('/MultiDevicePage');
@@ -23,14 +23,14 @@ const NewPhoneInput = placeholderPage('/NewPhoneInputPage');
 /** The login module's pages, as the router builds them. */
 export const loginPages: LoginPages = {
   PhoneInputPage: () => <PhoneInput />,
-  MarketingSetPage: () => <MarketingSet />,
+  MarketingSetPage: ({ action }) => <MarketingSetPage action={action} />,
   CodeInputPage: ({ flow }) => (flow === 'changePhone' ? <NewCodeInput /> : <SignInCodePage flow={flow} />),
   CaptchaInputPage: () => <CaptchaInputPage />,
   PasswordInputPage: ({ bloc }) => (
     <PasswordInputPage bloc={bloc instanceof PasswordInputBloc ? bloc : undefined} />
   ),
   CreatePasswordPage: ({ action }) => <CreatePasswordPage action={action} />,
-  InfoSetPage: () => <InfoSet />,
+  InfoSetPage: ({ action }) => <InfoSetPage action={action} />,
   CountrySelectPage: () => <CountrySelect />,
   MultiDevicePage: () => <MultiDevice />,
   ConfirmCPFPage: () => <ConfirmCPF />,

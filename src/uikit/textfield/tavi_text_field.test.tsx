@@ -107,6 +107,14 @@ describe('TaviTextField', () => {
     expect(input).toHaveValue(expected);
   });
 
+  it('takes edits in an e-mail input, which has no caret to read or set', async () => {
+    const { input, controller } = renderField({ type: 'emailAddress', maxLength: 8 });
+    expect(input).toHaveAttribute('type', 'email');
+    await userEvent.type(input, 'ana@example.mx');
+    expect(input).toHaveValue('ana@exam');
+    expect(controller.text).toBe('ana@exam');
+  });
+
   it('keeps the caret after the digit typed between formatted groups', async () => {
     const { input } = renderField({ inputFormatters: [new SpaceTextInputFormatter('### #### ####')] });
     await userEvent.type(input, '1234567');

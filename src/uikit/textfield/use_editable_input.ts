@@ -30,6 +30,14 @@ export interface EditableInputOptions {
  * (CJK, some Android keyboards) the raw text is kept and formatting waits for the composition to
  * end, so the keyboard's pending text is never rewritten under it.
  */
+/**
+ * E-mail and number inputs have no caret the page may read or set: the browser answers null and
+ * throws on `setSelectionRange`, so their caret stays the browser's own.
+ */
+function hasSelection(el: HTMLInputElement): boolean {
+  return el.selectionStart !== null;
+}
+
 export function useEditableInput({ controller, formatters, focusNode, onEdit }: EditableInputOptions) {
   useListenable(controller, { urgent: true });
   const ref = useRef<HTMLInputElement | null>(null);
@@ -48,7 +56,7 @@ export function useEditableInput({ controller, formatters, focusNode, onEdit }: 
       // The formatter may have kept the old text: the element must show it again.
       if (el && el.value !== next.text) {
         el.value = next.text;
-        el.setSelectionRange(next.selection.start, next.selection.end);
+        if (hasSelection(el)) el.setSelectionRange(next.selection.start, next.selection.end);
       }
       if (next.text !== oldValue.text) latest.current.onEdit?.(next.text);
     },
@@ -107,7 +115,7 @@ export function useEditableInput({ controller, formatters, focusNode, onEdit }: 
   // Writes the controller's selection to the element when the formatter moved the caret.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || composing.current || el.ownerDocument.activeElement !== el) return;
+    if (!el || composing.current || el.ownerDocument.activeElement !== el || !hasSelection(el)) return;
     const { start, end } = controller.selection;
     if (el.value === controller.text && (el.selectionStart !== start || el.selectionEnd !== end)) {
       el.setSelectionRange(start, end);

@@ -1,0 +1,2 @@
+export { MarketingSetPage } from './marketing_set_page.tsx';
+export { MarketingSetBloc } from './marketing_set_bloc.ts';
