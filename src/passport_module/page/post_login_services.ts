@@ -72,8 +72,3 @@ export const postLoginServices: PostLoginServices = {
     isGlobal: hostFlag(() => Brisel.nativePlatform.isGlobal, 'isGlobal'),
   }),
 };
-
-/** Logs a failure of work nobody waits for. */
-export function logPostLoginFailure(what: string): (error: unknown) => void {
-  return (error) => debugPrint(`passport: ${what} failed: ${String(error)}`);
-}

@@ -1,11 +1,11 @@
 import { screenUrl } from '../../../common/index.ts';
 import type { ChannelValue } from '../../../toolkit/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
-import { Scene, loginStore, type PostLoginStep } from '../../global/index.ts';
+import { Scene, logFailure, loginStore, type PostLoginStep } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { BaseResponse, SetEmailResponse } from '../../response/index.ts';
-import { logPostLoginFailure, postLoginServices, type PostLoginServices } from '../post_login_services.ts';
+import { postLoginServices, type PostLoginServices } from '../post_login_services.ts';
 import { InfoSetViewModel, type PromoConfig } from './info_set_view_model.ts';
 
 const PAGE = 'STATE_INPUT_PROFILE';
@@ -140,7 +140,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
         const answer = await this.services.method.getAutoFillInformation();
         if (answer.errno === 0) loginStore.autoFillInformation = answer;
       } catch (error) {
-        logPostLoginFailure('auto-fill')(error);
+        logFailure('auto-fill')(error);
       }
     }
     if (this.isDisposed) return;
@@ -241,7 +241,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
         return;
       case 41061:
         view.toast(reply.error);
-        this.services.transition(Scene.pop).catch(logPostLoginFailure('leaving the profile page'));
+        this.services.transition(Scene.pop).catch(logFailure('leaving the profile page'));
         return;
       default: {
         const config = reply.promoConfig;
@@ -307,14 +307,14 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
         action: this.action,
         bLoC: withBloc ? this : undefined,
       })
-      .catch(logPostLoginFailure('post-login queue'))
+      .catch(logFailure('post-login queue'))
       .finally(() => {
         this.continuing = false;
       });
   }
 
   private failed(what: string, error: unknown): void {
-    logPostLoginFailure(what)(error);
+    logFailure(what)(error);
     if (!this.isDisposed) this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
   }
 }

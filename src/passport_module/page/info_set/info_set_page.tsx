@@ -5,7 +5,6 @@ import { navigatorOf, useBuildContext, type BuildContext } from '../../../toolki
 import {
   ButtonStyle,
   Color,
-  errorHintColor,
   showToast,
   TAVIButtonV2,
   TaviTextField,
@@ -15,14 +14,12 @@ import {
   type KeyboardType,
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
-import { loginStore, type PostLoginStep } from '../../global/index.ts';
+import { logFailure, loginStore, type PostLoginStep } from '../../global/index.ts';
 import { BaseViewModel } from '../../model/index.ts';
 import { getBody, usePassportToast } from '../../page_base/index.ts';
 import { DialogAction, showCenterDialog, TaviAppBar } from '../../widget/index.ts';
-import { logPostLoginFailure } from '../post_login_services.ts';
-import { useStepBloc } from '../use_step_bloc.ts';
+import { ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
 import { InfoSetBloC, type InfoSetView, type InvalidCodeDialog } from './info_set_bloc.ts';
-import '../post_login.css';
 
 const INPUT_BLACK = new Color(0xff000000);
 const HINT_GREY = new Color(0x649e9e9e);
@@ -72,13 +69,8 @@ function showInvalidCodeDialog(context: BuildContext, dialog: InvalidCodeDialog)
     );
   }
   showCenterDialog(context, actions, dialog.message, { title: dialog.title }).catch(
-    logPostLoginFailure('invalid-code dialog'),
+    logFailure('invalid-code dialog'),
   );
-}
-
-function Gap({ height }: { height: number }) {
-  const fit = useScreenFit();
-  return <div aria-hidden="true" style={{ height: fit(height) }} />;
 }
 
 /** The profile completion step: names, e-mail and promo code, as the step's composition asks. */
@@ -93,7 +85,7 @@ export function InfoSetPage({ action, bloc: given }: { action: PostLoginStep; bl
     firstName: fields.firstName.textEditingController,
     lastName: fields.lastName.textEditingController,
   };
-  const bloc = useStepBloc(
+  const bloc = usePageBloc(
     () => given ?? new InfoSetBloC(action),
     (b) => {
       b.track('varn_p_x_email_sw', { code_type: loginStore.codeType });
@@ -112,7 +104,7 @@ export function InfoSetPage({ action, bloc: given }: { action: PostLoginStep; bl
     const timer = setTimeout(settleProgress, PROGRESS_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      // Cleaned up after useStepBloc's effect: the bloc goes first, then the controllers.
+      // Cleaned up after usePageBloc's effect: the bloc goes first, then the controllers.
       for (const field of Object.values(fields)) field.dispose();
     };
     // Once per page.
@@ -127,7 +119,7 @@ export function InfoSetPage({ action, bloc: given }: { action: PostLoginStep; bl
     });
 
   const view: InfoSetView = {
-    toast: (text) => void showToast(context, text).catch(logPostLoginFailure('toast')),
+    toast: (text) => void showToast(context, text).catch(logFailure('toast')),
     showInvalidCodeDialog: (dialog) => showInvalidCodeDialog(context, dialog),
   };
 
@@ -217,9 +209,7 @@ export function InfoSetPage({ action, bloc: given }: { action: PostLoginStep; bl
         autoComplete: 'email',
         onTap: () => bloc.track('varn_p_x_email_inputbox_ck'),
       }),
-      <p role="status" style={{ margin: 0, color: errorHintColor.toCss(), fontSize: fit(24) }}>
-        {model.emailError ?? ''}
-      </p>,
+      <ErrorLine text={model.emailError} />,
     );
   }
   if (bloc.showSetPromotion) {
@@ -233,7 +223,7 @@ export function InfoSetPage({ action, bloc: given }: { action: PostLoginStep; bl
     <button
       key="skip"
       type="button"
-      className="pl-text-button"
+      className="pp-text-link"
       style={{ color: '#000000', fontSize: fit(32) }}
       aria-disabled={bloc.busy || undefined}
       onClick={() => bloc.skip()}
@@ -243,7 +233,7 @@ export function InfoSetPage({ action, bloc: given }: { action: PostLoginStep; bl
   ) : null;
 
   return (
-    <section className="pl-page" aria-label={model.title}>
+    <section className="pp-page" aria-label={model.title}>
       <TaviAppBar onBackButtonPressed={() => bloc.track('pas_return_ck')} actions={skip ? [skip] : []} />
       {getBody(children, context, model.title, {
         mainButton: (

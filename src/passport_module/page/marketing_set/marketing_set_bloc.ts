@@ -1,9 +1,9 @@
 import type { ChannelValue } from '../../../toolkit/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
-import { loginStore, type PostLoginStep } from '../../global/index.ts';
+import { logFailure, loginStore, type PostLoginStep } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { SetEmailResponse } from '../../response/index.ts';
-import { logPostLoginFailure, postLoginServices, type PostLoginServices } from '../post_login_services.ts';
+import { postLoginServices, type PostLoginServices } from '../post_login_services.ts';
 import { MarketingSetModel } from './marketing_set_model.ts';
 
 const PAGE = 'STATE_MARKETING';
@@ -57,7 +57,7 @@ export class MarketingSetBloc extends BaseBLoC<MarketingSetModel> {
         close_marketing_notify: close,
       });
     } catch (error) {
-      logPostLoginFailure('setEmail')(error);
+      logFailure('setEmail')(error);
     }
     if (!this.isDisposed) {
       if (reply === null) this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
@@ -78,7 +78,7 @@ export class MarketingSetBloc extends BaseBLoC<MarketingSetModel> {
     this.continuing = true;
     this.services
       .doNextIfNeeded(PAGE, { index: this.action.index, action: this.action })
-      .catch(logPostLoginFailure('post-login queue'))
+      .catch(logFailure('post-login queue'))
       .finally(() => {
         this.continuing = false;
       });

@@ -10,10 +10,9 @@ import {
 import { useBlocModel } from '../../bloc/index.ts';
 import { loginStore, type PostLoginStep } from '../../global/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
-import { useStepBloc } from '../use_step_bloc.ts';
+import { usePageBloc } from '../page_parts.tsx';
 import { MarketingSetBloc } from './marketing_set_bloc.ts';
 import marketingUrl from './images/marketing.svg';
-import '../post_login.css';
 import './marketing_set_page.css';
 
 /** The marketing consent step: keep marketing notifications or turn them off. */
@@ -21,7 +20,7 @@ export function MarketingSetPage({ action }: { action: PostLoginStep }) {
   useI18n();
   useRUDOMixin();
   const fit = useScreenFit();
-  const bloc = useStepBloc(
+  const bloc = usePageBloc(
     () => new MarketingSetBloc(action),
     (b) => b.start(),
   );
@@ -29,7 +28,7 @@ export function MarketingSetPage({ action }: { action: PostLoginStep }) {
   const busy = bloc.busy;
 
   return (
-    <section className="pl-page pl-marketing" aria-label={model.title}>
+    <section className="pp-page pl-marketing" aria-label={model.title}>
       <TaviAppBar
         withBackButton={model.canPop}
         onBackButtonPressed={() =>
@@ -55,7 +54,7 @@ export function MarketingSetPage({ action }: { action: PostLoginStep }) {
         <div className="pl-marketing__answers" style={{ margin: `0 ${fit(48)}px ${fit(48)}px` }}>
           <button
             type="button"
-            className="pl-text-button pl-marketing__decline"
+            className="pp-text-link pl-marketing__decline"
             style={{ color: globalOrange.toCss(), fontSize: fit(28) }}
             aria-disabled={busy || undefined}
             onClick={() => void bloc.setMarketing(true)}
