@@ -19,6 +19,7 @@ import { BaseViewModel } from '../../model/index.ts';
 import { getBody, usePassportToast } from '../../page_base/index.ts';
 import { DialogAction, showCenterDialog, TaviAppBar } from '../../widget/index.ts';
 import { ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
+import { readableOnWhite } from '../readable_colour.ts';
 import { InfoSetBloC, type InfoSetView, type InvalidCodeDialog } from './info_set_bloc.ts';
 
 const INPUT_BLACK = new Color(0xff000000);
@@ -50,7 +51,7 @@ function showInvalidCodeDialog(context: BuildContext, dialog: InvalidCodeDialog)
       <DialogAction
         key="back"
         text={dialog.backText}
-        style={{ color: new Color(BaseViewModel.red).toCss(), fontWeight: 700 }}
+        style={{ color: readableOnWhite(new Color(BaseViewModel.red)).toCss(), fontWeight: 700 }}
         onTap={close}
       />,
     );
@@ -233,7 +234,7 @@ export function InfoSetPage({ action, bloc: given }: { action: PostLoginStep; bl
   ) : null;
 
   return (
-    <section className="pp-page" aria-label={model.title}>
+    <section className="pp-page" data-page="InfoSetPage" aria-label={model.title}>
       <TaviAppBar onBackButtonPressed={() => bloc.track('pas_return_ck')} actions={skip ? [skip] : []} />
       {getBody(children, context, model.title, {
         mainButton: (

@@ -11,6 +11,7 @@ import { useBlocModel } from '../../bloc/index.ts';
 import { loginStore, type PostLoginStep } from '../../global/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
 import { usePageBloc } from '../page_parts.tsx';
+import { readableOnWhite } from '../readable_colour.ts';
 import { MarketingSetBloc } from './marketing_set_bloc.ts';
 import marketingUrl from './images/marketing.svg';
 import './marketing_set_page.css';
@@ -28,7 +29,7 @@ export function MarketingSetPage({ action }: { action: PostLoginStep }) {
   const busy = bloc.busy;
 
   return (
-    <section className="pp-page pl-marketing" aria-label={model.title}>
+    <section className="pp-page pl-marketing" data-page="MarketingSetPage" aria-label={model.title}>
       <TaviAppBar
         withBackButton={model.canPop}
         onBackButtonPressed={() =>
@@ -47,7 +48,7 @@ export function MarketingSetPage({ action }: { action: PostLoginStep }) {
         <p
           className="pl-marketing__error"
           role="status"
-          style={{ color: errorHintColor.toCss(), fontSize: fit(24), marginInline: fit(48) }}
+          style={{ color: readableOnWhite(errorHintColor).toCss(), fontSize: fit(24), marginInline: fit(48) }}
         >
           {model.errorMsg ?? ''}
         </p>
@@ -55,7 +56,7 @@ export function MarketingSetPage({ action }: { action: PostLoginStep }) {
           <button
             type="button"
             className="pp-text-link pl-marketing__decline"
-            style={{ color: globalOrange.toCss(), fontSize: fit(28) }}
+            style={{ color: readableOnWhite(globalOrange).toCss(), fontSize: fit(28) }}
             aria-disabled={busy || undefined}
             onClick={() => void bloc.setMarketing(true)}
           >
