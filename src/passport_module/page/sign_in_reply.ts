@@ -1,5 +1,5 @@
 import type { BaseBLoC } from '../bloc/index.ts';
-import { Scene, logFailure } from '../global/index.ts';
+import { Scene, logFailure, loginStore } from '../global/index.ts';
 import { PPViewState, type BaseViewModel } from '../model/index.ts';
 import type { LoginSuccessResponse } from '../response/index.ts';
 import type { LoginPageServices } from './login_page_services.ts';
@@ -35,4 +35,23 @@ export async function openSecondFactor<M extends BaseViewModel>(
   }
   bloc.setViewState(PPViewState.enable);
   await services.transition(Scene.mfaList, { parameter: info, pushReplacement: true });
+}
+
+/**
+ * The reply of `request`, or null when the request failed outright (a platform error, a reply
+ * that does not decode): the page is then enabled again with the network-error text, never left
+ * loading.
+ */
+export async function replyOrNetworkError<T, M extends BaseViewModel>(
+  bloc: BaseBLoC<M>,
+  what: string,
+  request: () => Promise<T>,
+): Promise<T | null> {
+  try {
+    return await request();
+  } catch (error) {
+    logFailure(what)(error);
+    bloc.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
+    return null;
+  }
 }

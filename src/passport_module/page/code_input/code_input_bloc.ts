@@ -7,7 +7,12 @@ import { PPViewState } from '../../model/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
 import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
-import { SECOND_FACTOR_NEEDED, continueAfterSignIn, openSecondFactor } from '../sign_in_reply.ts';
+import {
+  SECOND_FACTOR_NEEDED,
+  continueAfterSignIn,
+  openSecondFactor,
+  replyOrNetworkError,
+} from '../sign_in_reply.ts';
 import type { CodeInputBlocInterface } from './code_input_bloc_interface.ts';
 import {
   CodeMTType,
@@ -186,13 +191,10 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
     if (this.loading) return;
     controller.clean();
     this.setViewState(PPViewState.loading);
-    let reply: CodeMTResponse;
-    try {
-      reply = await this.requestCode(loginStore.codeType);
-    } catch (error) {
-      this.failed(error);
-      return;
-    }
+    const reply = await replyOrNetworkError(this, 'code request', () =>
+      this.requestCode(loginStore.codeType),
+    );
+    if (reply === null) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: reply.error });
       return;
@@ -265,16 +267,10 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
     model.requestingCodeType = codeType;
     model.otherWayCodeType = codeType;
     this.setViewState(PPViewState.loading);
-    let reply: CodeMTResponse;
-    try {
-      reply = await this.requestCode(codeType);
-    } catch (error) {
+    const reply = await replyOrNetworkError(this, 'code request', () => this.requestCode(codeType));
+    if (reply === null || reply.errno !== 0) {
       model.requestingCodeType = CodeMTType.none;
-      this.failed(error);
-      return;
-    }
-    if (reply.errno !== 0) {
-      model.requestingCodeType = CodeMTType.none;
+      if (reply === null) return;
       this.setViewState(PPViewState.enable, { errorMsg: reply.error });
       return;
     }

@@ -1,8 +1,8 @@
 import { BaseBLoC } from '../../bloc/index.ts';
 import { Scene, loginStore, type PostLoginStep, logFailure } from '../../global/index.ts';
+import { replyOrNetworkError } from '../sign_in_reply.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
-import type { LoginSuccessResponse, SetPasswordResponse } from '../../response/index.ts';
 import { Helper } from '../../util/index.ts';
 import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
 import { CreatePasswordViewModel } from './create_password_view_model.ts';
@@ -59,14 +59,9 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
       await this.doWhenForgetPassword(text);
       return;
     }
-    let reply: SetPasswordResponse;
-    try {
-      reply = await this.services.method.setPassword(text);
-    } catch (error) {
-      // A reply that is no JSON, or no reply: the user may try again.
-      this.failed(error);
-      return;
-    }
+    // A reply that is no JSON fails the request: the user may try again.
+    const reply = await replyOrNetworkError(this, 'password', () => this.services.method.setPassword(text));
+    if (reply === null) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: reply.error });
       return;
@@ -76,20 +71,11 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
   }
 
   async doWhenForgetPassword(newPassword: string): Promise<void> {
-    let reply: LoginSuccessResponse;
-    try {
-      reply = await this.services.method.forgetPassword(
-        loginStore.cell,
-        loginStore.code,
-        loginStore.codeType,
-        {
-          newPassword,
-        },
-      );
-    } catch (error) {
-      this.failed(error);
-      return;
-    }
+    const { cell, code, codeType } = loginStore;
+    const reply = await replyOrNetworkError(this, 'password reset', () =>
+      this.services.method.forgetPassword(cell, code, codeType, { newPassword }),
+    );
+    if (reply === null) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: reply.error });
       return;
@@ -107,10 +93,5 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
     this.services
       .doNextIfNeeded(PAGE, { bLoC: this, index: this.action?.index })
       .catch(logFailure('post-login queue'));
-  }
-
-  private failed(error: unknown): void {
-    logFailure('password')(error);
-    this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
   }
 }
