@@ -29,6 +29,7 @@ export const FIXED_COLOURS: readonly FixedColour[] = [
     fg: '*',
     why: 'code field: the real input draws no text, its cells do',
   },
+  { within: 'body', fg: '#ff4060', why: "the kit's error colour (errorHintColor) for error lines" },
 ];
 
 export interface AxeCheckOptions {
@@ -141,6 +142,8 @@ type ScrollState = { el: HTMLElement; top: number }[];
 /** In the page: the scrollers with content out of view, numbered; their positions are kept. */
 function markScrollers(): number {
   const list: ScrollState = [];
+  const page = document.scrollingElement as HTMLElement | null;
+  if (page && page.scrollHeight > page.clientHeight + 1) list.push({ el: page, top: page.scrollTop });
   for (const el of document.querySelectorAll<HTMLElement>('*')) {
     const overflow = getComputedStyle(el).overflowY;
     if (
@@ -241,6 +244,9 @@ async function resolveUndecided(frame: Frame | Page, targets: string[]): Promise
 function hideText(target: string): TextBox | null {
   const el = document.querySelector(target);
   if (!(el instanceof HTMLElement)) return null;
+  const field = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el : null;
+  // An empty field draws no text (a code field's input under its cells, say): nothing to read.
+  if (field && field.value === '' && field.placeholder === '') return null;
   type Saved = { el: Element; left: number; top: number }[];
   const saved: Saved = [];
   for (let e: Element | null = el.parentElement; e; e = e.parentElement) {
@@ -304,6 +310,7 @@ function showText(): void {
     s.el.scrollLeft = s.left;
     s.el.scrollTop = s.top;
   }
+  (window as unknown as { __axeSaved?: unknown }).__axeSaved = undefined;
 }
 
 /** In the page: the text colour against the captured pixels (see resolveUndecided). */

@@ -300,7 +300,7 @@ function CodeGroup() {
     fontWeight: 700,
   });
   const hintStyle = new TextStyle({
-    color: ColorHelper.fromHex('#C9CDD2'),
+    color: ColorHelper.fromHex('#7B8290'),
     fontSize: fit(48),
     fontWeight: 700,
   });
