@@ -1,14 +1,10 @@
 import { screenUrl } from '../../../common/index.ts';
-import type { ChannelValue } from '../../../toolkit/index.ts';
-import { BaseBLoC } from '../../bloc/index.ts';
-import { Scene, logFailure, loginStore, type PostLoginStep } from '../../global/index.ts';
+import { Scene, logFailure, loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { BaseResponse, SetEmailResponse } from '../../response/index.ts';
-import { postLoginServices, type PostLoginServices } from '../post_login_services.ts';
+import { PostLoginStepBloc } from '../post_login_step_bloc.ts';
 import { InfoSetViewModel, type PromoConfig } from './info_set_view_model.ts';
-
-const PAGE = 'STATE_INPUT_PROFILE';
 
 /** What the step's composition may ask for. */
 const EMAIL = 1;
@@ -54,17 +50,7 @@ function configText(config: PromoConfig, key: string): string | null {
 }
 
 /** The profile completion page's bloc: which fields, the Next rule, saving through `setEmail`. */
-export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
-  /** The queue is moving on from this page: taps wait until it is done. */
-  private continuing = false;
-
-  constructor(
-    readonly action: PostLoginStep,
-    private readonly services: PostLoginServices = postLoginServices,
-  ) {
-    super();
-  }
-
+export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
   protected createModel(): InfoSetViewModel {
     return new InfoSetViewModel(this.skipRule());
   }
@@ -75,10 +61,6 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
     if (skip) return true;
     if (!loginStore.isOptionalEmail) return false;
     return action === 1 || (action === 7 && composition.length === 1 && composition[0] === EMAIL);
-  }
-
-  track(eventId: string, attrs?: { [key: string]: ChannelValue }): void {
-    this.services.track(eventId, PAGE, attrs);
   }
 
   get showSetName(): boolean {
@@ -96,11 +78,6 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
   /** Japanese puts the last name first. */
   get exchangeNamePosition(): boolean {
     return this.services.languageCode() === 'ja';
-  }
-
-  /** A save or the queue after it is running: one tap, one request. */
-  get busy(): boolean {
-    return this.loading || this.continuing;
   }
 
   isValidEmail(text: string): boolean {
@@ -213,7 +190,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
     switch (reply.errno) {
       case 0:
         this.setViewState(PPViewState.enable);
-        this.continueQueue(true);
+        this.continueQueue({ withBloc: true });
         return;
       case 41030:
         // The server wants the host's face check first; the page stays loading meanwhile.
@@ -288,7 +265,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
       backText: configText(config, 'back_btn'),
       continueText: configText(config, 'continue_btn'),
       onContinue: () => {
-        if (!this.busy) this.continueQueue(false);
+        if (!this.busy) this.continueQueue({ withBloc: false });
       },
     };
   }
@@ -296,21 +273,7 @@ export class InfoSetBloC extends BaseBLoC<InfoSetViewModel> {
   skip(): void {
     if (this.busy) return;
     this.track('varn_p_x_email_sk');
-    this.continueQueue(false);
-  }
-
-  private continueQueue(withBloc: boolean): void {
-    this.continuing = true;
-    this.services
-      .doNextIfNeeded(PAGE, {
-        index: this.action.index,
-        action: this.action,
-        bLoC: withBloc ? this : undefined,
-      })
-      .catch(logFailure('post-login queue'))
-      .finally(() => {
-        this.continuing = false;
-      });
+    this.continueQueue({ withBloc: false });
   }
 
   private failed(what: string, error: unknown): void {

@@ -1,25 +1,11 @@
-import type { ChannelValue } from '../../../toolkit/index.ts';
-import { BaseBLoC } from '../../bloc/index.ts';
-import { logFailure, loginStore, type PostLoginStep } from '../../global/index.ts';
+import { logFailure, loginStore } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { SetEmailResponse } from '../../response/index.ts';
-import { postLoginServices, type PostLoginServices } from '../post_login_services.ts';
+import { PostLoginStepBloc } from '../post_login_step_bloc.ts';
 import { MarketingSetModel } from './marketing_set_model.ts';
 
-const PAGE = 'STATE_MARKETING';
-
 /** The marketing consent page's bloc: sends the answer through `setEmail` and continues the queue. */
-export class MarketingSetBloc extends BaseBLoC<MarketingSetModel> {
-  /** The queue is moving on from this page: answers wait until it is done. */
-  private continuing = false;
-
-  constructor(
-    readonly action: PostLoginStep,
-    private readonly services: PostLoginServices = postLoginServices,
-  ) {
-    super();
-  }
-
+export class MarketingSetBloc extends PostLoginStepBloc<MarketingSetModel> {
   protected createModel(): MarketingSetModel {
     return new MarketingSetModel();
   }
@@ -30,20 +16,11 @@ export class MarketingSetBloc extends BaseBLoC<MarketingSetModel> {
     this.track('pub_login_marketing_notice_sw', { country_code: loginStore.area, cell: loginStore.cell });
   }
 
-  track(eventId: string, attrs?: { [key: string]: ChannelValue }): void {
-    this.services.track(eventId, PAGE, attrs);
-  }
-
   /** 1006 for the Zefa host, else 1016 for the global one, else 0. */
   get pushAppType(): number {
     const { isZefa, isGlobal } = this.services.hostFlags();
     if (isZefa) return 1006;
     return isGlobal ? 1016 : 0;
-  }
-
-  /** The request or the queue after it is running: one tap, one request. */
-  get busy(): boolean {
-    return this.loading || this.continuing;
   }
 
   /** `close` true turns marketing notifications off. */
@@ -64,7 +41,7 @@ export class MarketingSetBloc extends BaseBLoC<MarketingSetModel> {
       else if (reply.errno !== 0) this.setViewState(PPViewState.enable, { errorMsg: reply.error });
       else {
         this.setViewState(PPViewState.enable);
-        this.continueQueue();
+        this.continueQueue({ withBloc: false });
       }
     }
     this.track(close ? 'pub_login_marketing_notice_sd_ck' : 'pub_login_marketing_notice_next_ck', {
@@ -72,15 +49,5 @@ export class MarketingSetBloc extends BaseBLoC<MarketingSetModel> {
       country_code: loginStore.area,
       cell: loginStore.cell,
     });
-  }
-
-  private continueQueue(): void {
-    this.continuing = true;
-    this.services
-      .doNextIfNeeded(PAGE, { index: this.action.index, action: this.action })
-      .catch(logFailure('post-login queue'))
-      .finally(() => {
-        this.continuing = false;
-      });
   }
 }

@@ -3,12 +3,7 @@ import type { ChannelValue, HostPlatform } from '../../../toolkit/index.ts';
 import type { Scene } from '../../global/index.ts';
 import { AutoFillInformation, BaseResponse, SetEmailResponse } from '../../response/index.ts';
 import type { PostLoginMethods, PostLoginServices } from '../post_login_services.ts';
-
-export interface Tracked {
-  eventId: string;
-  page: string;
-  attrs?: { [key: string]: ChannelValue };
-}
+import type { Tracked } from './fake_services.ts';
 
 /** Replies as the request layer decodes them. */
 export const replies = {

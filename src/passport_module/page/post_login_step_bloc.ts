@@ -1,0 +1,45 @@
+import type { ChannelValue } from '../../toolkit/index.ts';
+import { BaseBLoC } from '../bloc/index.ts';
+import { logFailure, type PostLoginStep } from '../global/index.ts';
+import type { BaseViewModel } from '../model/index.ts';
+import { postLoginServices, type PostLoginServices } from './post_login_services.ts';
+
+/**
+ * The bloc of a post-login step's page: its step record, its services, tracking under the
+ * model's page name, and the lock that keeps one tap to one request.
+ */
+export abstract class PostLoginStepBloc<M extends BaseViewModel> extends BaseBLoC<M> {
+  /** The queue is moving on from this page: taps wait until it is done. */
+  private continuing = false;
+
+  constructor(
+    readonly action: PostLoginStep,
+    protected readonly services: PostLoginServices = postLoginServices,
+  ) {
+    super();
+  }
+
+  track(eventId: string, attrs?: { [key: string]: ChannelValue }): void {
+    this.services.track(eventId, this.model.pageName, attrs);
+  }
+
+  /** A request or the queue after it is running. */
+  get busy(): boolean {
+    return this.loading || this.continuing;
+  }
+
+  /** Continues the queue after this step; with `withBloc` the page shows the interceptors' wait. */
+  protected continueQueue({ withBloc }: { withBloc: boolean }): void {
+    this.continuing = true;
+    this.services
+      .doNextIfNeeded(this.model.pageName, {
+        index: this.action.index,
+        action: this.action,
+        bLoC: withBloc ? this : undefined,
+      })
+      .catch(logFailure('post-login queue'))
+      .finally(() => {
+        this.continuing = false;
+      });
+  }
+}
