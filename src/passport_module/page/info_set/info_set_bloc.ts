@@ -2,8 +2,9 @@ import { screenUrl } from '../../../common/index.ts';
 import { Scene, logFailure, loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
-import type { BaseResponse, SetEmailResponse } from '../../response/index.ts';
+import { BaseResponse, type SetEmailResponse } from '../../response/index.ts';
 import { PostLoginStepBloc } from '../post_login_step_bloc.ts';
+import { replyOrNetworkError } from '../sign_in_reply.ts';
 import { InfoSetViewModel, type PromoConfig } from './info_set_view_model.ts';
 
 /** What the step's composition may ask for. */
@@ -169,20 +170,16 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
     if (!canNext || emailInvalid) return;
 
     this.setViewState(PPViewState.loading);
-    let reply: SetEmailResponse;
-    try {
-      reply = await this.services.method.setEmail({
+    const reply = await replyOrNetworkError(this, 'setEmail', () =>
+      this.services.method.setEmail({
         new_email: email,
         first_name: firstName,
         last_name: lastName,
         promo_code: promoCode,
         session_id: sessionId,
-      });
-    } catch (error) {
-      this.failed('setEmail', error);
-      return;
-    }
-    if (this.isDisposed) return;
+      }),
+    );
+    if (!reply || this.isDisposed) return;
     await this.handle(view, texts, reply);
   }
 
@@ -230,12 +227,13 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
     }
   }
 
-  /** The host's CPF page with the server's address; a script address is never handed on. */
-  private openCPF(reply: SetEmailResponse): Promise<BaseResponse | null> {
+  /** The host's CPF page with the server's address; a script address is never handed on and fails the check. */
+  private openCPF(reply: SetEmailResponse): Promise<BaseResponse> {
     const url = reply.informationVerifyUrl;
     if (url === '') return this.services.method.openCPF(url, reply.errno);
     const screened = screenUrl(url);
-    return screened ? this.services.method.openCPF(screened.text, reply.errno) : Promise.resolve(null);
+    if (!screened) return Promise.resolve(BaseResponse.fromJson({}));
+    return this.services.method.openCPF(screened.text, reply.errno);
   }
 
   /** Runs the host's check; when it passes, the whole save again with the reply's session id. */
@@ -243,18 +241,12 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
     view: InfoSetView,
     texts: ProfileTexts,
     reply: SetEmailResponse,
-    check: () => Promise<BaseResponse | null>,
+    check: () => Promise<BaseResponse>,
     passed: (answer: BaseResponse) => boolean,
   ): Promise<void> {
-    let answer: BaseResponse | null;
-    try {
-      answer = await check();
-    } catch (error) {
-      this.failed('identity check', error);
-      return;
-    }
-    if (this.isDisposed) return;
-    if (answer && passed(answer)) await this.save(view, texts, reply.sessionId);
+    const answer = await replyOrNetworkError(this, 'identity check', check);
+    if (!answer || this.isDisposed) return;
+    if (passed(answer)) await this.save(view, texts, reply.sessionId);
     else this.setViewState(PPViewState.enable);
   }
 
@@ -274,10 +266,5 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
     if (this.busy) return;
     this.track('varn_p_x_email_sk');
     this.continueQueue({ withBloc: false });
-  }
-
-  private failed(what: string, error: unknown): void {
-    logFailure(what)(error);
-    if (!this.isDisposed) this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
   }
 }

@@ -1,7 +1,7 @@
-import { logFailure, loginStore } from '../../global/index.ts';
+import { loginStore } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
-import type { SetEmailResponse } from '../../response/index.ts';
 import { PostLoginStepBloc } from '../post_login_step_bloc.ts';
+import { replyOrNetworkError } from '../sign_in_reply.ts';
 import { MarketingSetModel } from './marketing_set_model.ts';
 
 /** The marketing consent page's bloc: sends the answer through `setEmail` and continues the queue. */
@@ -27,23 +27,16 @@ export class MarketingSetBloc extends PostLoginStepBloc<MarketingSetModel> {
   async setMarketing(close: boolean): Promise<void> {
     if (this.busy) return;
     this.setViewState(PPViewState.loading);
-    let reply: SetEmailResponse | null = null;
-    try {
-      reply = await this.services.method.setEmail({
-        push_app_type: this.pushAppType,
-        close_marketing_notify: close,
-      });
-    } catch (error) {
-      logFailure('setEmail')(error);
+    const reply = await replyOrNetworkError(this, 'setEmail', () =>
+      this.services.method.setEmail({ push_app_type: this.pushAppType, close_marketing_notify: close }),
+    );
+    if (reply && reply.errno !== 0) {
+      this.setViewState(PPViewState.enable, { errorMsg: reply.error });
+    } else if (reply && !this.isDisposed) {
+      this.setViewState(PPViewState.enable);
+      this.continueQueue({ withBloc: false });
     }
-    if (!this.isDisposed) {
-      if (reply === null) this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
-      else if (reply.errno !== 0) this.setViewState(PPViewState.enable, { errorMsg: reply.error });
-      else {
-        this.setViewState(PPViewState.enable);
-        this.continueQueue({ withBloc: false });
-      }
-    }
+    // Sent for every answer, also a failed one.
     this.track(close ? 'pub_login_marketing_notice_sd_ck' : 'pub_login_marketing_notice_next_ck', {
       is_close: close ? 1 : 2,
       country_code: loginStore.area,
