@@ -87,6 +87,38 @@ describe('post-login pages in the app', () => {
     });
   });
 
+  it('shows the invalid-code dialog of a refused promo code, whose continue closes it and ends the login', async () => {
+    const user = userEvent.setup();
+    answers.setEmail = () =>
+      JSON.stringify({
+        errno: 41100,
+        error: 'Invalid code',
+        promo_config: {
+          title: 'Invalid code',
+          err_msg: 'It expired.',
+          back_btn: 'Change it',
+          continue_btn: 'Go on',
+        },
+      });
+    await signedIn([{ action: 1, composition: [8], skip: true }]);
+    await user.type(screen.getByLabelText(i18n.Plomo_problem_Exchange_Code_wcYA), 'OLD1');
+    await shell.settle();
+    await user.click(screen.getByRole('button', { name: i18n.Plomo_edition_Next_step_HjtD }));
+    await shell.settle();
+
+    const dialog = screen.getByRole('dialog', { name: 'Invalid code' });
+    expect(dialog).toHaveTextContent('It expired.');
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Change it', 'Go on']);
+    await user.click(within(dialog).getByRole('button', { name: 'Go on' }));
+    await shell.settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(calls.find((c) => c.method === 'loginEvent')?.args).toMatchObject({ event: 'onSuccess' });
+  });
+
   it('puts the last name first in Japanese and tracks the upper field as the first name', async () => {
     const user = userEvent.setup();
     const fakes = postLoginFakes({ platform: 'ios', languageCode: 'ja' });
