@@ -326,7 +326,12 @@ export class Brisel {
       const pageId = this.currentPageId ?? HOME_PAGE_ID;
       Logger.d(`intercept pop: currentPageId=${pageId}`);
       const found = this.pageHistory.get(pageId);
-      if (!found || found.length === 0) return false;
+      if (!found || found.length === 0) {
+        // A first page still loading is the container's only page: the back key closes it.
+        if (!this.creating.has(pageId)) return false;
+        this.popSystemNavigatorLater(animated);
+        return true;
+      }
       list = found;
       Logger.d(`intercept pop: _history=${list.join(',')}`);
       last = list[list.length - 1]!;

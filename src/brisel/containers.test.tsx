@@ -148,6 +148,16 @@ describe('page containers whose first page is still loading', () => {
     expect(Brisel.currentPageId).toBe('c2');
   });
 
+  it('closes a container whose only page is still loading on the back key', async () => {
+    const { table } = slowTable();
+    const shell = await renderShell('android', table);
+    await shell.lifecycle('onCreate', 'c1', { initial_route: '/slow' });
+    expect(await shell.backKey()).toBe(true);
+    expect(shell.calls.filter((c) => c.method === 'popSystemNavigator')).toEqual([
+      { method: 'popSystemNavigator', args: false },
+    ]);
+  });
+
   it('pushes nothing for a container destroyed while its page was loading', async () => {
     const { table, arrive } = slowTable();
     const shell = await renderShell('android', table);
