@@ -149,11 +149,14 @@ export function PullToRefresh(input: PullToRefreshProps) {
         : status === RefreshStatus.canRefresh
           ? labels.release
           : labels.pull;
-  const style = {
+  // Set on the header only: a custom property on the root would be inherited by the whole list,
+  // so every step of a drag would compute the style of every element of the page again.
+  const headerStyle = {
     '--ptr-offset': `${offset}px`,
     '--ptr-header-height': `${PULL_HEADER_HEIGHT}px`,
     '--ptr-progress': Math.min(offset / PULL_HEADER_HEIGHT, 1),
   } as CSSProperties;
+  const contentStyle: CSSProperties = { transform: `translateY(${offset}px)` };
   const indicatorClass = [
     'pull-to-refresh__indicator',
     status === RefreshStatus.refreshing ? 'pull-to-refresh__indicator--spinning' : '',
@@ -166,14 +169,15 @@ export function PullToRefresh(input: PullToRefreshProps) {
       className={['pull-to-refresh', drag === null ? 'pull-to-refresh--settling' : '', className ?? ''].join(
         ' ',
       )}
-      style={style}
       aria-busy={status === RefreshStatus.refreshing}
       data-refresh-status={status}
     >
-      <div className="pull-to-refresh__header" role="status" aria-live="polite">
+      <div className="pull-to-refresh__header" role="status" aria-live="polite" style={headerStyle}>
         {offset > 0 || open ? <span className={indicatorClass} aria-label={label} role="img" /> : null}
       </div>
-      <div className="pull-to-refresh__content">{children}</div>
+      <div className="pull-to-refresh__content" style={contentStyle}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -339,7 +339,7 @@ describe('page time', () => {
 });
 
 describe('exposure events of a long reply', () => {
-  it('leave a hundred per task, in order', async () => {
+  it('leave a few dozen per task, in order', async () => {
     const cards = Array.from({ length: 250 }, (_, i) =>
       cardJson('CASH_LOAN', 'En pago', {
         entranceDomain: { ele103: rich(`tag ${i}`) },
@@ -347,7 +347,7 @@ describe('exposure events of a long reply', () => {
     );
     HomePageTracker.updateModel(model(cards));
     const firstTask = await sent();
-    expect(firstTask).toHaveLength(100);
+    expect(firstTask).toHaveLength(25);
     await vi.runAllTimersAsync();
     const all = (await sent()).filter(([event]) => event === 'fin_loanapp_cashloan_card_repayment_status_sw');
     expect(all.map(([, attrs]) => attrs['button'])).toEqual(cards.map((_, i) => `tag ${i}`));

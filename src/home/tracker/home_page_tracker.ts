@@ -9,7 +9,7 @@ import {
 type Attrs = Record<string, string>;
 
 /** Exposure events sent per task after a load. */
-const EVENTS_PER_TASK = 100;
+const EVENTS_PER_TASK = 25;
 
 /** The recorded position as the events write it: decimal text, or "null" before any. */
 const positionText = (index: number | null): string => (index === null ? 'null' : String(index));

@@ -159,6 +159,9 @@ export class HomeViewModel extends QOWBaseVM {
         // Only a good page claims the screen: an earlier load that still succeeds may replace a failure.
         this.appliedLoad = load;
       }
+      // Drawing the sections is a task of its own too, after the decode.
+      await nextTask();
+      if (load < this.appliedLoad) return;
       this.apply(result.model);
       this.loadState.value = result.failed ? HomeLoadState.failed : HomeLoadState.loaded;
       // The exposure events (several per card) leave in a task of their own, after the sections
