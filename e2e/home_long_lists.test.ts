@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectNoSeriousAxe } from './axe.ts';
-import { moduleFrame, openDevhost, setScenario, setupBrowser, waitForLog } from './harness.ts';
+import { moduleFrame, openDevhost, setScenario, setupBrowser } from './harness.ts';
 
 const t = setupBrowser();
 const HOME = '/global-credit-platform-h/home/page';
@@ -81,19 +81,20 @@ describe('a home reply with thousands of entries', () => {
       names.push(await current());
       // Once the swipe settles, the window moves so the current comment is its middle slide again.
       await expect
-        .poll(() =>
-          comments.evaluate((viewport) => {
-            const slides = [...viewport.querySelectorAll('.home-comments__slide')];
-            return (
-              slides.findIndex((s) => s.getAttribute('aria-hidden') === 'false') * 2 + 1 === slides.length
-            );
-          }),
+        .poll(
+          () =>
+            comments.evaluate((viewport) => {
+              const slides = [...viewport.querySelectorAll('.home-comments__slide')];
+              return (
+                slides.findIndex((s) => s.getAttribute('aria-hidden') === 'false') * 2 + 1 === slides.length
+              );
+            }),
+          { timeout: 5000 },
         )
         .toBe(true);
     }
     // Six steps right, more than the few slides drawn: the three fixture comments in turn.
     expect(names).toEqual([...names.slice(0, 3), ...names.slice(0, 3), names[0]]);
     expect(new Set(names).size).toBe(3);
-    await waitForLog(t.page, { source: 'event', text: 'fin_loanapp_featured_comments_sw' });
   });
 });

@@ -1,5 +1,5 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** Up to this many entries a carousel holds them all; a longer one only those around the current. */
 export const CAROUSEL_ALL_DRAWN = 30;
@@ -61,8 +61,14 @@ export function useCarouselWindow(count: number, embla: EmblaCarouselType | unde
     };
   }, [embla, windowed, count]);
   // The slides now show the moved window: back to the middle slide before the frame is painted.
+  // Only after a move: a carousel that has just started is where its start index (and any key
+  // pressed while it loaded) put it.
+  const placed = useRef<{ embla: EmblaCarouselType; centre: number } | null>(null);
   useLayoutEffect(() => {
-    if (embla && windowed && embla.selectedScrollSnap() !== SIDE) embla.reInit({ startIndex: SIDE });
+    if (!embla || !windowed) return;
+    const moved = placed.current?.embla === embla && placed.current.centre !== centre;
+    placed.current = { embla, centre };
+    if (moved && embla.selectedScrollSnap() !== SIDE) embla.reInit({ startIndex: SIDE });
   }, [embla, windowed, centre]);
   if (!windowed) {
     return {
