@@ -235,6 +235,14 @@ describe('the gate', () => {
     expect(log).toEqual([`request ${FACE_RESULT_PATH}`]);
   });
 
+  it('a face result of the wrong kind ends the run without a toast, nothing left unhandled', async () => {
+    const { gate, log, overlay } = gateWith({ verify: ok({ result: 'true' }) });
+    await gate.openFaceRecognition('abc');
+    await settle();
+    expect(log.filter((l) => l.startsWith('toast') || l.startsWith('open'))).toEqual([]);
+    expect(overlay.entries).toHaveLength(0);
+  });
+
   it('whole-number coordinates still send the report (any finite number counts); text ones do not', async () => {
     const whole = gateWith({ location: { longitude: 1, latitude: 2 } });
     await whole.gate.doTMXProfiling();

@@ -86,7 +86,7 @@ export class ChangePhoneGate {
         const sessionId = await this.requestSessionId();
         if (sessionId !== '') {
           this.toast(i18n.financial_loan_selka_clabe_verification_toast);
-          void this.openFaceRecognition(sessionId);
+          detach(this.openFaceRecognition(sessionId));
         }
         userStatus = '1';
       }
@@ -164,7 +164,7 @@ export class ChangePhoneGate {
     const { result, msg, sessionId: answered } = answer;
     const wellFormed = Number.isInteger(result) && typeof msg === 'string' && typeof answered === 'string';
     if (wellFormed && (result as number) >= 0 && (result as number) <= 3) {
-      void this.requestFaceVerify(answered as string);
+      detach(this.requestFaceVerify(answered as string));
     } else if (wellFormed && CANCELLED_RESULTS.has(result as number)) {
       this.toast(i18n.financial_loan_selka_plenor_user_cancel);
     } else if (wellFormed && result === 112) {
@@ -205,9 +205,7 @@ export class ChangePhoneGate {
         AppUtils.reportCustomException('change-of-phone page not opened', error, QCLCustomExceptionType.biz),
       );
     void this.changePhoneClickTrack();
-    void this.doTMXProfiling().catch((error: unknown) =>
-      AppUtils.reportCustomException('device-risk report not sent', error, QCLCustomExceptionType.biz),
-    );
+    detach(this.doTMXProfiling(), 'device-risk report not sent');
   }
 
   async changePhoneClickTrack(): Promise<void> {
@@ -261,6 +259,11 @@ export class ChangePhoneGate {
       .then((attrs) => this.services.track(event, { ...attrs, ...extra }))
       .catch(() => undefined);
   }
+}
+
+/** A step started without waiting: a failure other than those it handles is reported, never left unhandled. */
+function detach(step: Promise<unknown>, what = 'change-of-phone gate stopped'): void {
+  step.catch((error: unknown) => AppUtils.reportCustomException(what, error, QCLCustomExceptionType.biz));
 }
 
 /** Only a good reply that says so decides; anything else is a failed check. */
