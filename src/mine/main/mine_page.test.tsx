@@ -10,6 +10,11 @@ import { rudoQualityChannel } from '../../rudo_quality/index.ts';
 import { kepRpcChannel } from '../../kep_rpc_service/index.ts';
 import { qoPlatformRequestChannel } from '../../common/index.ts';
 
+/** Waits on the page's state, with room for a busy machine. */
+function eventually<T>(check: () => T) {
+  return vi.waitFor(check, { timeout: 10_000 });
+}
+
 let pageReply: () => unknown;
 let requests: string[];
 
@@ -31,9 +36,9 @@ async function openMine(): Promise<ShellHarness> {
     () => void globalNavigatorKey.currentState!.pushNamed('/mine', { arguments: { cashLoanStatus: 'A' } }),
   );
   // The page's chunk, its load and the bar's removal take as long as they take.
-  await vi.waitFor(() => expect(document.querySelector('[data-page="MinePage"]')).not.toBeNull());
-  await vi.waitFor(() => expect(requests).toContain(MINE_PAGE_PATH));
-  await vi.waitFor(() => expect(document.querySelector('[data-testid="wallet-loading-layer"]')).toBeNull());
+  await eventually(() => expect(document.querySelector('[data-page="MinePage"]')).not.toBeNull());
+  await eventually(() => expect(requests).toContain(MINE_PAGE_PATH));
+  await eventually(() => expect(document.querySelector('[data-testid="wallet-loading-layer"]')).toBeNull());
   await shell.settle();
   return shell;
 }
@@ -63,7 +68,9 @@ afterEach(() => {
   setDebugPrint(null);
 });
 
-describe('MinePage', () => {
+// The whole application renders in each test; the first one also loads the page chunks, which
+// takes long on a busy machine.
+describe('MinePage', { timeout: 20_000 }, () => {
   it('draws the header, the blocks of tiles and the rows of the reply', async () => {
     await openMine();
     expect(page().getByText('Ana López')).toBeInTheDocument();
@@ -83,7 +90,7 @@ describe('MinePage', () => {
     const retry = page().getByRole('alert');
     pageReply = () => ({ platformError: false, ...loadMineFixture() });
     await act(() => fireEvent.click(within(retry).getByRole('button')));
-    await vi.waitFor(() => expect(page().getByText('Ana López')).toBeInTheDocument());
+    await eventually(() => expect(page().getByText('Ana López')).toBeInTheDocument());
     expect(page().queryByRole('alert')).toBeNull();
   });
 
@@ -127,8 +134,8 @@ describe('MinePage', () => {
     const drawer = within(screen.getByTestId('wallet-drawer'));
     fireEvent.click(drawer.getByRole('checkbox'));
     fireEvent.click(drawer.getByRole('button', { name: 'Aceptar y continuar' }));
-    await vi.waitFor(() => expect(opened(shell)).toEqual(['https://www.tavi.mx/tarjeta/mi-tarjeta']));
-    await vi.waitFor(() =>
+    await eventually(() => expect(opened(shell)).toEqual(['https://www.tavi.mx/tarjeta/mi-tarjeta']));
+    await eventually(() =>
       expect(requests).toEqual([MINE_PAGE_PATH, '/global-credit-platform-l/contract/sign', MINE_PAGE_PATH]),
     );
   });

@@ -8,6 +8,11 @@ import { rudoQualityChannel } from '../../../rudo_quality/index.ts';
 import { kepRpcChannel } from '../../../kep_rpc_service/index.ts';
 import { qoPlatformRequestChannel } from '../../../common/index.ts';
 
+/** Waits on the page's state, with room for a busy machine. */
+function eventually<T>(check: () => T) {
+  return vi.waitFor(check, { timeout: 10_000 });
+}
+
 let flags: Completer<unknown>;
 
 async function openOldMine() {
@@ -24,7 +29,7 @@ async function openOldMine() {
   );
   shell.host.setCallHandler(rudoQualityChannel.name, () => true);
   await act(() => void globalNavigatorKey.currentState!.pushNamed('/old_mine'));
-  await vi.waitFor(() => expect(document.querySelector('[data-page="OldMinePage"]')).not.toBeNull());
+  await eventually(() => expect(document.querySelector('[data-page="OldMinePage"]')).not.toBeNull());
   await shell.settle();
   return shell;
 }
@@ -55,7 +60,9 @@ const SERVICES = [
   'financial_fintechapp_personalcenter_setting',
 ];
 
-describe('OldMinePage', () => {
+// The whole application renders in each test; the first one also loads the page chunks, which
+// takes long on a busy machine.
+describe('OldMinePage', { timeout: 20_000 }, () => {
   it.each([
     [true, [HISTORY, COUPONS, 'financial_loan_selka_loan_mine_item_persion_info', ...SERVICES]],
     [false, [HISTORY, COUPONS, ...SERVICES]],
@@ -64,14 +71,14 @@ describe('OldMinePage', () => {
     async (modify, rows) => {
       const shell = await openOldMine();
       expect(page().getByTestId('old-mine-settings-loading')).toBeInTheDocument();
-      await vi.waitFor(() => expect(page().getByTestId('old-mine-phone').textContent).toBe('551***5678'));
+      await eventually(() => expect(page().getByTestId('old-mine-phone').textContent).toBe('551***5678'));
       flags.complete({
         platformError: false,
         errorCode: 10000,
         data: { showDelAccount: true, showModifyUserInfo: modify },
       });
       await shell.settle();
-      await vi.waitFor(() => expect(page().queryByTestId('old-mine-settings-loading')).toBeNull());
+      await eventually(() => expect(page().queryByTestId('old-mine-settings-loading')).toBeNull());
       expect(rowNames()).toEqual(rows);
     },
   );

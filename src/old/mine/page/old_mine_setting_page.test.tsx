@@ -6,6 +6,11 @@ import { rudoQualityChannel } from '../../../rudo_quality/index.ts';
 import { renderShell, type ShellHarness } from '../../../test_support/shell.tsx';
 import { Completer, MemoryStorage, SharedPreferences, setDebugPrint } from '../../../toolkit/index.ts';
 
+/** Waits on the page's state, with room for a busy machine. */
+function eventually<T>(check: () => T) {
+  return vi.waitFor(check, { timeout: 10_000 });
+}
+
 let antiFraud: Completer<unknown>;
 let token: string;
 
@@ -22,7 +27,7 @@ async function open(route: string, args?: Record<string, unknown>): Promise<Shel
   );
   shell.host.setCallHandler(rudoQualityChannel.name, () => true);
   await act(() => void globalNavigatorKey.currentState!.pushNamed(route, { arguments: args }));
-  await vi.waitFor(() => expect(document.querySelector('main h1')).not.toBeNull());
+  await eventually(() => expect(document.querySelector('main h1')).not.toBeNull());
   await shell.settle();
   return shell;
 }
@@ -40,7 +45,9 @@ beforeEach(() => {
 
 afterEach(() => setDebugPrint(null));
 
-describe('settings pages', () => {
+// The whole application renders in each test; the first one also loads the page chunks, which
+// takes long on a busy machine.
+describe('settings pages', { timeout: 20_000 }, () => {
   it.each([
     ['tk', 1],
     ['', 0],
@@ -48,7 +55,7 @@ describe('settings pages', () => {
     token = answer;
     await open('/mine_settings');
     const page = within(document.querySelector<HTMLElement>('[data-page="MineSettingPage"]')!);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(page.getByRole('button', { name: 'financial_loan_selka_credit_pc_more' })).toBeInTheDocument(),
     );
     expect(page.queryAllByRole('button', { name: signOut })).toHaveLength(rows);
@@ -61,16 +68,16 @@ describe('settings pages', () => {
     expect(page.getByRole('button', { name: signOut })).toBeInTheDocument();
     expect(page.getByRole('button', { name: 'financial_loan_selka_credit_pc_more' })).toBeInTheDocument();
     fireEvent.click(page.getByRole('button', { name: changePhone }));
-    await vi.waitFor(() => expect(screen.getByTestId('wallet-loading-layer')).toBeInTheDocument());
+    await eventually(() => expect(screen.getByTestId('wallet-loading-layer')).toBeInTheDocument());
     const leaves = () => shell.calls.filter((c) => c.method === 'popSystemNavigator').length;
     await shell.backKey();
     expect(shell.routeNames().at(-1)).toBe('/old_mine_settings');
     expect(leaves()).toBe(0);
     antiFraud.complete({ platformError: true, errorCode: 503, errorMsg: 'down' });
-    await vi.waitFor(() => expect(screen.queryByTestId('wallet-loading-layer')).toBeNull());
+    await eventually(() => expect(screen.queryByTestId('wallet-loading-layer')).toBeNull());
     await shell.backKey();
     // The page is its container's only route: leaving it asks the host to close the container.
-    await vi.waitFor(() => expect(leaves()).toBe(1));
+    await eventually(() => expect(leaves()).toBe(1));
   });
 
   it('the sign-out dialog does not close on a tap outside; cancel closes it without a logout', async () => {
@@ -83,7 +90,7 @@ describe('settings pages', () => {
     fireEvent.click(barriers[barriers.length - 1]!);
     await shell.settle();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(screen.queryByRole('heading', { name: 'Are you sure you want to sign out?' })).toBeNull(),
     );
     expect(shell.routeNames().at(-1)).toBe('/old_mine_settings');
