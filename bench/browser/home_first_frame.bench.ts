@@ -7,25 +7,13 @@
 // module's renderer main thread (devhost runs on another site, so in another process).
 import type { Page } from 'playwright-core';
 import { baseUrl, launchChromium, setScenario } from '../../e2e/harness.ts';
+import { median, round1, type TraceEvent } from './module_trace.ts';
 
 const HOME = '/global-credit-platform-h/home/page';
 const TARGET_MS = 50;
 const ROUNDS = 5;
 const REPLY_MARK = 'bench:home-reply';
 const FRAME_MARK = 'bench:home-frame';
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-}
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-const round1 = (n: number) => Number(n.toFixed(1));
 
 /** Runs in every document: devhost marks the home reply, the module frame its first complete frame. */
 function instrument({
