@@ -39,8 +39,13 @@ function instrument({
     } as typeof post;
     return;
   }
+  // A list that keeps only the cards near the screen in the page says how many it holds.
+  const cardCount = () => {
+    const count = document.querySelector('[data-testid="home-cards"]')?.getAttribute('data-card-count');
+    return count ? Number(count) : document.querySelectorAll('[data-testid="home-card"]').length;
+  };
   const complete = () =>
-    document.querySelectorAll('[data-testid="home-card"]').length === cards &&
+    cardCount() === cards &&
     document.querySelector('.home-welfare') !== null &&
     document.querySelector('.home-comments') !== null &&
     document.querySelector('[data-testid="wallet-loading-layer"]') === null;
