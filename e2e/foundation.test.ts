@@ -37,6 +37,8 @@ describe('foundation', () => {
   it('sends popRoute for the back key and logs the reply', async () => {
     await openDevhost(t.page);
     await waitForLog(t.page, { channel: briselChannel.name, method: 'ready' });
+    // The container's page is up: before that the back key finds only the root route.
+    await (await moduleFrame(t.page)).locator('[data-page="HomePage"]').waitFor();
     const before = await lastSeq(t.page);
     await t.page.getByTestId('back-key').click();
     const reply = await waitForReply(t.page, {

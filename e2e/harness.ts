@@ -10,6 +10,7 @@ import {
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { LogEntry } from '../devhost/devhost_log.ts';
+import { flagImageHost } from '../src/passport_module/global/flag_image.ts';
 
 export type { LogEntry } from '../devhost/devhost_log.ts';
 
@@ -21,6 +22,9 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
   '--no-first-run',
 ];
+
+const FLAG_PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="40"><rect width="60" height="40" fill="#de2910"/></svg>';
 
 export const RESULTS_DIR = join(process.cwd(), 'test-results');
 
@@ -88,6 +92,16 @@ export function setupBrowser(): BrowserTest {
     },
     errors,
   };
+}
+
+/**
+ * Plays the login's flag server for a page that shows the login pages: the store's first country
+ * shows its picture from there until the host's configuration names another.
+ */
+export async function serveFlagPictures(page: Page): Promise<void> {
+  await page.route(`http://${flagImageHost}/**`, (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: FLAG_PICTURE }),
+  );
 }
 
 /** Saves a full-page screenshot as test-results/<name>.png and returns its path. */

@@ -9,6 +9,7 @@ import {
   readLog,
   openDevhost,
   requestCounts,
+  serveFlagPictures,
   setScenario,
   setupBrowser,
   waitForLog,
@@ -63,9 +64,10 @@ describe('older home in devhost', () => {
   });
 
   it('opens "/login" as a modal from the loan button', async () => {
+    await serveFlagPictures(t.page);
     const { frame, page } = await openOldHome();
     await page.getByRole('button', { name: 'Consultar mi límite' }).click();
-    const login = frame.getByRole('dialog').filter({ has: frame.getByRole('heading', { name: '/login' }) });
+    const login = frame.getByRole('dialog').filter({ has: frame.locator('[data-page="RegistrationPage"]') });
     await login.waitFor();
     expect(await login.getAttribute('aria-modal')).toBe('true');
     // The older home stays below it.
@@ -84,7 +86,7 @@ describe('older home in devhost', () => {
     await page.locator('.oh-ticker').click();
     await frame
       .getByRole('dialog')
-      .filter({ has: frame.getByRole('heading', { name: '/login' }) })
+      .filter({ has: frame.locator('[data-page="RegistrationPage"]') })
       .waitFor();
     const tracked = async () =>
       (await readLog(t.page))

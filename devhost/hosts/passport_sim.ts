@@ -14,6 +14,7 @@ export type PassportScenario =
   | 'whatsapp_41053'
   | 'whatsapp_50000'
   | 'intercepted'
+  | 'data_centres'
   | 'not_json'
   | 'platform_error'
   | 'steps_profile_marketing'
@@ -38,6 +39,7 @@ export const PASSPORT_SCENARIOS: Record<PassportScenario, string> = {
   whatsapp_41053: 'WhatsApp: refused 41053',
   whatsapp_50000: 'WhatsApp: refused 50000',
   intercepted: 'the host intercepts the login',
+  data_centres: 'the number is judged first: three data centres to choose from',
   not_json: 'every text reply is not JSON',
   platform_error: 'every call fails with a platform error',
   steps_profile_marketing: 'after sign-in: profile (names, e-mail, promo code), then marketing consent',
@@ -124,58 +126,57 @@ export const WHATSAPP_PENDING = 41050;
 const json = (value: object): string => JSON.stringify(value);
 const failure = (errno: number, error: string): string => json({ errno, error });
 
-const COUNTRIES = [
-  {
-    name: 'México',
-    calling_code: '+52',
-    country_id: 52,
-    area: 'MX',
-    format_with_number: '55 1234 5678',
-    min_len: 10,
-    max_len: 10,
-    sort_key: 'M',
-  },
-  {
-    name: 'Brasil',
-    calling_code: '+55',
-    country_id: 55,
-    area: 'BR',
-    format_with_number: '11 91234 5678',
-    min_len: 11,
-    max_len: 11,
-    sort_key: 'B',
-  },
-  {
-    name: 'Colombia',
-    calling_code: '+57',
-    country_id: 57,
-    area: 'CO',
-    format_with_number: '321 123 4567',
-    min_len: 10,
-    max_len: 10,
-    sort_key: 'C',
-  },
-  {
-    name: 'Argentina',
-    calling_code: '+54',
-    country_id: 54,
-    area: 'AR',
-    format_with_number: '11 1234 5678',
-    min_len: 10,
-    max_len: 11,
-    sort_key: 'A',
-  },
-  {
-    name: 'United States',
-    calling_code: '+1',
-    country_id: 1,
-    area: 'US',
-    format_with_number: '201 555 0123',
-    min_len: 10,
-    max_len: 10,
-    sort_key: 'U',
-  },
-].map((country) => ({ ...country, nat_url: '', format: '', prefixes: [] }));
+/** Flag pictures come from the fixture server of the page devhost runs in (none in unit tests). */
+const flagUrl = (area: string): string =>
+  typeof location === 'undefined' ? '' : `${location.origin}/images/flags/${area}.svg`;
+
+type CountryRow = [name: string, area: string, callingCode: string, format: string, sortKey: string];
+
+// Enough countries for the list to scroll, with their groups in the server's own order.
+const COUNTRY_ROWS: CountryRow[] = [
+  ['México', 'MX', '+52', '55 1234 5678', 'M'],
+  ['Argentina', 'AR', '+54', '11 1234 5678', 'A'],
+  ['Belice', 'BZ', '+501', '622 1234', 'B'],
+  ['Bolivia', 'BO', '+591', '7123 4567', 'B'],
+  ['Brasil', 'BR', '+55', '11 91234 5678', 'B'],
+  ['Canadá', 'CA', '+1', '204 555 0123', 'C'],
+  ['Chile', 'CL', '+56', '9 1234 5678', 'C'],
+  ['Colombia', 'CO', '+57', '321 123 4567', 'C'],
+  ['Costa Rica', 'CR', '+506', '8312 3456', 'C'],
+  ['Cuba', 'CU', '+53', '5 123 4567', 'C'],
+  ['Ecuador', 'EC', '+593', '99 123 4567', 'E'],
+  ['El Salvador', 'SV', '+503', '7012 3456', 'E'],
+  ['España', 'ES', '+34', '612 34 56 78', 'E'],
+  ['Estados Unidos', 'US', '+1', '201 555 0123', 'E'],
+  ['Guatemala', 'GT', '+502', '5123 4567', 'G'],
+  ['Honduras', 'HN', '+504', '9123 4567', 'H'],
+  ['Nicaragua', 'NI', '+505', '8123 4567', 'N'],
+  ['Panamá', 'PA', '+507', '6123 4567', 'P'],
+  ['Paraguay', 'PY', '+595', '961 456 789', 'P'],
+  ['Perú', 'PE', '+51', '912 345 678', 'P'],
+  ['Portugal', 'PT', '+351', '912 345 678', 'P'],
+  ['Reino Unido', 'GB', '+44', '7400 123456', 'R'],
+  ['República Dominicana', 'DO', '+1', '809 234 5678', 'R'],
+  ['Uruguay', 'UY', '+598', '94 231 234', 'U'],
+  ['Venezuela', 'VE', '+58', '412 123 4567', 'V'],
+];
+
+const COUNTRIES = COUNTRY_ROWS.map(([name, area, callingCode, format, sortKey], index) => {
+  const digits = format.replace(/ /g, '').length;
+  return {
+    name,
+    calling_code: callingCode,
+    country_id: index + 1,
+    area,
+    format_with_number: format,
+    min_len: digits,
+    max_len: digits,
+    sort_key: sortKey,
+    nat_url: flagUrl(area),
+    format: '',
+    prefixes: [],
+  };
+});
 
 /** A picture of the captcha text, as the base64 text a captcha reply carries. */
 function captchaPicture(text: string): string {
@@ -306,6 +307,7 @@ export class PassportSimulation {
       getConfig: () =>
         json({
           minDigit: 6,
+          haveBlvCKCondition: this.state.scenario === 'data_centres',
           whatsAppInstalled: true,
           supportWhatsAppVerificationCode: true,
           canSwitchCountry: true,
@@ -348,7 +350,21 @@ export class PassportSimulation {
           thirdparty_channels_available: { whats_app: true },
         });
       },
-      getBelvonJudge: () => json({ errno: 0, data: { text: '', idc_info: [] } }),
+      getBelvonJudge: () =>
+        json({
+          errno: 0,
+          data:
+            this.state.scenario === 'data_centres'
+              ? {
+                  text: 'Where is your account kept?',
+                  idc_info: ['Mexico', 'Brazil', 'United States'].map((name, i) => ({
+                    idc_sign: `idc-${i + 1}`,
+                    idc_suffix: `sfx-${i + 1}`,
+                    button_text: name,
+                  })),
+                }
+              : { text: '', idc_info: [] },
+        }),
       changeIDC: () => null,
       codeMT: ({ codeType, cell }) => {
         if (typeof cell === 'string') this.update({ cell });
@@ -415,7 +431,7 @@ export class PassportSimulation {
       getCountryList2: () =>
         json({
           country_list: COUNTRIES,
-          common_country_list: COUNTRIES.slice(0, 2),
+          common_country_list: [COUNTRIES[0]!, COUNTRIES[7]!],
           common_country_text: 'Frequent',
         }),
       loginEvent: (args) => {

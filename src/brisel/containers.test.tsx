@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppRouteTable, globalNavigatorKey } from '../common/index.ts';
@@ -36,7 +36,8 @@ describe('page containers', () => {
     const top = globalNavigatorKey.currentState!.routes.at(-1)!;
     expect(top).toBeInstanceOf(PageRoute);
     expect((top as PageRoute).transitionDuration).toBe(0);
-    expect(screen.getByRole('heading', { name: '/login' })).toBeInTheDocument();
+    // The login index, as the login page shows it.
+    expect(document.querySelector('[data-page="RegistrationPage"]')).toBeInTheDocument();
   });
 
   it('pops inside the module first, then closes the container through the host', async () => {

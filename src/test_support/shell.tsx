@@ -14,6 +14,7 @@ import {
 import { briselChannel } from '../brisel/index.ts';
 import { navigationChannel } from '../toolkit/index.ts';
 import { qoPlatformRequestChannel } from '../common/index.ts';
+import { passportChannel } from '../passport_module/global/index.ts';
 
 // Every page chunk while the test file loads (outside any test's time limit), so a push in a test
 // draws its page in the same turn.
@@ -43,6 +44,8 @@ export async function renderShell(
   pair.host.setCallHandler(qoPlatformRequestChannel.name, (method) =>
     method === 'getToken' ? { token: 'shell-token' } : null,
   );
+  // A login SDK that answers every call with nothing, for shells that show the login pages.
+  pair.host.setCallHandler(passportChannel.name, () => null);
   pair.host.setCallHandler(briselChannel.name, (method, args) => {
     calls.push({ method, args });
     return method === 'nativeInfo' ? { lang: 'en-US' } : true;

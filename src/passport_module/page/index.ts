@@ -6,3 +6,7 @@ export * from './create_password/index.ts';
 export { loginPageServices, type LoginPageServices, type PageMethods } from './login_page_services.ts';
 export * from './info_set/index.ts';
 export * from './marketing_set/index.ts';
+export * from './registration/index.ts';
+export * from './phone_input/index.ts';
+export * from './country_select/index.ts';
+export { LoginPage, type LoginPageProps } from './login_page.tsx';

@@ -1,16 +1,16 @@
 import { placeholderPage } from '../../common/index.ts';
 import { routeManager, type LoginPages } from '../global/index.ts';
 import { CaptchaInputPage } from './captcha_input/index.ts';
+import { CountrySelectPage } from './country_select/index.ts';
 import { SignInCodePage } from './code_input/index.ts';
 import { CreatePasswordPage } from './create_password/index.ts';
 import { InfoSetPage } from './info_set/index.ts';
 import { MarketingSetPage } from './marketing_set/index.ts';
 import { PasswordInputBloc, PasswordInputPage } from './password_input/index.ts';
+import { PhoneInputPage } from './phone_input/index.ts';
 
 // Pages not built yet: each shows its route name until its own page replaces it here.
-const PhoneInput = placeholderPage('/PhoneInputPage');
 const NewCodeInput = placeholderPage('/NewCodeInputPage');
-const CountrySelect = placeholderPage('/CountrySelectPage');
 const MultiDevice = placeholderPage('/MultiDevicePage');
 const ConfirmCPF = placeholderPage('/ConfirmCPFPage');
 const ConfirmEmailCode = placeholderPage('/ConfirmEmailCodePage');
@@ -22,7 +22,7 @@ const NewPhoneInput = placeholderPage('/NewPhoneInputPage');
 
 /** The login module's pages, as the router builds them. */
 export const loginPages: LoginPages = {
-  PhoneInputPage: () => <PhoneInput />,
+  PhoneInputPage: ({ abtest }) => <PhoneInputPage abtest={abtest} />,
   MarketingSetPage: ({ action }) => <MarketingSetPage action={action} />,
   CodeInputPage: ({ flow }) => (flow === 'changePhone' ? <NewCodeInput /> : <SignInCodePage flow={flow} />),
   CaptchaInputPage: () => <CaptchaInputPage />,
@@ -31,7 +31,7 @@ export const loginPages: LoginPages = {
   ),
   CreatePasswordPage: ({ action }) => <CreatePasswordPage action={action} />,
   InfoSetPage: ({ action }) => <InfoSetPage action={action} />,
-  CountrySelectPage: () => <CountrySelect />,
+  CountrySelectPage: () => <CountrySelectPage flag={false} />,
   MultiDevicePage: () => <MultiDevice />,
   ConfirmCPFPage: () => <ConfirmCPF />,
   ConfirmEmailCodePage: () => <ConfirmEmailCode />,

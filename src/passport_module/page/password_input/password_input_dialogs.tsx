@@ -1,43 +1,24 @@
 import { logFailure } from '../../global/index.ts';
 import { navigatorOf, useNavigator, useRoute } from '../../../toolkit/index.ts';
-import {
-  ButtonStyle,
-  showTaviPopup,
-  showToast,
-  TAVIButtonV2,
-  TaviPopup,
-  TaviPopupRoute,
-} from '../../../uikit/index.ts';
+import { showTaviPopup, showToast, TaviPopupRoute } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { DialogAction, showCenterDialog } from '../../widget/index.ts';
 import { CodeMTType } from '../code_input/code_input_model.ts';
+import { CodeChannelPopup } from '../page_parts.tsx';
 import type { PasswordInputBloc, PasswordInputDialogs } from './password_input_bloc.ts';
 import type { BuildContext } from '../../../toolkit/index.ts';
 
 function ChannelPopup({ bloc, context }: { bloc: PasswordInputBloc; context: BuildContext }) {
   const model = useBlocModel(bloc);
   return (
-    <TaviPopup
+    <CodeChannelPopup
       title={i18n.Plomo_WhatsApp2__hIWU}
       subTitle={i18n.Plomo_WhatsApp2__RUsu}
-      actionDirection="vertical"
-      actions={[
-        <TAVIButtonV2
-          key="whatsapp"
-          text={i18n.Plomo_WhatsApp__YboI}
-          style={ButtonStyle.primary}
-          status={model.whatsAppButtonStatus}
-          onPressed={() => void bloc.chooseChannel(CodeMTType.whatsApp, context)}
-        />,
-        <TAVIButtonV2
-          key="sms"
-          text={i18n.Plomo_WhatsApp__YEvt}
-          style={ButtonStyle.secondary}
-          status={model.smsButtonStatus}
-          onPressed={() => void bloc.chooseChannel(CodeMTType.sms, context)}
-        />,
-      ]}
+      whatsAppStatus={model.whatsAppButtonStatus}
+      smsStatus={model.smsButtonStatus}
+      onWhatsApp={() => void bloc.chooseChannel(CodeMTType.whatsApp, context)}
+      onSms={() => void bloc.chooseChannel(CodeMTType.sms, context)}
     />
   );
 }

@@ -1,0 +1,10 @@
+export { PhoneInputPage, type PhoneInputPageProps } from './phone_input_page.tsx';
+export {
+  PhoneInputBloC,
+  LoginType,
+  CodeChannel,
+  type PhoneInputPopups,
+  type PhoneInputServices,
+  type PrefillField,
+} from './phone_input_bloc.ts';
+export { PhoneInputModel } from './phone_input_model.ts';

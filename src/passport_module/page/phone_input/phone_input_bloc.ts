@@ -1,0 +1,382 @@
+import { AppUtils, QCLCustomExceptionType } from '../../../common/index.ts';
+import { RudoQuality } from '../../../rudo_quality/index.ts';
+import { type BuildContext, type ChannelValue, type Subscription } from '../../../toolkit/index.ts';
+import { TaviButtonStatus } from '../../../uikit/index.ts';
+import {
+  Interceptor,
+  logFailure,
+  loginStore,
+  PassportInit,
+  PassportMethod,
+  routeManager,
+  RudoEvent,
+  Scene,
+  type TransitionOptions,
+} from '../../global/index.ts';
+import { i18n } from '../../i18n/index.ts';
+import { PPViewState } from '../../model/index.ts';
+import { PhoneInputModel } from './phone_input_model.ts';
+import type {
+  BelvonJudgeResponse,
+  CodeMTResponse,
+  IdcInfo,
+  LoginGateKeeperModel,
+  Role,
+} from '../../response/index.ts';
+import { removeSpace } from '../../util/index.ts';
+import { AnimatedHinterType } from '../../widget/index.ts';
+import { BaseBLoC } from '../../bloc/index.ts';
+
+/** Sign-in methods of the gatekeeper's roles. */
+export const LoginType = { code: 1, password: 2, faceCheck: 4, faceCheckV2: 8 } as const;
+
+/** Code channels of a code request. */
+export const CodeChannel = { sms: 0, whatsApp: 4 } as const;
+
+/** The popups the phone page shows for its bloc; each resolves once its popup is gone. */
+export interface PhoneInputPopups {
+  /** The data centres; a press awaits `onChoose` and closes the popup. */
+  chooseIdc(
+    context: BuildContext,
+    reply: BelvonJudgeResponse,
+    onChoose: (info: IdcInfo) => Promise<void>,
+  ): Promise<void>;
+  /** The sign-in methods; a press reports the role's login type and closes the popup. */
+  chooseRole(
+    context: BuildContext,
+    roles: readonly Role[],
+    onChoose: (loginType: number) => void,
+  ): Promise<void>;
+  /** WhatsApp or SMS; its buttons call `pressChannel`. */
+  chooseChannel(context: BuildContext, bloc: PhoneInputBloC): Promise<void>;
+  /** Closes the channel popup when it is still up. */
+  closeChannelPopup(context: BuildContext): void;
+  toast(context: BuildContext, text: string, options?: { success?: boolean }): void;
+}
+
+/** The number field as the prefill sees it. */
+export interface PrefillField {
+  readonly text: string;
+  fill(text: string): void;
+}
+
+const PREFILL_DELAY_MS = 1000;
+
+export interface PhoneInputServices {
+  popups: PhoneInputPopups;
+  transition?: (scene: Scene, options?: TransitionOptions) => Promise<unknown>;
+  remoteSwitch?: (name: string) => Promise<boolean>;
+}
+
+const PAGE = 'STATE_INPUT_PHONE';
+const CHANGE_PHONE_SWITCH = 'toggle_change_phone_by_cpf';
+const CODE_41082 = 41082;
+
+function report(what: string, error: unknown): void {
+  AppUtils.reportCustomException(`passport: ${what} failed`, error, QCLCustomExceptionType.network);
+}
+
+/**
+ * The phone number page: consent, the region judgement, the gatekeeper and what its roles allow
+ * (a code by SMS or WhatsApp, the password page, the host's face check).
+ */
+export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
+  /** The host's answer to the change-of-phone switch; absent until it answered. */
+  changePhoneByCpfEnabled: boolean | null = null;
+  private storeSubscription: Subscription | null = null;
+  private readonly popups: PhoneInputPopups;
+  private readonly transitionTo: (scene: Scene, options?: TransitionOptions) => Promise<unknown>;
+  private readonly remoteSwitch: (name: string) => Promise<boolean>;
+
+  constructor(services: PhoneInputServices) {
+    super();
+    this.popups = services.popups;
+    this.transitionTo = services.transition ?? ((scene, options) => routeManager.transition(scene, options));
+    this.remoteSwitch = services.remoteSwitch ?? ((name) => RudoQuality.orselAllow(name));
+  }
+
+  protected createModel(): PhoneInputModel {
+    return new PhoneInputModel();
+  }
+
+  override get title(): string {
+    return this.model.pageTitle;
+  }
+
+  override get buttonTitle(): string {
+    return this.model.nextText;
+  }
+
+  track(eventId: string, attrs?: { [key: string]: ChannelValue }): void {
+    RudoEvent.trackEvent(eventId, PAGE, { attrs });
+  }
+
+  async init(): Promise<void> {
+    PassportInit.init();
+    loginStore.changeScene(0);
+    loginStore.autoFillInformation = null;
+    if (loginStore.cell !== '') this.setViewState(PPViewState.enable);
+    this.storeSubscription = loginStore.globalState.listen(() => this.refresh());
+    try {
+      this.changePhoneByCpfEnabled = await this.remoteSwitch(CHANGE_PHONE_SWITCH);
+    } catch {
+      // No answer: the change-of-phone entry stays hidden.
+      return;
+    }
+    if (this.changePhoneByCpfEnabled) this.track('zor_changephone_cpf_entrance_sw');
+    this.refresh();
+  }
+
+  /**
+   * Fills the field with the stored number a second after the store has one: at once when it has,
+   * else after the first publication that brings one. The field is filled only while it is empty,
+   * so a number that arrives late never replaces what the user typed. Returns the cancel.
+   */
+  watchStoredNumber(field: PrefillField, { rtl }: { rtl: boolean }): () => void {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const schedule = () => {
+      if (timer !== null || loginStore.cell === '') return;
+      timer = setTimeout(() => {
+        timer = null;
+        if (field.text === '') field.fill(rtl ? loginStore.cell : loginStore.cellByFormat);
+      }, PREFILL_DELAY_MS);
+    };
+    const subscription = loginStore.cell === '' ? loginStore.globalState.listen(schedule) : null;
+    schedule();
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+      subscription?.cancel();
+    };
+  }
+
+  /** Any edit clears the error under the field; Next needs some text. */
+  override textInput(text: string): void {
+    this.setViewState(text === '' ? PPViewState.disable : PPViewState.enable);
+  }
+
+  toggle(text: string): void {
+    this.model.policyChecked = !this.model.policyChecked;
+    this.setViewState(text !== '' ? PPViewState.enable : PPViewState.disable);
+  }
+
+  /**
+   * Which consent hint to show for the field's text: null leaves the hint as it is. Enough digits
+   * without consent point at the box (and enable Next); a Next without consent adds the hand.
+   */
+  checkPrivatePolicy(
+    text: string,
+    { afterNext, threshold }: { afterNext: boolean; threshold: number },
+  ): AnimatedHinterType | null {
+    if (this.loading) return null;
+    if (!this.model.policyChecked) {
+      if (afterNext) {
+        this.track('varn_p_x_law_confm_sw');
+        return AnimatedHinterType.WithGesture;
+      }
+      if (removeSpace(text).length >= threshold) {
+        this.setViewState(PPViewState.enable);
+        return AnimatedHinterType.Normal;
+      }
+    }
+    return AnimatedHinterType.None;
+  }
+
+  async selectCountryCode(): Promise<void> {
+    this.track('varn_p_x_login_country_ck');
+    this.track('pub_zorpaslogin_country_ck');
+    await this.transitionTo(Scene.selectCountry);
+  }
+
+  jumpToPrivacy(): void {
+    this.track('varn_p_x_login_law_ck');
+    this.go(Scene.H5, { parameter: loginStore.lawUrl });
+  }
+
+  gotoChangePhone(): void {
+    this.track('zor_changephone_cpf_entrance_ck');
+    this.go(Scene.changePhoneCpf);
+  }
+
+  /** Next: the region judgement when the host asks for it, then the gatekeeper and its roles. */
+  async doNext(context: BuildContext, text: string): Promise<void> {
+    if (!this.model.policyChecked || this.loading) return;
+    const phone = removeSpace(text);
+    this.setViewState(PPViewState.loading);
+    await this.judgeRegion(context, phone);
+    let reply: LoginGateKeeperModel;
+    try {
+      reply = await PassportMethod.getGateKeeper(phone);
+    } catch (error) {
+      report('gatekeeper', error);
+      this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
+      return;
+    }
+    this.track('varn_p_x_login_phone_check', { errno: reply.errno });
+    loginStore.cell = phone;
+    loginStore.email = reply.email;
+    loginStore.thirdPartyChannels = reply.thirdpartyChannelsAvailable;
+    if (reply.errno !== 0) {
+      this.setViewState(PPViewState.enable, { errorMsg: reply.error });
+      return;
+    }
+    this.track('varn_p_x_login_confm_usertype_ck');
+    const [first, ...others] = reply.roles;
+    if (!first) {
+      this.setViewState(PPViewState.enable, { errorMsg: reply.error });
+      return;
+    }
+    loginStore.userType = reply.userType;
+    this.track('varn_p_x_login_user_enter');
+    const loginType = others.length === 0 ? first.loginType : await this.chooseRole(context, reply, 0);
+    this.signInWith(loginType, reply, context);
+  }
+
+  private signInWith(loginType: number, reply: LoginGateKeeperModel, context: BuildContext): void {
+    switch (loginType) {
+      case LoginType.code:
+        loginStore.changeScene(1);
+        if (reply.thirdpartyChannelsAvailable.whatsApp) {
+          this.setViewState(PPViewState.enable);
+          void this.chooseVerifyChannel(context);
+        } else {
+          void this.sendCode(CodeChannel.sms, context);
+        }
+        return;
+      case LoginType.password:
+        loginStore.changeScene(2);
+        this.setViewState(PPViewState.enable);
+        this.go(Scene.passwordSignIn);
+        return;
+      case LoginType.faceCheck:
+      case LoginType.faceCheckV2:
+        loginStore.changeScene(loginType === LoginType.faceCheck ? 13 : 14);
+        this.setViewState(PPViewState.enable);
+        this.go(Scene.faceDetect);
+        return;
+      default:
+        this.setViewState(PPViewState.enable);
+    }
+  }
+
+  /**
+   * Asks which data centre serves the number. Only a settled choice clears the host's flag; a
+   * failed or empty judgement leaves it set, so the next Next asks again, and never stops the
+   * sign-in: the gatekeeper is asked all the same.
+   */
+  private async judgeRegion(context: BuildContext, phone: string): Promise<void> {
+    if (!loginStore.haveBlvCKCondition) return;
+    let reply: BelvonJudgeResponse;
+    try {
+      reply = await PassportMethod.getBelvonJudge(phone);
+    } catch (error) {
+      report('getBelvonJudge', error);
+      return;
+    }
+    const entries = reply.errno === 0 ? reply.data.idcInfo : [];
+    const [only, ...more] = entries;
+    if (!only) return;
+    if (more.length === 0) {
+      try {
+        await PassportMethod.changeIDC(only);
+      } catch (error) {
+        report('changeIDC', error);
+        return;
+      }
+    } else {
+      await this.chooseIDC(context, reply);
+    }
+    loginStore.haveBlvCKCondition = false;
+  }
+
+  /** The data-centre popup; closing it without a choice sends no `changeIDC`. */
+  async chooseIDC(context: BuildContext, reply: BelvonJudgeResponse): Promise<void> {
+    await this.popups.chooseIdc(context, reply, async (info) => {
+      try {
+        await PassportMethod.changeIDC(info);
+      } catch (error) {
+        report('changeIDC', error);
+      }
+    });
+  }
+
+  /** The role popup; answers the chosen login type, or `preselected` when it was closed. */
+  async chooseRole(context: BuildContext, reply: LoginGateKeeperModel, preselected: number): Promise<number> {
+    let selected = preselected;
+    await this.popups.chooseRole(context, reply.roles, (loginType) => {
+      selected = loginType;
+    });
+    return selected;
+  }
+
+  /** The channel popup. However it closes, it is gone afterwards: a later code reply must not pop the page. */
+  async chooseVerifyChannel(context: BuildContext): Promise<void> {
+    this.track('pub_whatsappchoice_popup_sw');
+    this.model.channelPopupShown = true;
+    this.refresh();
+    await this.popups.chooseChannel(context, this);
+    this.model.channelPopupShown = false;
+    this.enableChannelButtons();
+    this.refresh();
+  }
+
+  /** A button of the channel popup; one request at a time. */
+  pressChannel(channel: 'whatsapp' | 'sms', context: BuildContext): void {
+    const m = this.model;
+    if (m.whatsAppButtonStatus === TaviButtonStatus.loading || m.smsButtonStatus === TaviButtonStatus.loading)
+      return;
+    this.track('pub_whatsappchoice_popup_ck', { button_type: channel });
+    if (channel === 'whatsapp') m.whatsAppButtonStatus = TaviButtonStatus.loading;
+    else m.smsButtonStatus = TaviButtonStatus.loading;
+    this.refresh();
+    void this.sendCode(channel === 'whatsapp' ? CodeChannel.whatsApp : CodeChannel.sms, context);
+  }
+
+  async sendCode(codeType: number, context: BuildContext): Promise<void> {
+    loginStore.whatsAppCodeMode = codeType === CodeChannel.whatsApp;
+    this.setViewState(PPViewState.loading);
+    let reply: CodeMTResponse | null = null;
+    try {
+      reply = await Interceptor.captchaForRequest(PassportMethod.codeMT, { codeType });
+    } catch (error) {
+      report('codeMT', error);
+    }
+    if (reply?.errno !== 0) {
+      const error = reply ? reply.error : loginStore.texts.networkError;
+      if (this.model.channelPopupShown) {
+        this.enableChannelButtons();
+        this.setViewState(PPViewState.enable);
+        this.track('pub_whatsapp_failed_popup_sw', { error_code: reply?.errno === CODE_41082 ? 0 : 1 });
+        this.popups.toast(context, error);
+      } else {
+        this.setViewState(PPViewState.enable, { errorMsg: error });
+      }
+      return;
+    }
+    this.setViewState(PPViewState.enable);
+    if (this.model.channelPopupShown) {
+      if (loginStore.whatsAppCodeMode)
+        this.popups.toast(context, i18n.Plomo_WhatsApp__VbrP, { success: true });
+      this.popups.closeChannelPopup(context);
+      this.model.channelPopupShown = false;
+      this.enableChannelButtons();
+      this.refresh();
+    }
+    this.go(Scene.code);
+  }
+
+  private enableChannelButtons(): void {
+    this.model.whatsAppButtonStatus = TaviButtonStatus.enabled;
+    this.model.smsButtonStatus = TaviButtonStatus.enabled;
+  }
+
+  /** A transition nobody waits for: its failure is printed, never left unhandled. */
+  private go(scene: Scene, options?: TransitionOptions): void {
+    this.transitionTo(scene, options).catch(logFailure(`transition to ${scene}`));
+  }
+
+  override dispose(): Promise<void> {
+    this.storeSubscription?.cancel();
+    this.storeSubscription = null;
+    return super.dispose();
+  }
+}

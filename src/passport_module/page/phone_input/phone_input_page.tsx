@@ -1,0 +1,303 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Brisel } from '../../../brisel/index.ts';
+import { useI18n } from '../../../i18n_helper/index.ts';
+import { useRUDOMixin } from '../../../rudo_quality/index.ts';
+import { useBuildContext, WillPopScope } from '../../../toolkit/index.ts';
+import {
+  ButtonStyle,
+  errorHintColor,
+  FocusNode,
+  kitAssetUrl,
+  SpaceTextInputFormatter,
+  TAVIButtonV2,
+  TaviTextField,
+  TaviTextFieldController,
+  TextEditingValue,
+  TextStyle,
+  useKitTheme,
+  useScreenFit,
+  Color,
+  type TextInputFormatter,
+} from '../../../uikit/index.ts';
+import { useBlocModel } from '../../bloc/index.ts';
+import { loginStore } from '../../global/index.ts';
+import { i18n } from '../../i18n/index.ts';
+import { PPViewState } from '../../model/index.ts';
+import { getBody } from '../../page_base/index.ts';
+import { removeSpace, useVumoHelper } from '../../util/index.ts';
+import { AnimatedHinter, AnimatedHinterType, CountrySelector, TaviAppBar } from '../../widget/index.ts';
+import arrowGrayUrl from './images/arrow_gray.svg';
+import { PhoneInputBloC } from './phone_input_bloc.ts';
+import { phoneInputPopups } from './phone_input_popups.tsx';
+import { DigitsAndBlanksFormatter } from './digits_formatter.ts';
+import { useLoginStore } from '../use_login_store.ts';
+import './phone_input_page.css';
+
+const FOCUS_DELAY_MS = 700;
+const READY_DELAY_MS = 1000;
+
+export interface PhoneInputPageProps {
+  /** The entry variant of the page before; only sent with the opening event. */
+  abtest?: string;
+}
+
+function canGoBack(): boolean {
+  return Brisel.nativePlatform.getAttr<unknown>('phoneInputPageCanBack', true) !== false;
+}
+
+function isRtl(): boolean {
+  return typeof document !== 'undefined' && getComputedStyle(document.documentElement).direction === 'rtl';
+}
+
+const digitsOf = (text: string) => removeSpace(text).replace(/\s/g, '').length;
+
+/** The phone number page: calling-code chip, number field, consent, Next. */
+export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
+  useI18n();
+  useRUDOMixin();
+  const fit = useScreenFit();
+  const theme = useKitTheme();
+  const context = useBuildContext();
+  const store = useLoginStore();
+  const [bloc] = useState(() => new PhoneInputBloC({ popups: phoneInputPopups() }));
+  const model = useBlocModel(bloc);
+  const [controller] = useState(() => new TaviTextFieldController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [hint, setHint] = useState(AnimatedHinterType.None);
+  const ready = useRef(false);
+  const backAllowed = canGoBack();
+  const rtl = isRtl();
+
+  useVumoHelper((time) => bloc.track('zor_pirok_staytime_sw', { k: 'notice', v: 'staytime', time }));
+
+  const showHint = (type: AnimatedHinterType | null) => {
+    if (type !== null) setHint(type);
+  };
+
+  useEffect(() => {
+    void bloc.init();
+    bloc.track('varn_p_x_account_loginnew_sw', {
+      country: loginStore.area,
+      scene: '登录SDK',
+      abtest: abtest ?? '',
+    });
+    bloc.track('tech_fyrn_page_sw');
+    const stopPrefill = bloc.watchStoredNumber(
+      {
+        get text() {
+          return controller.text;
+        },
+        fill(text) {
+          controller.textEditingController.value = new TextEditingValue(text);
+          if (text === '') return;
+          controller.setProgressToStatus(digitsOf(text) / bloc.model.maxLength);
+          showHint(bloc.checkPrivatePolicy(text, { afterNext: false, threshold: bloc.model.maxLength }));
+        },
+      },
+      { rtl },
+    );
+    const timers = [
+      setTimeout(() => {
+        ready.current = true;
+      }, READY_DELAY_MS),
+    ];
+    if (backAllowed) timers.push(setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS));
+    return () => {
+      timers.forEach(clearTimeout);
+      stopPrefill();
+      void bloc.dispose();
+      controller.dispose();
+    };
+    // The page's opening runs once; `abtest` is read as it was then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  const formatters = useMemo<TextInputFormatter[]>(
+    () => [
+      // Letters go before the blanks are placed, so a dropped letter never shifts the groups.
+      new DigitsAndBlanksFormatter(),
+      ...(rtl ? [] : [new SpaceTextInputFormatter(store.formatWithNumber)]),
+    ],
+    [rtl, store.formatWithNumber],
+  );
+
+  const loading = model.state === PPViewState.loading;
+  const text = () => controller.text;
+
+  const onCountryTapped = () => {
+    if (!ready.current || !loginStore.canSwitchCountry) return;
+    setHint(AnimatedHinterType.None);
+    void bloc.selectCountryCode();
+  };
+
+  const onToggle = () => {
+    bloc.toggle(text());
+    showHint(bloc.checkPrivatePolicy(text(), { afterNext: false, threshold: bloc.model.maxLength }));
+  };
+
+  const onNext = () => {
+    bloc.track('varn_p_x_login_confm_ck');
+    void bloc.doNext(context, text());
+    showHint(bloc.checkPrivatePolicy(text(), { afterNext: true, threshold: bloc.model.maxLength }));
+  };
+
+  const checkIcon = kitAssetUrl(theme.checkIcon);
+  const linkColor = theme.highlightTextColor ?? new Color(0xff333333);
+
+  const consent = (
+    <div className="pp-consent" style={{ paddingInline: fit(24) }}>
+      <span className="pp-consent__box">
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={model.policyChecked}
+          aria-label={i18n.Plomo_wuzhangai_bmKb_rwcS}
+          className="pp-consent__check"
+          data-testid="consent-check"
+          onClick={onToggle}
+        >
+          {model.policyChecked && checkIcon ? (
+            <img src={checkIcon} width={20} height={20} alt="" />
+          ) : (
+            <span
+              className="pp-consent__circle"
+              style={{ width: fit(40), height: fit(40), borderWidth: fit(4) }}
+            />
+          )}
+        </button>
+        {hint !== AnimatedHinterType.None ? (
+          <span
+            className="pp-consent__hint"
+            data-testid="consent-hint"
+            data-type={hint}
+            aria-hidden="true"
+            onClick={() => {
+              bloc.toggle(text());
+              setHint(AnimatedHinterType.None);
+            }}
+          >
+            <AnimatedHinter
+              type={hint}
+              color={theme.hintSplashColor.toCss()}
+              smallest={19}
+              growth={60}
+              handSize={56}
+              borderGrowth={8}
+            />
+          </span>
+        ) : null}
+      </span>
+      <span style={{ width: fit(20), flex: 'none' }} />
+      <p className="pp-consent__text" style={{ fontSize: fit(24) }}>
+        <span className="pp-consent__law">{model.lawTextPt1}</span>{' '}
+        <button
+          type="button"
+          className="pp-consent__link"
+          style={{ color: linkColor.toCss(), fontSize: fit(24) }}
+          onClick={() => bloc.jumpToPrivacy()}
+        >
+          {model.lawTextPt2}
+        </button>
+      </p>
+    </div>
+  );
+
+  const mainButton = (
+    <div className="pp-phone-main">
+      {consent}
+      <div style={{ height: fit(40) }} />
+      <TAVIButtonV2
+        text={bloc.buttonTitle}
+        style={ButtonStyle.primary}
+        status={bloc.buttonState}
+        onPressed={onNext}
+      />
+      <div style={{ height: fit(60) }} />
+      {bloc.changePhoneByCpfEnabled ? (
+        <button
+          type="button"
+          className="pp-change-phone"
+          style={{ fontSize: fit(28) }}
+          onClick={() => {
+            setHint(AnimatedHinterType.None);
+            bloc.gotoChangePhone();
+          }}
+        >
+          {i18n.Skanto_number_lzqa_DSWy}
+          <span style={{ width: 4 }} />
+          <img src={arrowGrayUrl} width={20} height={20} alt="" />
+        </button>
+      ) : null}
+    </div>
+  );
+
+  const inputStyle = new TextStyle({ color: new Color(0xff000000), fontSize: fit(60) });
+  const children = [
+    <div key="gap-top" style={{ height: fit(60) }} />,
+    <div key="chip" className="pp-phone-chip-row">
+      <button
+        type="button"
+        className="pp-phone-chip"
+        data-testid="country-chip"
+        aria-disabled={!store.canSwitchCountry || undefined}
+        onClick={onCountryTapped}
+      >
+        <CountrySelector showDown={store.canSwitchCountry} />
+      </button>
+    </div>,
+    <div key="gap-field" style={{ height: fit(120) }} />,
+    <TaviTextField
+      key="field"
+      controller={controller}
+      focusNode={focusNode}
+      hintText={store.formatWithNumber}
+      label={i18n.Plomo_edition_Enter_your_YIig}
+      hintTextDirection={rtl ? 'rtl' : 'ltr'}
+      inputTextStyle={inputStyle}
+      hintTextStyle={inputStyle.copyWith({ color: new Color(0x64000000) })}
+      underlineHeight={1}
+      type="phone"
+      autoComplete="tel-national"
+      enabled={!loading}
+      showCancelButton={controller.text !== ''}
+      inputFormatters={formatters}
+      onTap={() => bloc.track('pub_zorpaslogin_number_ck')}
+      onCancelTap={() => {
+        if (bloc.loading) return;
+        controller.clean();
+        setHint(AnimatedHinterType.None);
+        bloc.textInput('');
+        bloc.track('pub_zorpaslogin_delete_ck');
+      }}
+      onChanged={(value) => {
+        bloc.textInput(value);
+        controller.setProgressToStatus(digitsOf(value) / loginStore.minLen);
+        showHint(bloc.checkPrivatePolicy(value, { afterNext: false, threshold: loginStore.minLen }));
+      }}
+    />,
+    <div key="gap-error" style={{ height: fit(19.5) }} />,
+    <p
+      key="error"
+      className="pp-phone-error"
+      role="status"
+      style={{ color: errorHintColor.toCss(), fontSize: fit(24) }}
+    >
+      {bloc.errorMsg}
+    </p>,
+    <div key="gap-bottom" style={{ height: fit(105) }} />,
+  ];
+
+  return (
+    <WillPopScope
+      onWillPop={() => {
+        setHint(AnimatedHinterType.None);
+        return ready.current;
+      }}
+    >
+      <main className="pp-phone-page" data-page="PhoneInputPage" aria-label={bloc.title}>
+        <TaviAppBar withBackButton={backAllowed} onBackButtonPressed={() => bloc.track('pas_return_ck')} />
+        {getBody(children, context, bloc.title, { mainButton })}
+      </main>
+    </WillPopScope>
+  );
+}
