@@ -30,6 +30,8 @@ export type PageMethods = Pick<
   | 'forgetPassword'
   | 'setPassword'
   | 'getVerifyInfo'
+  | 'verifyPersonInfo'
+  | 'verifyBankAccount'
   | 'codeMT'
   | 'captcha'
   | 'verifyCaptcha'

@@ -8,17 +8,27 @@ import { InfoSetPage } from './info_set/index.ts';
 import { MarketingSetPage } from './marketing_set/index.ts';
 import { PasswordInputBloc, PasswordInputPage } from './password_input/index.ts';
 import { PhoneInputPage } from './phone_input/index.ts';
+import {
+  ConfirmBankCardBloC,
+  ConfirmCPFBloC,
+  ConfirmDigitsPage,
+  ConfirmEmailCodeBloC,
+  ConfirmPasswordBloc,
+  ConfirmPasswordPage,
+  MfaCardListPage,
+  MultiDevicePage,
+} from './mfa/index.ts';
 
 // Pages not built yet: each shows its route name until its own page replaces it here.
 const NewCodeInput = placeholderPage('/NewCodeInputPage');
-const MultiDevice = placeholderPage('/MultiDevicePage');
-const ConfirmCPF = placeholderPage('/ConfirmCPFPage');
-const ConfirmEmailCode = placeholderPage('/ConfirmEmailCodePage');
-const ConfirmPassword = placeholderPage('/ConfirmPasswordPage');
-const MfaCardList = placeholderPage('/MfaCardListPage');
-const ConfirmBankCard = placeholderPage('/ConfirmBankCardPage');
 const CpfInput = placeholderPage('/CpfInputPage');
 const NewPhoneInput = placeholderPage('/NewPhoneInputPage');
+
+/** A confirm page is built only around the bloc its entry page filled; anything else is refused. */
+function confirmBloc<B>(bloc: unknown, kind: abstract new (...args: never[]) => B): B {
+  if (!(bloc instanceof kind)) throw new TypeError(`${kind.name}: the page needs its own bloc`);
+  return bloc;
+}
 
 /** The login module's pages, as the router builds them. */
 export const loginPages: LoginPages = {
@@ -32,12 +42,18 @@ export const loginPages: LoginPages = {
   CreatePasswordPage: ({ action }) => <CreatePasswordPage action={action} />,
   InfoSetPage: ({ action }) => <InfoSetPage action={action} />,
   CountrySelectPage: () => <CountrySelectPage flag={false} />,
-  MultiDevicePage: () => <MultiDevice />,
-  ConfirmCPFPage: () => <ConfirmCPF />,
-  ConfirmEmailCodePage: () => <ConfirmEmailCode />,
-  ConfirmPasswordPage: () => <ConfirmPassword />,
-  MfaCardListPage: () => <MfaCardList />,
-  ConfirmBankCardPage: () => <ConfirmBankCard />,
+  MultiDevicePage: ({ reply }) => <MultiDevicePage reply={reply} />,
+  ConfirmCPFPage: ({ bloc }) => (
+    <ConfirmDigitsPage bloc={confirmBloc(bloc, ConfirmCPFBloC)} page="ConfirmCPFPage" />
+  ),
+  ConfirmEmailCodePage: ({ bloc }) => (
+    <ConfirmDigitsPage bloc={confirmBloc(bloc, ConfirmEmailCodeBloC)} page="ConfirmEmailCodePage" />
+  ),
+  ConfirmPasswordPage: ({ bloc }) => <ConfirmPasswordPage bloc={confirmBloc(bloc, ConfirmPasswordBloc)} />,
+  MfaCardListPage: ({ action }) => <MfaCardListPage action={action} />,
+  ConfirmBankCardPage: ({ bloc }) => (
+    <ConfirmDigitsPage bloc={confirmBloc(bloc, ConfirmBankCardBloC)} page="ConfirmBankCardPage" />
+  ),
   CpfInputPage: () => <CpfInput />,
   NewPhoneInputPage: () => <NewPhoneInput />,
 };

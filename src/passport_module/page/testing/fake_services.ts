@@ -52,6 +52,8 @@ export function fakeServices(platform: HostPlatform = 'android') {
     forgetPassword: rejecting('forgetPassword'),
     setPassword: rejecting('setPassword'),
     getVerifyInfo: rejecting('getVerifyInfo'),
+    verifyPersonInfo: rejecting('verifyPersonInfo'),
+    verifyBankAccount: rejecting('verifyBankAccount'),
     codeMT: rejecting('codeMT'),
     captcha: rejecting('captcha'),
     verifyCaptcha: rejecting('verifyCaptcha'),

@@ -1,0 +1,124 @@
+import { screenUrl } from '../../../common/index.ts';
+import { BaseBLoC } from '../../bloc/index.ts';
+import { Scene, logFailure } from '../../global/index.ts';
+import { PPViewState } from '../../model/index.ts';
+import type { GetVerifyInfoResponse, PhoneCheckItemModel } from '../../response/index.ts';
+import {
+  ConfirmBankCardBloC,
+  ConfirmCPFBloC,
+  ConfirmEmailCodeBloC,
+  ConfirmPasswordBloc,
+  MfaMethodType,
+} from './confirm_blocs.ts';
+import { MfaCardListModel, MultiDeviceModel, appNameTitle, type ConfirmModel } from './mfa_models.ts';
+import { mfaServices, type MfaServices } from './mfa_services.ts';
+
+const PAGE = 'MULTI_DEVICE';
+
+interface MethodRoute {
+  scene: Scene;
+  clickEvent: string;
+  create(services: MfaServices): { readonly model: ConfirmModel };
+  /** The password page takes only the session and the user. */
+  takesItem: boolean;
+}
+
+/** Each method type the module can confirm; any other type is listed and opens nothing. */
+export const METHOD_ROUTES: { readonly [type: number]: MethodRoute | undefined } = {
+  [MfaMethodType.email]: {
+    scene: Scene.mfaEmail,
+    clickEvent: 'zor_email_verification_ck',
+    create: (services) => new ConfirmEmailCodeBloC({ services }),
+    takesItem: true,
+  },
+  [MfaMethodType.password]: {
+    scene: Scene.mfaPwd,
+    clickEvent: 'zor_password_verification_ck',
+    create: (services) => new ConfirmPasswordBloc({ services }),
+    takesItem: false,
+  },
+  [MfaMethodType.cpf]: {
+    scene: Scene.mfaCpf,
+    clickEvent: 'zor_cpf_verification_ck',
+    create: (services) => new ConfirmCPFBloC({ services }),
+    takesItem: true,
+  },
+  // The bank account shares the password's click event.
+  [MfaMethodType.bankAccount]: {
+    scene: Scene.mfaBank,
+    clickEvent: 'zor_password_verification_ck',
+    create: (services) => new ConfirmBankCardBloC({ services }),
+    takesItem: true,
+  },
+};
+
+/** The multi-factor entry: lists the host's methods, opens the chosen one's confirm page, or the appeal. */
+export class MultiDeviceBloC extends BaseBLoC<MultiDeviceModel> {
+  private readonly services: MfaServices;
+
+  constructor(reply: GetVerifyInfoResponse, { services = mfaServices }: { services?: MfaServices } = {}) {
+    super();
+    this.services = services;
+    const model = this.model;
+    model.title = appNameTitle(services.appName());
+    model.methods = reply.verifyComment;
+    model.verifySessionId = reply.verifySessionId;
+    model.uid = reply.uid;
+    model.helpLink = reply.helpLink;
+  }
+
+  protected createModel(): MultiDeviceModel {
+    return new MultiDeviceModel();
+  }
+
+  /** The page-show events, naming the methods offered by their type numbers ("243"). */
+  init(): void {
+    const attrs = { verification_content: this.model.methods.map((m) => m.type).join('') };
+    this.services.track('zor_identity_check_page_sw', PAGE, attrs);
+    this.services.track('pub_identity_check_page_sw', PAGE, attrs);
+  }
+
+  trackReturn(): void {
+    this.services.track('pas_return_ck', PAGE);
+  }
+
+  /** Pushes the method's confirm page over this one, so the user can come back and choose another. */
+  async transitionSpecificPersonalInfo(item: PhoneCheckItemModel): Promise<void> {
+    const route = METHOD_ROUTES[item.type];
+    if (!route) return;
+    const bloc = route.create(this.services);
+    bloc.model.takeMethod(this.model, route.takesItem ? item : null);
+    if (!route.takesItem) bloc.model.title = this.model.title;
+    this.services.track(route.clickEvent, PAGE);
+    await this.services.transition(route.scene, { parameter: bloc });
+  }
+
+  /**
+   * Opens the appeal page with this verification's session. The session id is escaped so that it
+   * stays one query value; a help link that is not a safe URL opens nothing.
+   */
+  async appeal(): Promise<void> {
+    const { helpLink, verifySessionId } = this.model;
+    if (this.model.state === PPViewState.loading || helpLink === '') return;
+    const url = `${helpLink}?verify_session_id=${encodeURIComponent(verifySessionId)}&os=${this.services.platform()}`;
+    if (!screenUrl(url)) return;
+    this.services.track('zor_new_user_ck', PAGE);
+    await this.services.open(url).catch(logFailure('appeal link'));
+  }
+}
+
+/** The card list page's bloc: no flow leads to it yet, and it shows nothing. */
+export class MfaCardListBloC extends BaseBLoC<MfaCardListModel> {
+  constructor(private readonly services: Pick<MfaServices, 'track'> = mfaServices) {
+    super();
+  }
+
+  /** The back button: the model's page name is empty. */
+  trackReturn(): void {
+    this.services.track('pas_return_ck', this.model.pageName);
+  }
+
+  protected createModel(): MfaCardListModel {
+    return new MfaCardListModel();
+  }
+}
