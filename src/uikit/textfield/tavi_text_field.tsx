@@ -74,6 +74,7 @@ const OWN_PROPS = [
   'showCancelButton',
   'autoFocus',
   'cancelButton',
+  'cancelButtonLabel',
   'enabled',
   'focusNode',
   'hintTextDirection',

@@ -7,6 +7,7 @@ import { getBody } from '../../page_base/index.ts';
 import type { GetVerifyInfoResponse, PhoneCheckItemModel } from '../../response/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
 import { Gap, TextLink, usePageBloc } from '../page_parts.tsx';
+import type { MfaServices } from './mfa_services.ts';
 import { MultiDeviceBloC } from './multi_device_bloc.ts';
 import './mfa_pages.css';
 
@@ -28,13 +29,19 @@ function RowArrow({ size }: { size: number }) {
 }
 
 /** The second-factor methods the host offers; each row opens its confirm page. */
-export function MultiDevicePage({ reply }: { reply: GetVerifyInfoResponse }) {
+export function MultiDevicePage({
+  reply,
+  services,
+}: {
+  reply: GetVerifyInfoResponse;
+  services?: MfaServices;
+}) {
   useI18n();
   useRUDOMixin();
   const fit = useScreenFit();
   const context = useBuildContext();
   const bloc = usePageBloc(
-    () => new MultiDeviceBloC(reply),
+    () => new MultiDeviceBloC(reply, { services }),
     (b) => b.init(),
   );
   const model = useBlocModel(bloc);
