@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   ButtonStyle,
+  Color,
+  ColorHelper,
   errorHintColor,
   TAVIButtonV2,
   TaviPopup,
@@ -11,6 +13,11 @@ import {
 import { i18n } from '../i18n/index.ts';
 import { readableOnWhite } from './readable_colour.ts';
 import './page_parts.css';
+
+/** The digits of the code cells. */
+export const CELL_DIGIT_COLOUR = ColorHelper.fromHex('#333333');
+// The design's pale grey, darkened to the 3:1 that large text needs.
+export const CELL_HINT_COLOUR = readableOnWhite(new Color(0xffdddddd), 3);
 
 /**
  * A page's bloc, made once with the page. `start` runs after the first render and the bloc is

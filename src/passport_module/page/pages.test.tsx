@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, ToolkitBinding, createNavigatorKey } from '../../toolkit/index.ts';
-import { FakeWindowSize, ScreenAdapter } from '../../uikit/index.ts';
 import { loginStore } from '../global/index.ts';
 import { i18n } from '../i18n/index.ts';
 import { CaptchaInputBloc, CaptchaInputPage } from './captcha_input/index.ts';
@@ -10,22 +7,15 @@ import { CodeInputBloc, CodeInputPage, type CodeInputDialogs } from './code_inpu
 import { CreatePasswordBloC, CreatePasswordPage } from './create_password/index.ts';
 import { PasswordInputBloc, PasswordInputPage } from './password_input/index.ts';
 import { fakeServices, reply } from './testing/fake_services.ts';
+import { setUpPageDom, showPage } from './testing/page_dom.tsx';
 
 let fake: ReturnType<typeof fakeServices>;
 const noDialogs = {} as CodeInputDialogs;
 
-function show(page: ReactNode) {
-  render(<Navigator navigatorKey={createNavigatorKey()} routes={{ '/': () => page }} />);
-}
+const show = showPage;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  ToolkitBinding.resetForTest({
-    request: (cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number,
-    cancel: (handle) => clearTimeout(handle),
-    now: () => Date.now(),
-  });
-  ScreenAdapter.resetForTest(new FakeWindowSize(375, 667));
+  setUpPageDom();
   loginStore.resetForTest();
   loginStore.cell = '5512345678';
   fake = fakeServices();

@@ -4,8 +4,6 @@ import { useRUDOMixin } from '../../../rudo_quality/index.ts';
 import { useBuildContext } from '../../../toolkit/index.ts';
 import {
   ButtonStyle,
-  Color,
-  ColorHelper,
   EdgeInsets,
   TAVIButtonV2,
   TaviTextFieldController,
@@ -17,13 +15,15 @@ import { useBlocModel } from '../../bloc/index.ts';
 import { loginStore } from '../../global/index.ts';
 import { getBody } from '../../page_base/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
-import { ErrorLine, Gap, TextLink, usePageBloc } from '../page_parts.tsx';
-import { readableOnWhite } from '../readable_colour.ts';
+import {
+  CELL_DIGIT_COLOUR,
+  CELL_HINT_COLOUR,
+  ErrorLine,
+  Gap,
+  TextLink,
+  usePageBloc,
+} from '../page_parts.tsx';
 import type { CodeInputBlocInterface } from './code_input_bloc_interface.ts';
-
-const DIGIT_COLOUR = ColorHelper.fromHex('#333333');
-// The design's pale grey, darkened to the 3:1 that large text needs.
-const HINT_COLOUR = readableOnWhite(new Color(0xffdddddd), 3);
 
 /** The verification code page: the code cells send a whole code at once; one button resends. */
 export function CodeInputPage({ bloc }: { bloc: CodeInputBlocInterface }) {
@@ -48,9 +48,9 @@ export function CodeInputPage({ bloc }: { bloc: CodeInputBlocInterface }) {
       length={codeLen}
       itemWidth={fit(80)}
       itemHeight={fit(80)}
-      textStyle={new TextStyle({ color: DIGIT_COLOUR, fontSize: fit(60), fontWeight: 500 })}
+      textStyle={new TextStyle({ color: CELL_DIGIT_COLOUR, fontSize: fit(60), fontWeight: 500 })}
       hintText={model.placeHolder}
-      hintTextStyle={new TextStyle({ color: HINT_COLOUR, fontSize: fit(60), fontWeight: 500 })}
+      hintTextStyle={new TextStyle({ color: CELL_HINT_COLOUR, fontSize: fit(60), fontWeight: 500 })}
       keyboardType="number"
       unerlinePadding={EdgeInsets.only({ top: fit(20) })}
       label={model.title}

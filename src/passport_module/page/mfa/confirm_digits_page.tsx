@@ -4,8 +4,6 @@ import { useRUDOMixin } from '../../../rudo_quality/index.ts';
 import { useBuildContext } from '../../../toolkit/index.ts';
 import {
   ButtonStyle,
-  Color,
-  ColorHelper,
   EdgeInsets,
   TAVIButtonV2,
   TaviTextFieldController,
@@ -16,15 +14,10 @@ import {
 import { useBlocModel, type BaseBLoC } from '../../bloc/index.ts';
 import { getBody } from '../../page_base/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
-import { ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
-import { readableOnWhite } from '../readable_colour.ts';
+import { CELL_DIGIT_COLOUR, CELL_HINT_COLOUR, ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
 import { ConfirmCPFBloC, ConfirmEmailCodeBloC, type ConfirmBankCardBloC } from './confirm_blocs.ts';
 import type { ConfirmModel } from './mfa_models.ts';
 import './mfa_pages.css';
-
-const DIGIT_COLOUR = ColorHelper.fromHex('#333333');
-// The design's grey, darkened to the 3:1 that large text needs.
-const HINT_COLOUR = readableOnWhite(new Color(0xffdddddd), 3);
 
 type DigitsBloc = ConfirmEmailCodeBloC | ConfirmCPFBloC | ConfirmBankCardBloC;
 
@@ -63,7 +56,6 @@ export function ConfirmDigitsPage({ bloc, page }: { bloc: DigitsBloc; page: stri
   // Read only here: the fields every confirm model has.
   const model = useBlocModel(bloc as unknown as BaseBLoC<ConfirmModel>);
   const { onChanged, onPressed } = actions(bloc, controller);
-  const hint = bloc instanceof ConfirmEmailCodeBloC ? bloc.model.hint : '';
 
   const cells = (
     <TaviVerificationTextField
@@ -71,9 +63,9 @@ export function ConfirmDigitsPage({ bloc, page }: { bloc: DigitsBloc; page: stri
       length={model.dataLen}
       itemWidth={fit(80)}
       itemHeight={fit(80)}
-      textStyle={new TextStyle({ color: DIGIT_COLOUR, fontSize: fit(60), fontWeight: 500 })}
-      hintText={hint}
-      hintTextStyle={new TextStyle({ color: HINT_COLOUR, fontSize: fit(60) })}
+      textStyle={new TextStyle({ color: CELL_DIGIT_COLOUR, fontSize: fit(60), fontWeight: 500 })}
+      hintText={model.hint}
+      hintTextStyle={new TextStyle({ color: CELL_HINT_COLOUR, fontSize: fit(60) })}
       keyboardType="number"
       showUnderLine
       unerlinePadding={EdgeInsets.only({ top: fit(20) })}

@@ -44,6 +44,11 @@ export abstract class ConfirmModel extends BaseViewModel {
     this.subtitle = this.subtitleFor(item.comment);
   }
 
+  /** The cells' hint digits. */
+  get hint(): string {
+    return this.dataLen === 4 ? '0000' : '000000';
+  }
+
   protected subtitleFor(_comment: string): string {
     return this.subtitle;
   }
@@ -56,11 +61,6 @@ export class ConfirmEmailCodeModel extends ConfirmModel {
 
   protected override subtitleFor(comment: string): string {
     return i18n.Others_equipment_We_have_VgbI({ user_email: comment });
-  }
-
-  /** The cells' hint digits. */
-  get hint(): string {
-    return this.dataLen === 4 ? '0000' : '000000';
   }
 }
 

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Navigator, ToolkitBinding, createNavigatorKey } from '../../../toolkit/index.ts';
-import { FakeWindowSize, ScreenAdapter } from '../../../uikit/index.ts';
 import { Scene, loginStore } from '../../global/index.ts';
 import { fakeServices, reply } from '../testing/fake_services.ts';
+import { setUpPageDom, showPage } from '../testing/page_dom.tsx';
 import { ConfirmCPFBloC, ConfirmPasswordBloc } from './confirm_blocs.ts';
 import { confirmText } from './mfa_models.ts';
 import { ConfirmDigitsPage } from './confirm_digits_page.tsx';
@@ -13,21 +11,13 @@ import { MultiDevicePage } from './multi_device_page.tsx';
 
 let fake: ReturnType<typeof fakeServices>;
 
-function show(page: ReactNode) {
-  render(<Navigator navigatorKey={createNavigatorKey()} routes={{ '/': () => page }} />);
-}
+const show = showPage;
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(400));
 const confirmButton = () => screen.getByRole('button', { name: confirmText() });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  ToolkitBinding.resetForTest({
-    request: (cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number,
-    cancel: (handle) => clearTimeout(handle),
-    now: () => Date.now(),
-  });
-  ScreenAdapter.resetForTest(new FakeWindowSize(375, 667));
+  setUpPageDom();
   loginStore.resetForTest();
   fake = fakeServices();
 });
