@@ -1,0 +1,164 @@
+import type { Frame, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { briselChannel } from '../src/brisel/channel_definitions.ts';
+import { passportChannel } from '../src/passport_module/global/channel_definitions.ts';
+import {
+  expectNoSeriousAxe,
+  moduleFrame,
+  openDevhost,
+  readLog,
+  serveFlagPictures,
+  setupBrowser,
+  tabTo,
+  waitForLog,
+  type LogEntry,
+} from './harness.ts';
+
+const t = setupBrowser();
+const CELL = '5512345678';
+const CODE = '123456';
+const NEW_PASSWORD = 'nueva2027';
+
+async function pressOn(frame: Frame, target: Locator): Promise<void> {
+  await tabTo(frame, target);
+  await t.page.keyboard.press('Enter');
+}
+
+const isFocused = (target: Locator) => target.evaluate((el) => el === el.ownerDocument.activeElement);
+
+function loginCalls(log: LogEntry[], method: string): unknown[] {
+  return log
+    .filter((e) => e.direction === 'in' && e.kind === 'call' && e.channel === passportChannel.name)
+    .filter((e) => e.method === method)
+    .map((e) => e.payload);
+}
+
+/** The log as text without the phone number, which holds the code's digits in a row. */
+async function logText(): Promise<string> {
+  return JSON.stringify(await readLog(t.page)).replaceAll(CELL, '');
+}
+
+/** Signed out, "/login1" over a new home container; the phone page reached by keyboard up to its popups. */
+async function toPhoneRoles(): Promise<Frame> {
+  t.page.setDefaultTimeout(15_000);
+  await serveFlagPictures(t.page);
+  await openDevhost(t.page);
+  await waitForLog(t.page, { channel: briselChannel.name, method: 'ready' });
+  const frame = await moduleFrame(t.page);
+  // The first container's home has seen the user signed in before the user signs out.
+  await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).waitFor();
+  await t.page.getByTestId('signed-in').uncheck();
+  await t.page.getByTestId('new-container-route').fill('/home');
+  await t.page.getByTestId('new-container').click();
+  const index = frame.locator('.tk-route[data-route-name="/login1"] [data-page="RegistrationPage"]').last();
+  await index.getByTestId('index-phone').waitFor();
+  await pressOn(frame, index.getByTestId('index-phone'));
+  const phone = frame.locator('[data-page="PhoneInputPage"]').last();
+  const field = phone.getByLabel('Ingresa tu número de celular', { exact: true });
+  await expect.poll(() => isFocused(field)).toBe(true);
+  await t.page.keyboard.type(CELL);
+  const consent = phone.getByRole('checkbox', { name: 'Aceptar los términos' });
+  await tabTo(frame, consent);
+  await t.page.keyboard.press('Space');
+  await pressOn(frame, phone.getByRole('button', { name: 'Siguiente' }));
+  return frame;
+}
+
+/** Waits for the end of the login: "onSuccess", the host's token and the login's container gone. */
+async function expectLoginFinished(frame: Frame): Promise<void> {
+  await waitForLog(t.page, { source: 'note', text: 'login finished: signed in' });
+  const log = await readLog(t.page);
+  expect(loginCalls(log, 'loginEvent')).toContainEqual(expect.objectContaining({ event: 'onSuccess' }));
+  await expect.poll(() => t.page.getByTestId('token').textContent()).toMatch(/^token devhost-token-/);
+  // The login's container closes with every route it held: its home, the login and its pages.
+  await waitForLog(t.page, { source: 'note', text: 'closed container page-2' });
+  await expect
+    .poll(() => frame.locator('[data-page="CodeInputPage"], [data-page="CreatePasswordPage"]').count())
+    .toBe(0);
+  await expect.poll(() => frame.locator('.tk-route[data-route-name="/login1"]').count()).toBe(0);
+}
+
+describe('sign-in pages in devhost', () => {
+  it('phone, captcha, code: the whole road to "onSuccess" by keyboard, with no code in the log', async () => {
+    const frame = await toPhoneRoles();
+    await t.page.evaluate(() => window.__devhostPassport?.setScenario('captcha'));
+    const roles = frame.getByRole('dialog', { name: 'Ingresa tu número de celular' });
+    await pressOn(frame, roles.getByRole('button', { name: 'Verification code' }));
+    const channels = frame.getByRole('dialog', { name: '¿Cómo quieres recibir tu código?' });
+    await pressOn(frame, channels.getByRole('button', { name: 'Recibir el código por SMS' }));
+
+    // The host asks for a captcha first.
+    const captcha = frame.locator('[data-page="CaptchaInputPage"]');
+    await expect.poll(() => captcha.locator('.pp-captcha-picture img').count()).toBe(1);
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/CaptchaInputPage"]'] });
+    const captchaField = captcha.getByRole('textbox', { name: 'Ingresa los caracteres de la imagen' });
+    await tabTo(frame, captchaField);
+    await t.page.keyboard.type('ABCD');
+    await pressOn(frame, captcha.getByRole('button', { name: 'Siguiente' }));
+
+    // Solved: the code request goes out again and the code page opens.
+    const code = frame.locator('[data-page="CodeInputPage"]');
+    const cells = code.getByRole('textbox', { name: 'Ingresa el código de verificación' });
+    await expect.poll(() => isFocused(cells)).toBe(true);
+    await code.getByRole('button', { name: 'Reenviar en 59 s' }).waitFor();
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/CodeInputPage"]'] });
+    let log = await readLog(t.page);
+    expect(loginCalls(log, 'codeMT')).toHaveLength(2);
+    expect(loginCalls(log, 'verifyCaptcha')).toEqual([{ code: '•••' }]);
+    await t.page.keyboard.type(CODE);
+
+    await expectLoginFinished(frame);
+    log = await readLog(t.page);
+    expect(loginCalls(log, 'signInByCode')).toEqual([
+      { cell: CELL, code: '•••', codeType: 0, mfa_version: 1 },
+    ]);
+    expect(await logText()).not.toContain(CODE);
+    expect(await logText()).not.toContain('ABCD');
+    expect(t.errors).toEqual([]);
+  }, 60_000);
+
+  it('password page, forgotten password, code, new password: the reset signs in, with no secret in the log', async () => {
+    const frame = await toPhoneRoles();
+    const roles = frame.getByRole('dialog', { name: 'Ingresa tu número de celular' });
+    await pressOn(frame, roles.getByRole('button', { name: 'Password' }));
+
+    const password = frame.locator('[data-page="PasswordInputPage"]');
+    const passwordField = password.getByLabel('Ingresa tu contraseña', { exact: true });
+    await expect.poll(() => isFocused(passwordField)).toBe(true);
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/PasswordInputPage"]'] });
+    await pressOn(frame, password.getByRole('button', { name: '¿Olvidaste tu contraseña?' }));
+
+    // The gatekeeper said WhatsApp is there: the channel popup first.
+    const popup = frame.getByRole('dialog', { name: 'Inicia sesión con un código de verificación' });
+    await expectNoSeriousAxe(frame, { include: ['[role="dialog"]'] });
+    await pressOn(frame, popup.getByRole('button', { name: 'Recibir el código por SMS' }));
+
+    const code = frame.locator('[data-page="CodeInputPage"]');
+    const cells = code.getByRole('textbox', { name: 'Ingresa el código de verificación' });
+    await expect.poll(() => isFocused(cells)).toBe(true);
+    await t.page.keyboard.type(CODE);
+
+    const create = frame.locator('[data-page="CreatePasswordPage"]');
+    const newField = create.getByLabel('Crea una contraseña', { exact: true });
+    await expect.poll(() => isFocused(newField)).toBe(true);
+    // The code page was replaced: it goes once it has slid out.
+    await expect.poll(() => frame.locator('[data-page="CodeInputPage"]').count()).toBe(0);
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/CreatePasswordPage"]'] });
+    await t.page.keyboard.type(NEW_PASSWORD);
+    await pressOn(frame, create.getByRole('button', { name: 'Ocultar contraseña' }));
+    await expect.poll(() => newField.getAttribute('type')).toBe('password');
+    await pressOn(frame, create.getByRole('button', { name: 'Siguiente' }));
+
+    await expectLoginFinished(frame);
+    const log = await readLog(t.page);
+    expect(loginCalls(log, 'forgetPassword')).toEqual([
+      { cell: CELL, code: '•••', codeType: 0, password: null },
+      { cell: CELL, code: '•••', codeType: 0, password: '•••' },
+    ]);
+    const users = await t.page.evaluate(() => window.__devhostPassport?.state().users ?? []);
+    expect(users.find((u) => u.cell === CELL)?.password).toBe(NEW_PASSWORD);
+    expect(await logText()).not.toContain(NEW_PASSWORD);
+    expect(await logText()).not.toContain(CODE);
+    expect(t.errors).toEqual([]);
+  }, 60_000);
+});
