@@ -10,6 +10,8 @@ import {
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { LogEntry } from '../devhost/devhost_log.ts';
+import { briselChannel } from '../src/brisel/channel_definitions.ts';
+import { passportChannel } from '../src/passport_module/global/channel_definitions.ts';
 import { flagImageHost } from '../src/passport_module/global/flag_image.ts';
 
 export type { LogEntry } from '../devhost/devhost_log.ts';
@@ -245,4 +247,30 @@ export async function tabTo(frame: Frame, target: Locator, limit = 40): Promise<
     await frame.page().keyboard.press('Tab');
   }
   throw new Error('the element never took the focus');
+}
+
+/** The module's calls of one login SDK method after log entry `after`, as devhost's log shows them. */
+export async function loginCalls(page: Page, method: string, after = 0): Promise<unknown[]> {
+  return (await readLog(page))
+    .filter((e) => e.seq > after && e.direction === 'in' && e.kind === 'call')
+    .filter((e) => e.channel === passportChannel.name && e.method === method)
+    .map((e) => e.payload);
+}
+
+/** Signed out, the home opens "/login1" over itself in a new container: the login index. */
+export async function openLogin(page: Page): Promise<{ frame: Frame; index: Locator }> {
+  page.setDefaultTimeout(15_000);
+  await serveFlagPictures(page);
+  await openDevhost(page);
+  await waitForLog(page, { channel: briselChannel.name, method: 'ready' });
+  const frame = await moduleFrame(page);
+  // The first container's home has seen the user signed in before the user signs out.
+  await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).waitFor();
+  await page.getByTestId('signed-in').uncheck();
+  await page.getByTestId('new-container-route').fill('/home');
+  await page.getByTestId('new-container').click();
+  // Each container keeps its routes in the page: the new one's come last.
+  const index = frame.locator('.tk-route[data-route-name="/login1"] [data-page="RegistrationPage"]').last();
+  await index.getByRole('heading', { name: 'Inicia sesión o crea una cuenta' }).waitFor();
+  return { frame, index };
 }

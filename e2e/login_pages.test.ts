@@ -1,17 +1,6 @@
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { briselChannel } from '../src/brisel/channel_definitions.ts';
-import { passportChannel } from '../src/passport_module/global/channel_definitions.ts';
-import {
-  expectNoSeriousAxe,
-  lastSeq,
-  moduleFrame,
-  openDevhost,
-  readLog,
-  serveFlagPictures,
-  setupBrowser,
-  waitForLog,
-} from './harness.ts';
+import { expectNoSeriousAxe, lastSeq, loginCalls, openLogin, setupBrowser } from './harness.ts';
 
 const t = setupBrowser();
 
@@ -24,36 +13,11 @@ async function tabTo(frame: Frame, target: Locator, { back = false, limit = 30 }
   throw new Error('the element never took the focus');
 }
 
-async function loginCalls(method: string, after = 0) {
-  return (await readLog(t.page))
-    .filter((e) => e.seq > after && e.direction === 'in' && e.kind === 'call')
-    .filter((e) => e.channel === passportChannel.name && e.method === method)
-    .map((e) => e.payload);
-}
-
 const screen = () => t.page.locator('.dh-phone__screen');
-
-/** Signed out, the home opens "/login1" over itself in a new container. */
-async function openLogin() {
-  t.page.setDefaultTimeout(15_000);
-  await serveFlagPictures(t.page);
-  await openDevhost(t.page);
-  await waitForLog(t.page, { channel: briselChannel.name, method: 'ready' });
-  const frame = await moduleFrame(t.page);
-  // The first container's home has seen the user signed in before the user signs out.
-  await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).waitFor();
-  await t.page.getByTestId('signed-in').uncheck();
-  await t.page.getByTestId('new-container-route').fill('/home');
-  await t.page.getByTestId('new-container').click();
-  // Each container keeps its routes in the page: the new one's come last.
-  const index = frame.locator('.tk-route[data-route-name="/login1"] [data-page="RegistrationPage"]').last();
-  await index.getByRole('heading', { name: 'Inicia sesión o crea una cuenta' }).waitFor();
-  return { frame, index };
-}
 
 describe('login pages in devhost', () => {
   it('walks the index and the phone page by keyboard: digits grouped as typed, the consent hint, the channel popup; back sends "onCancel" once', async () => {
-    const { frame, index } = await openLogin();
+    const { frame, index } = await openLogin(t.page);
     const banner = index.locator('img[src$="qcl_login_page.webp"]');
     await expect
       .poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
@@ -90,7 +54,7 @@ describe('login pages in devhost', () => {
     await tabTo(frame, next);
     await t.page.keyboard.press('Enter');
     await phone.locator('[data-testid="consent-hint"][data-type="WithGesture"]').waitFor();
-    expect(await loginCalls('gatekeeper', before)).toEqual([]);
+    expect(await loginCalls(t.page, 'gatekeeper', before)).toEqual([]);
     await screen().screenshot({ path: 'test-results/login-phone-hint-375x812.png' });
     await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/PhoneInputPage"]'] });
 
@@ -110,12 +74,14 @@ describe('login pages in devhost', () => {
     const popup = frame.getByRole('dialog', { name: '¿Cómo quieres recibir tu código?' });
     const sms = popup.getByRole('button', { name: 'Recibir el código por SMS' });
     await sms.waitFor();
-    expect(await loginCalls('gatekeeper', before)).toEqual([expect.objectContaining({ cell: '5512345678' })]);
+    expect(await loginCalls(t.page, 'gatekeeper', before)).toEqual([
+      expect.objectContaining({ cell: '5512345678' }),
+    ]);
     await expectNoSeriousAxe(frame, { include: ['[role="dialog"]'] });
     await tabTo(frame, sms);
     await t.page.keyboard.press('Enter');
     await frame.locator('.tk-route[data-route-name="/CodeInputPage"]').last().waitFor();
-    expect(await loginCalls('codeMT', before)).toEqual([{ codeType: 0 }]);
+    expect(await loginCalls(t.page, 'codeMT', before)).toEqual([{ codeType: 0 }]);
     await expect.poll(() => popup.count()).toBe(0);
 
     // Back to the home: the code page, the phone page, then the index with its one "onCancel".
@@ -133,13 +99,13 @@ describe('login pages in devhost', () => {
     }
     await back.click();
     await expect.poll(() => index.count()).toBe(0);
-    const events = (await loginCalls('loginEvent')).map((p) => (p as { event: string }).event);
+    const events = (await loginCalls(t.page, 'loginEvent')).map((p) => (p as { event: string }).event);
     expect(events).toEqual(['onCancel']);
     expect(t.errors).toEqual([]);
   }, 60_000);
 
   it('shows the countries in groups, jumps by the index strip, searches by name, and the choice updates the chip', async () => {
-    const { frame, index } = await openLogin();
+    const { frame, index } = await openLogin(t.page);
     await index.getByTestId('index-phone').click();
     const phone = frame.locator('[data-page="PhoneInputPage"]').last();
     const chip = phone.getByTestId('country-chip');
@@ -194,7 +160,7 @@ describe('login pages in devhost', () => {
     await tabTo(frame, costaRica);
     await t.page.keyboard.press('Enter');
     await expect.poll(() => page.count()).toBe(0);
-    const chosen = await loginCalls('loginEvent', before);
+    const chosen = await loginCalls(t.page, 'loginEvent', before);
     expect(chosen).toEqual([
       {
         event: 'onCountrySelected',

@@ -1,13 +1,11 @@
+import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { briselChannel } from '../src/brisel/channel_definitions.ts';
 import { passportChannel } from '../src/passport_module/global/channel_definitions.ts';
 import {
   expectNoSeriousAxe,
-  moduleFrame,
-  openDevhost,
-  readLog,
+  loginCalls,
+  openLogin,
   RESULTS_DIR,
-  serveFlagPictures,
   setupBrowser,
   tabTo,
   waitForLog,
@@ -15,34 +13,15 @@ import {
 
 const t = setupBrowser();
 
-/** The module's calls of one login SDK method, as devhost's log shows them. */
-async function loginCalls(method: string) {
-  return (await readLog(t.page))
-    .filter((e) => e.direction === 'in' && e.kind === 'call')
-    .filter((e) => e.channel === passportChannel.name && e.method === method)
-    .map((e) => e.payload);
-}
-
 const phoneScreen = () => t.page.locator('.dh-phone__screen');
 
-const route = (frame: Awaited<ReturnType<typeof moduleFrame>>, name: string) =>
-  frame.locator(`.tk-route[data-route-name="${name}"]`).last();
+const route = (frame: Frame, name: string) => frame.locator(`.tk-route[data-route-name="${name}"]`).last();
 
 describe('post-login completion in devhost', () => {
   it('a sign-in that asks for the profile and the consent walks both pages by keyboard and ends in "onSuccess"', async () => {
-    t.page.setDefaultTimeout(15_000);
-    await serveFlagPictures(t.page);
-    await openDevhost(t.page);
-    await waitForLog(t.page, { channel: briselChannel.name, method: 'ready' });
-    const frame = await moduleFrame(t.page);
-    await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).waitFor();
-    await t.page.evaluate(() => window.__devhostPassport?.setScenario('steps_profile_marketing'));
-
     // Signed out, the home opens the login; a new number signs in by an SMS code.
-    await t.page.getByTestId('signed-in').uncheck();
-    await t.page.getByTestId('new-container-route').fill('/home');
-    await t.page.getByTestId('new-container').click();
-    const index = route(frame, '/login1').locator('[data-page="RegistrationPage"]');
+    const { frame, index } = await openLogin(t.page);
+    await t.page.evaluate(() => window.__devhostPassport?.setScenario('steps_profile_marketing'));
     await index.getByTestId('index-phone').click();
     const phone = frame.locator('[data-page="PhoneInputPage"]').last();
     const number = phone.getByLabel('Ingresa tu número de celular', { exact: true });
@@ -92,7 +71,7 @@ describe('post-login completion in devhost', () => {
     await t.page.keyboard.press('Enter');
 
     await waitForLog(t.page, { channel: passportChannel.name, method: 'loginEvent' });
-    expect(await loginCalls('setEmail')).toEqual([
+    expect(await loginCalls(t.page, 'setEmail')).toEqual([
       {
         new_email: 'ana@example.mx',
         first_name: 'Eva',
@@ -113,7 +92,7 @@ describe('post-login completion in devhost', () => {
       },
     ]);
     // A new user has not passed a CPF check.
-    expect(await loginCalls('loginEvent')).toEqual([{ event: 'onSuccess', cpfSuccess: false }]);
+    expect(await loginCalls(t.page, 'loginEvent')).toEqual([{ event: 'onSuccess', cpfSuccess: false }]);
     expect(t.errors).toEqual([]);
   }, 60_000);
 });
