@@ -1,17 +1,13 @@
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { briselChannel } from '../src/brisel/channel_definitions.ts';
-import { passportChannel } from '../src/passport_module/global/channel_definitions.ts';
 import {
   expectNoSeriousAxe,
-  moduleFrame,
-  openDevhost,
+  loginCalls,
+  openLogin,
   readLog,
-  serveFlagPictures,
   setupBrowser,
   tabTo,
   waitForLog,
-  type LogEntry,
 } from './harness.ts';
 
 const t = setupBrowser();
@@ -26,13 +22,6 @@ async function pressOn(frame: Frame, target: Locator): Promise<void> {
 
 const isFocused = (target: Locator) => target.evaluate((el) => el === el.ownerDocument.activeElement);
 
-function loginCalls(log: LogEntry[], method: string): unknown[] {
-  return log
-    .filter((e) => e.direction === 'in' && e.kind === 'call' && e.channel === passportChannel.name)
-    .filter((e) => e.method === method)
-    .map((e) => e.payload);
-}
-
 /** The log as text without the phone number, which holds the code's digits in a row. */
 async function logText(): Promise<string> {
   return JSON.stringify(await readLog(t.page)).replaceAll(CELL, '');
@@ -40,18 +29,7 @@ async function logText(): Promise<string> {
 
 /** Signed out, "/login1" over a new home container; the phone page reached by keyboard up to its popups. */
 async function toPhoneRoles(): Promise<Frame> {
-  t.page.setDefaultTimeout(15_000);
-  await serveFlagPictures(t.page);
-  await openDevhost(t.page);
-  await waitForLog(t.page, { channel: briselChannel.name, method: 'ready' });
-  const frame = await moduleFrame(t.page);
-  // The first container's home has seen the user signed in before the user signs out.
-  await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).waitFor();
-  await t.page.getByTestId('signed-in').uncheck();
-  await t.page.getByTestId('new-container-route').fill('/home');
-  await t.page.getByTestId('new-container').click();
-  const index = frame.locator('.tk-route[data-route-name="/login1"] [data-page="RegistrationPage"]').last();
-  await index.getByTestId('index-phone').waitFor();
+  const { frame, index } = await openLogin(t.page);
   await pressOn(frame, index.getByTestId('index-phone'));
   const phone = frame.locator('[data-page="PhoneInputPage"]').last();
   const field = phone.getByLabel('Ingresa tu número de celular', { exact: true });
@@ -67,8 +45,9 @@ async function toPhoneRoles(): Promise<Frame> {
 /** Waits for the end of the login: "onSuccess", the host's token and the login's container gone. */
 async function expectLoginFinished(frame: Frame): Promise<void> {
   await waitForLog(t.page, { source: 'note', text: 'login finished: signed in' });
-  const log = await readLog(t.page);
-  expect(loginCalls(log, 'loginEvent')).toContainEqual(expect.objectContaining({ event: 'onSuccess' }));
+  expect(await loginCalls(t.page, 'loginEvent')).toContainEqual(
+    expect.objectContaining({ event: 'onSuccess' }),
+  );
   await expect.poll(() => t.page.getByTestId('token').textContent()).toMatch(/^token devhost-token-/);
   // The login's container closes with every route it held: its home, the login and its pages.
   await waitForLog(t.page, { source: 'note', text: 'closed container page-2' });
@@ -102,14 +81,12 @@ describe('sign-in pages in devhost', () => {
     await expect.poll(() => isFocused(cells)).toBe(true);
     await code.getByRole('button', { name: 'Reenviar en 59 s' }).waitFor();
     await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/CodeInputPage"]'] });
-    let log = await readLog(t.page);
-    expect(loginCalls(log, 'codeMT')).toHaveLength(2);
-    expect(loginCalls(log, 'verifyCaptcha')).toEqual([{ code: '•••' }]);
+    expect(await loginCalls(t.page, 'codeMT')).toHaveLength(2);
+    expect(await loginCalls(t.page, 'verifyCaptcha')).toEqual([{ code: '•••' }]);
     await t.page.keyboard.type(CODE);
 
     await expectLoginFinished(frame);
-    log = await readLog(t.page);
-    expect(loginCalls(log, 'signInByCode')).toEqual([
+    expect(await loginCalls(t.page, 'signInByCode')).toEqual([
       { cell: CELL, code: '•••', codeType: 0, mfa_version: 1 },
     ]);
     expect(await logText()).not.toContain(CODE);
@@ -150,8 +127,7 @@ describe('sign-in pages in devhost', () => {
     await pressOn(frame, create.getByRole('button', { name: 'Siguiente' }));
 
     await expectLoginFinished(frame);
-    const log = await readLog(t.page);
-    expect(loginCalls(log, 'forgetPassword')).toEqual([
+    expect(await loginCalls(t.page, 'forgetPassword')).toEqual([
       { cell: CELL, code: '•••', codeType: 0, password: null },
       { cell: CELL, code: '•••', codeType: 0, password: '•••' },
     ]);
