@@ -1,16 +1,23 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import type { BuildContext } from '../../toolkit/index.ts';
+import type { TaviTextFieldController } from '../../uikit/index.ts';
 import {
   ButtonStyle,
   Color,
   ColorHelper,
+  EdgeInsets,
   errorHintColor,
   TAVIButtonV2,
   TaviPopup,
+  TaviVerificationTextField,
+  TextStyle,
   useKitTheme,
   useScreenFit,
   type TaviButtonStatus,
 } from '../../uikit/index.ts';
 import { i18n } from '../i18n/index.ts';
+import { getBody } from '../page_base/index.ts';
+import { TaviAppBar } from '../widget/index.ts';
 import { readableOnWhite } from './readable_colour.ts';
 import './page_parts.css';
 
@@ -83,6 +90,77 @@ export function TextLink({
     >
       {text}
     </button>
+  );
+}
+
+interface CodeCellsProps {
+  controller: TaviTextFieldController;
+  length: number;
+  hintText: string;
+  /** The hint drawn as bold as the digits (the sign-in code page). */
+  boldHint?: boolean;
+  showUnderLine?: boolean;
+  label: string;
+  onChanged: (text: string) => void;
+}
+
+/** The row of large digit cells of the code and confirm pages. */
+export function CodeCells({ boldHint = false, ...props }: CodeCellsProps) {
+  const fit = useScreenFit();
+  return (
+    <TaviVerificationTextField
+      controller={props.controller}
+      length={props.length}
+      itemWidth={fit(80)}
+      itemHeight={fit(80)}
+      textStyle={new TextStyle({ color: CELL_DIGIT_COLOUR, fontSize: fit(60), fontWeight: 500 })}
+      hintText={props.hintText}
+      hintTextStyle={
+        new TextStyle({
+          color: CELL_HINT_COLOUR,
+          fontSize: fit(60),
+          ...(boldHint ? { fontWeight: 500 } : {}),
+        })
+      }
+      keyboardType="number"
+      {...(props.showUnderLine ? { showUnderLine: true } : {})}
+      unerlinePadding={EdgeInsets.only({ top: fit(20) })}
+      label={props.label}
+      onChanged={props.onChanged}
+    />
+  );
+}
+
+interface CellsPageProps {
+  page: string;
+  label: string;
+  title: string | null | undefined;
+  subtitle: string | null | undefined;
+  errorMsg: string | null | undefined;
+  cells: ReactNode;
+  mainButton: ReactNode;
+  context: BuildContext | null;
+  onBack: () => void;
+}
+
+/** The layout of a page whose input is a row of code cells: app bar, title, cells, error line. */
+export function CellsPage(props: CellsPageProps) {
+  return (
+    <section className="pp-page" data-page={props.page} aria-label={props.label}>
+      <TaviAppBar onBackButtonPressed={props.onBack} />
+      {getBody(
+        [
+          <Gap height={180} />,
+          props.cells,
+          <Gap height={19.5} />,
+          <ErrorLine text={props.errorMsg} />,
+          <Gap height={105} />,
+        ],
+        props.context,
+        props.title,
+        { subtitle: props.subtitle, mainButton: props.mainButton },
+      )}
+    </section>
   );
 }
 

@@ -2,19 +2,9 @@ import { useState } from 'react';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
 import { useBuildContext } from '../../../toolkit/index.ts';
-import {
-  ButtonStyle,
-  EdgeInsets,
-  TAVIButtonV2,
-  TaviTextFieldController,
-  TaviVerificationTextField,
-  TextStyle,
-  useScreenFit,
-} from '../../../uikit/index.ts';
+import { ButtonStyle, TAVIButtonV2, TaviTextFieldController } from '../../../uikit/index.ts';
 import { useBlocModel, type BaseBLoC } from '../../bloc/index.ts';
-import { getBody } from '../../page_base/index.ts';
-import { TaviAppBar } from '../../widget/index.ts';
-import { CELL_DIGIT_COLOUR, CELL_HINT_COLOUR, ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
+import { CellsPage, CodeCells, Gap, usePageBloc } from '../page_parts.tsx';
 import { ConfirmCPFBloC, ConfirmEmailCodeBloC, type ConfirmBankCardBloC } from './confirm_blocs.ts';
 import type { ConfirmModel } from './mfa_models.ts';
 import './mfa_pages.css';
@@ -43,7 +33,6 @@ function actions(bloc: DigitsBloc, controller: TaviTextFieldController) {
 export function ConfirmDigitsPage({ bloc, page }: { bloc: DigitsBloc; page: string }) {
   useI18n();
   useRUDOMixin();
-  const fit = useScreenFit();
   const context = useBuildContext();
   const [controller] = useState(() => new TaviTextFieldController());
   usePageBloc(
@@ -58,17 +47,11 @@ export function ConfirmDigitsPage({ bloc, page }: { bloc: DigitsBloc; page: stri
   const { onChanged, onPressed } = actions(bloc, controller);
 
   const cells = (
-    <TaviVerificationTextField
+    <CodeCells
       controller={controller}
       length={model.dataLen}
-      itemWidth={fit(80)}
-      itemHeight={fit(80)}
-      textStyle={new TextStyle({ color: CELL_DIGIT_COLOUR, fontSize: fit(60), fontWeight: 500 })}
       hintText={model.hint}
-      hintTextStyle={new TextStyle({ color: CELL_HINT_COLOUR, fontSize: fit(60) })}
-      keyboardType="number"
       showUnderLine
-      unerlinePadding={EdgeInsets.only({ top: fit(20) })}
       label={model.title}
       onChanged={onChanged}
     />
@@ -88,20 +71,16 @@ export function ConfirmDigitsPage({ bloc, page }: { bloc: DigitsBloc; page: stri
     </div>
   );
   return (
-    <section className="pp-page" data-page={page} aria-label={model.title}>
-      <TaviAppBar onBackButtonPressed={() => bloc.trackReturn()} />
-      {getBody(
-        [
-          <Gap height={180} />,
-          cells,
-          <Gap height={19.5} />,
-          <ErrorLine text={model.errorMsg} />,
-          <Gap height={105} />,
-        ],
-        context,
-        model.title,
-        { subtitle: model.subtitle, mainButton: button },
-      )}
-    </section>
+    <CellsPage
+      page={page}
+      label={model.title}
+      title={model.title}
+      subtitle={model.subtitle}
+      errorMsg={model.errorMsg}
+      cells={cells}
+      mainButton={button}
+      context={context}
+      onBack={() => bloc.trackReturn()}
+    />
   );
 }
