@@ -16,6 +16,7 @@ import {
 } from '../../src/passport_module/index.ts';
 import { maskPassportEnvelope } from './passport.tsx';
 import {
+  CHANGE_PHONE_SESSION,
   CPF_SESSION,
   FACE_SESSION,
   initialPassportState,
@@ -244,6 +245,49 @@ const flows: Array<[PassportScenario, string, () => Promise<void>]> = [
       expect((await PassportMethod.setEmail({ push_app_type: 0, close_marketing_notify: true })).errno).toBe(
         0,
       );
+    },
+  ],
+  [
+    'normal',
+    'change of phone: the CPF asks for the face check, the session and a new number for a code, the code changes the number',
+    async () => {
+      expect((await PassportMethod.changeCellById('000.000.000-00')).errno).toBe(41028);
+      const cpf = await PassportMethod.changeCellById('123.456.789-09');
+      expect(cpf).toMatchObject({ errno: 41030, sessionId: CHANGE_PHONE_SESSION, bizCode: 100057 });
+      expect((await PassportMethod.faceVerification('at', 100057, CHANGE_PHONE_SESSION)).errno).toBe(0);
+      const step = (newCell: string, newCode?: string) =>
+        PassportMethod.changeCellById('123.456.789-09', {
+          sessionId: CHANGE_PHONE_SESSION,
+          newCell,
+          newCode,
+        });
+      expect((await step(KNOWN)).errno).toBe(41007);
+      expect((await step('5598765432')).errno).toBe(41019);
+      expect((await step('5598765432', '000000')).errno).toBe(WRONG_CODE);
+      expect((await step('5598765432', '123456')).errno).toBe(0);
+      expect((await PassportMethod.getGateKeeper('5598765432')).userType).toBe(2);
+    },
+  ],
+  [
+    'change_phone_unregistered',
+    'change of phone: 41086 with its dialog of two buttons',
+    async () => {
+      const reply = await PassportMethod.changeCellById('123.456.789-09');
+      expect(reply.errno).toBe(41086);
+      expect(reply.changeCellByIdCardDialog?.operations.map((o) => [o.btnType, o.showType])).toEqual([
+        [1, 1],
+        [2, 0],
+      ]);
+    },
+  ],
+  [
+    'face_failed',
+    'the face check fails with its text',
+    async () => {
+      expect(await PassportMethod.faceVerification('at', 100057, 's')).toMatchObject({
+        errno: 1,
+        error: expect.stringContaining('did not pass'),
+      });
     },
   ],
   [

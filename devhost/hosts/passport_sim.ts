@@ -25,7 +25,11 @@ export type PassportScenario =
   | 'profile_face_41030'
   | 'profile_cpf_41060'
   | 'profile_done_41061'
-  | 'profile_promo_rejected';
+  | 'profile_promo_rejected'
+  | 'face_failed'
+  | 'change_phone_unregistered'
+  | 'change_phone_conflict'
+  | 'change_phone_41028';
 
 export const PASSPORT_SCENARIOS: Record<PassportScenario, string> = {
   normal: 'normal: the current code signs in, any other is wrong',
@@ -51,6 +55,10 @@ export const PASSPORT_SCENARIOS: Record<PassportScenario, string> = {
   profile_cpf_41060: 'profile save: 41060 CPF check first',
   profile_done_41061: 'profile save: 41061 already complete',
   profile_promo_rejected: 'profile save: a promo code is rejected with its dialog',
+  face_failed: 'the face check does not pass',
+  change_phone_unregistered: 'change of phone: 41086, the CPF belongs to no account',
+  change_phone_conflict: 'change of phone: 41023, the new number is bound to another account',
+  change_phone_41028: 'change of phone: 41028 on the code, too many tries',
 };
 
 /** The post-login steps ("action_after_login") a sign-in reply names, per scenario. */
@@ -69,6 +77,9 @@ export const POST_LOGIN_STEPS: Partial<Record<PassportScenario, object[]>> = {
 /** Session ids the identity checks hand out; a save that carries one has passed its check. */
 export const FACE_SESSION = 'face-1';
 export const CPF_SESSION = 'cpf-1';
+/** The CPF of the first registered user (digits only; the SDK ignores dots and dashes). */
+export const ACCOUNT_CPF = '12345678909';
+export const CHANGE_PHONE_SESSION = 'cp-face-1';
 
 export interface PassportUser {
   cell: string;
@@ -301,6 +312,54 @@ export class PassportSimulation {
     return json({ errno: 0, error: '', session_id: 'se-1' });
   }
 
+  /**
+   * The change of phone by CPF in its three steps: the CPF alone asks for the face check, the
+   * face session with a new number asks for its code, and the code changes the first user's number.
+   */
+  private changeCell({
+    cpf,
+    session_id,
+    new_cell,
+    new_code,
+  }: PassportHostContract['changeCellByIdCard']['args']): string {
+    const { scenario, users, code } = this.state;
+    if (session_id === null) {
+      if (scenario === 'change_phone_unregistered')
+        return json({
+          errno: 41086,
+          error: 'No account has this CPF',
+          change_cell_by_id_card_dialog: {
+            title: 'No account has this CPF',
+            text: 'Create an account with your new number, or check the CPF.',
+            operations: [
+              { btn_type: 1, show_type: 1, title: 'Create an account' },
+              { btn_type: 2, show_type: 0, title: 'Check the CPF' },
+            ],
+          },
+        });
+      if (cpf.replace(/\D/g, '') !== ACCOUNT_CPF)
+        return failure(41028, 'This CPF does not match the account');
+      return json({
+        errno: 41030,
+        error: '',
+        session_id: CHANGE_PHONE_SESSION,
+        access_token: 'at-change-phone',
+        biz_code: 100057,
+      });
+    }
+    if (session_id !== CHANGE_PHONE_SESSION) return failure(41028, 'Confirm it is you again');
+    if (new_code === null) {
+      if (users.some((u) => u.cell === new_cell)) return failure(41007, 'This number is already in use');
+      return failure(41019, 'Confirm the new number with a code');
+    }
+    if (new_code !== code) return failure(WRONG_CODE, 'The code is incorrect');
+    if (scenario === 'change_phone_conflict') return failure(41023, 'The number is bound to another account');
+    if (scenario === 'change_phone_41028') return failure(41028, 'Too many tries');
+    this.update({ users: users.map((u, i) => (i === 0 && new_cell ? { ...u, cell: new_cell } : u)) });
+    this.report.note(`phone number changed to ${new_cell ?? ''}`);
+    return json({ errno: 0, error: '' });
+  }
+
   /** The SDK's answers, before scenario-wide faults are applied. */
   private plain(): Required<HostHandlers<PassportHostContract>> {
     return {
@@ -466,17 +525,17 @@ export class PassportSimulation {
         return json({ errno: 0, error: '' });
       },
       faceVerification: ({ session_id }) => {
+        if (this.state.scenario === 'face_failed') {
+          this.report.note(`face check failed for ${session_id}`);
+          return failure(1, 'The face check did not pass. Try again in good light.');
+        }
         this.report.note(`face check passed for ${session_id}`);
         return json({ errno: 0, error: '' });
       },
       getAutoFillInformation: () =>
         json({ errno: 0, error: '', firstName: 'Ana', lastName: 'Ruiz', email: 'ana@example.mx' }),
       setEmail: (args) => this.setEmail(args),
-      changeCellByIdCard: ({ new_cell, new_code }) => {
-        if (new_code !== null && new_code !== this.state.code) return failure(41007, 'The code is incorrect');
-        if (new_code !== null && new_cell) this.update({ cell: new_cell });
-        return json({ errno: 0, error: '', session_id: 'cc-1', access_token: 'at-1', biz_code: 100057 });
-      },
+      changeCellByIdCard: (args) => this.changeCell(args),
       getWhatsAppKey: () => {
         const key = `wa-key-${this.state.serial}`;
         this.update({ whatsApp: { key, checks: 0 }, serial: this.state.serial + 1 });

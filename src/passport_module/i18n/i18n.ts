@@ -234,6 +234,21 @@ export class _I18N {
     return I18NHelper.translate('Skanto_number_ycGf_CdVd');
   }
 
+  /** Toast of a changed phone number. */
+  get Skanto_number_pchg_SuOk(): string {
+    return I18NHelper.translate('Skanto_number_pchg_SuOk');
+  }
+
+  /** Subtitle of the change-of-phone CPF page. */
+  get Skanto_number_kiyq_TdUA(): string {
+    return I18NHelper.translate('Skanto_number_kiyq_TdUA');
+  }
+
+  /** Hint of the change-of-phone CPF field. */
+  get Skanto_number_ejlQ_EHIb(): string {
+    return I18NHelper.translate('Skanto_number_ejlQ_EHIb');
+  }
+
   /** Title of the captcha page. */
   get Plomo_problem_Enter_graphics_rHbZ(): string {
     return I18NHelper.translate('Plomo_problem_Enter_graphics_rHbZ');
@@ -456,6 +471,9 @@ export const loginTextKeys = [
   'Skanto_number_VYua_FVvn',
   'Skanto_number_HTtD_qgDl',
   'Skanto_number_ycGf_CdVd',
+  'Skanto_number_pchg_SuOk',
+  'Skanto_number_kiyq_TdUA',
+  'Skanto_number_ejlQ_EHIb',
   'Plomo_problem_Enter_graphics_rHbZ',
   'Plomo_problem_4_letters_iTxJ',
   'Plomo_problem_Click_on_CyFR',

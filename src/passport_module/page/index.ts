@@ -9,4 +9,5 @@ export * from './marketing_set/index.ts';
 export * from './registration/index.ts';
 export * from './phone_input/index.ts';
 export * from './country_select/index.ts';
+export * from './changePhone/index.ts';
 export { LoginPage, type LoginPageProps } from './login_page.tsx';

@@ -38,6 +38,8 @@ export type PageMethods = Pick<
   | 'startSmsRetriever'
   | 'setHandler'
   | 'removeHandler'
+  | 'changeCellById'
+  | 'faceVerification'
 >;
 
 /**

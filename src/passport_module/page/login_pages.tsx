@@ -1,6 +1,6 @@
-import { placeholderPage } from '../../common/index.ts';
 import { routeManager, type LoginPages } from '../global/index.ts';
 import { CaptchaInputPage } from './captcha_input/index.ts';
+import { ChangePhoneCodePage, CpfInputPage, NewPhoneInputPage } from './changePhone/index.ts';
 import { CountrySelectPage } from './country_select/index.ts';
 import { SignInCodePage } from './code_input/index.ts';
 import { CreatePasswordPage } from './create_password/index.ts';
@@ -19,11 +19,6 @@ import {
   MultiDevicePage,
 } from './mfa/index.ts';
 
-// Pages not built yet: each shows its route name until its own page replaces it here.
-const NewCodeInput = placeholderPage('/NewCodeInputPage');
-const CpfInput = placeholderPage('/CpfInputPage');
-const NewPhoneInput = placeholderPage('/NewPhoneInputPage');
-
 /** A confirm page is built only around the bloc its entry page filled; anything else is refused. */
 function confirmBloc<B>(bloc: unknown, kind: abstract new (...args: never[]) => B): B {
   if (!(bloc instanceof kind)) throw new TypeError(`${kind.name}: the page needs its own bloc`);
@@ -34,7 +29,8 @@ function confirmBloc<B>(bloc: unknown, kind: abstract new (...args: never[]) => 
 export const loginPages: LoginPages = {
   PhoneInputPage: ({ abtest }) => <PhoneInputPage abtest={abtest} />,
   MarketingSetPage: ({ action }) => <MarketingSetPage action={action} />,
-  CodeInputPage: ({ flow }) => (flow === 'changePhone' ? <NewCodeInput /> : <SignInCodePage flow={flow} />),
+  CodeInputPage: ({ flow }) =>
+    flow === 'changePhone' ? <ChangePhoneCodePage /> : <SignInCodePage flow={flow} />,
   CaptchaInputPage: () => <CaptchaInputPage />,
   PasswordInputPage: ({ bloc }) => (
     <PasswordInputPage bloc={bloc instanceof PasswordInputBloc ? bloc : undefined} />
@@ -54,8 +50,8 @@ export const loginPages: LoginPages = {
   ConfirmBankCardPage: ({ bloc }) => (
     <ConfirmDigitsPage bloc={confirmBloc(bloc, ConfirmBankCardBloC)} page="ConfirmBankCardPage" />
   ),
-  CpfInputPage: () => <CpfInput />,
-  NewPhoneInputPage: () => <NewPhoneInput />,
+  CpfInputPage: () => <CpfInputPage />,
+  NewPhoneInputPage: () => <NewPhoneInputPage />,
 };
 
 /** Hands the login pages to the router; the login chunk calls it when it loads. */

@@ -1,8 +1,6 @@
 import type { BuildContext } from '../../../toolkit/index.ts';
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
-import { BaseBLoC } from '../../bloc/index.ts';
 import { Scene, loginStore, type CodeInputFlow, logFailure } from '../../global/index.ts';
-import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
@@ -14,14 +12,9 @@ import {
   replyOrNetworkError,
 } from '../sign_in_reply.ts';
 import type { CodeInputBlocInterface } from './code_input_bloc_interface.ts';
-import {
-  CodeMTType,
-  CodeInputModel,
-  OTHER_WAY_SECONDS,
-  RESEND_SECONDS,
-  smsSentText,
-} from './code_input_model.ts';
-import { Countdown, type PeriodicClock } from './countdown.ts';
+import { CodeCountdownBloc } from './code_countdown_bloc.ts';
+import { CodeMTType, RESEND_SECONDS, smsSentText } from './code_input_model.ts';
+import type { PeriodicClock } from './countdown.ts';
 
 /** Forgotten password: the code was accepted and a new password is due. */
 export const RESET_CODE_ACCEPTED = 41004;
@@ -48,22 +41,16 @@ export interface CodeInputBlocOptions {
  * The code page's bloc for a sign-in by code and for the code check of a forgotten password: the
  * resend countdown, the code entry, resending and the other code channels.
  */
-export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInputBlocInterface {
+export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInterface {
   readonly flow: CodeInputBlocOptions['flow'];
   private readonly services: LoginPageServices;
   private readonly dialogs: CodeInputDialogs;
-  readonly countdownTimer: Countdown;
 
   constructor({ flow, services = loginPageServices, dialogs, clock }: CodeInputBlocOptions) {
-    super();
+    super(clock);
     this.flow = flow;
     this.services = services;
     this.dialogs = dialogs;
-    this.countdownTimer = new Countdown((left) => this.onTick(left), clock, RESEND_SECONDS);
-  }
-
-  protected createModel(): CodeInputModel {
-    return new CodeInputModel();
   }
 
   private track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2]): void {
@@ -74,33 +61,6 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
     this.startCountDown();
     this.track('varn_p_x_vcode_sms_sw', { tel: loginStore.cell, verify_code_type: loginStore.codeType });
     this.track('tech_fyrn_page_sw');
-  }
-
-  startCountDown(): void {
-    this.countdownTimer.start();
-    this.model.secondsLeft = this.countdownTimer.secondsLeft;
-    this.model.buttonText = i18n.Plomo_edition_Resend_time_uqBU({
-      time_count: String(this.model.secondsLeft),
-    });
-    this.setViewState(PPViewState.disable);
-  }
-
-  private onTick(secondsLeft: number): void {
-    const model = this.model;
-    model.secondsLeft = this.countdownTimer.secondsLeft;
-    if (secondsLeft === 0) {
-      model.buttonText = loginStore.texts.loginUnifyVerifyCodeTryAgain;
-      this.setViewState(PPViewState.enable);
-      return;
-    }
-    if (secondsLeft === OTHER_WAY_SECONDS) {
-      model.showOtherWay = true;
-      this.refresh();
-    }
-    // The count goes on while a request runs; the label follows at the next tick after it.
-    if (this.loading) return;
-    model.buttonText = i18n.Plomo_edition_Resend_time_uqBU({ time_count: String(secondsLeft) });
-    this.setViewState(PPViewState.disable, { errorMsg: model.errorMsg });
   }
 
   enableSmsAutoRetriever(controller: TaviTextFieldController, context: BuildContext): void {
@@ -281,7 +241,6 @@ export class CodeInputBloc extends BaseBLoC<CodeInputModel> implements CodeInput
   }
 
   override dispose(): Promise<void> {
-    this.countdownTimer.cancel();
     this.services.method.removeHandler();
     return super.dispose();
   }

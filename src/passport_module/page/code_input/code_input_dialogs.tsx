@@ -17,7 +17,7 @@ import { readableOnWhite } from '../readable_colour.ts';
 import { CodeMTType } from './code_input_model.ts';
 
 /** Closes the popup this is drawn in, once: a second tap while it leaves must not pop the page. */
-function usePopupClose(): () => void {
+export function usePopupClose(): () => void {
   const navigator = useNavigator();
   const route = useRoute();
   return () => {

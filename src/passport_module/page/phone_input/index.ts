@@ -8,3 +8,9 @@ export {
   type PrefillField,
 } from './phone_input_bloc.ts';
 export { PhoneInputModel } from './phone_input_model.ts';
+export {
+  canGoBack,
+  CountryChip,
+  PhoneNumberField,
+  type PhoneNumberFieldProps,
+} from './phone_number_field.tsx';

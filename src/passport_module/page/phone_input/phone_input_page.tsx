@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Brisel } from '../../../brisel/index.ts';
+import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
 import { useBuildContext, WillPopScope } from '../../../toolkit/index.ts';
@@ -8,29 +7,24 @@ import {
   errorHintColor,
   FocusNode,
   kitAssetUrl,
-  SpaceTextInputFormatter,
   TAVIButtonV2,
-  TaviTextField,
   TaviTextFieldController,
   TextEditingValue,
-  TextStyle,
   useKitTheme,
   useScreenFit,
   Color,
-  type TextInputFormatter,
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import { loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { getBody } from '../../page_base/index.ts';
-import { removeSpace, useVumoHelper } from '../../util/index.ts';
-import { AnimatedHinter, AnimatedHinterType, CountrySelector, TaviAppBar } from '../../widget/index.ts';
+import { useVumoHelper } from '../../util/index.ts';
+import { AnimatedHinter, AnimatedHinterType, TaviAppBar } from '../../widget/index.ts';
 import arrowGrayUrl from './images/arrow_gray.svg';
 import { PhoneInputBloC } from './phone_input_bloc.ts';
 import { phoneInputPopups } from './phone_input_popups.tsx';
-import { DigitsAndBlanksFormatter } from './digits_formatter.ts';
-import { useLoginStore } from '../use_login_store.ts';
+import { canGoBack, CountryChip, digitsOf, isRtl, PhoneNumberField } from './phone_number_field.tsx';
 import './phone_input_page.css';
 
 const FOCUS_DELAY_MS = 700;
@@ -41,16 +35,6 @@ export interface PhoneInputPageProps {
   abtest?: string;
 }
 
-function canGoBack(): boolean {
-  return Brisel.nativePlatform.getAttr<unknown>('phoneInputPageCanBack', true) !== false;
-}
-
-function isRtl(): boolean {
-  return typeof document !== 'undefined' && getComputedStyle(document.documentElement).direction === 'rtl';
-}
-
-const digitsOf = (text: string) => removeSpace(text).replace(/\s/g, '').length;
-
 /** The phone number page: calling-code chip, number field, consent, Next. */
 export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
   useI18n();
@@ -58,7 +42,6 @@ export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
   const fit = useScreenFit();
   const theme = useKitTheme();
   const context = useBuildContext();
-  const store = useLoginStore();
   const [bloc] = useState(() => new PhoneInputBloC({ popups: phoneInputPopups() }));
   const model = useBlocModel(bloc);
   const [controller] = useState(() => new TaviTextFieldController());
@@ -111,15 +94,6 @@ export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
     // The page's opening runs once; `abtest` is read as it was then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
-
-  const formatters = useMemo<TextInputFormatter[]>(
-    () => [
-      // Letters go before the blanks are placed, so a dropped letter never shifts the groups.
-      new DigitsAndBlanksFormatter(),
-      ...(rtl ? [] : [new SpaceTextInputFormatter(store.formatWithNumber)]),
-    ],
-    [rtl, store.formatWithNumber],
-  );
 
   const loading = model.state === PPViewState.loading;
   const text = () => controller.text;
@@ -231,47 +205,23 @@ export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
     </div>
   );
 
-  const inputStyle = new TextStyle({ color: new Color(0xff000000), fontSize: fit(60) });
   const children = [
     <div key="gap-top" style={{ height: fit(60) }} />,
-    <div key="chip" className="pp-phone-chip-row">
-      <button
-        type="button"
-        className="pp-phone-chip"
-        data-testid="country-chip"
-        aria-disabled={!store.canSwitchCountry || undefined}
-        onClick={onCountryTapped}
-      >
-        <CountrySelector showDown={store.canSwitchCountry} />
-      </button>
-    </div>,
+    <CountryChip key="chip" onTap={onCountryTapped} />,
     <div key="gap-field" style={{ height: fit(120) }} />,
-    <TaviTextField
+    <PhoneNumberField
       key="field"
       controller={controller}
       focusNode={focusNode}
-      hintText={store.formatWithNumber}
-      label={i18n.Plomo_edition_Enter_your_YIig}
-      hintTextDirection={rtl ? 'rtl' : 'ltr'}
-      inputTextStyle={inputStyle}
-      hintTextStyle={inputStyle.copyWith({ color: new Color(0x64000000) })}
-      underlineHeight={1}
-      type="phone"
-      autoComplete="tel-national"
-      enabled={!loading}
-      showCancelButton={controller.text !== ''}
-      inputFormatters={formatters}
+      loading={loading}
       onTap={() => bloc.track('pub_zorpaslogin_number_ck')}
-      onCancelTap={() => {
-        if (bloc.loading) return;
-        controller.clean();
+      onCleared={() => {
         setHint(AnimatedHinterType.None);
         bloc.textInput('');
         bloc.track('pub_zorpaslogin_delete_ck');
       }}
       onChanged={(value) => {
         bloc.textInput(value);
-        controller.setProgressToStatus(digitsOf(value) / loginStore.minLen);
         showHint(bloc.checkPrivatePolicy(value, { afterNext: false, threshold: loginStore.minLen }));
       }}
     />,

@@ -4,6 +4,7 @@ import { Scene, type TransitionOptions } from '../../global/index.ts';
 import {
   BaseResponse,
   CaptchaResponse,
+  ChangeCellByIdCardResponse,
   CodeMTResponse,
   GetVerifyInfoResponse,
   LoginSuccessResponse,
@@ -30,6 +31,7 @@ export const reply = {
   base: (json: object) => BaseResponse.fromJson(json),
   captcha: (json: object) => CaptchaResponse.fromJson(json),
   setPassword: (json: object) => SetPasswordResponse.fromJson(json),
+  changeCell: (json: object) => ChangeCellByIdCardResponse.fromJson(json),
 };
 
 /** A request no test answered fails, naming itself. */
@@ -60,6 +62,8 @@ export function fakeServices(platform: HostPlatform = 'android') {
     startSmsRetriever: vi.fn<PageMethods['startSmsRetriever']>(() => Promise.resolve()),
     setHandler: vi.fn<PageMethods['setHandler']>(),
     removeHandler: vi.fn<PageMethods['removeHandler']>(),
+    changeCellById: rejecting('changeCellById'),
+    faceVerification: rejecting('faceVerification'),
   };
   const services = {
     method: method satisfies PageMethods,

@@ -1,0 +1,100 @@
+import type { Subscription } from '../../../toolkit/index.ts';
+import { BaseBLoC } from '../../bloc/index.ts';
+import { Scene, logFailure, loginStore } from '../../global/index.ts';
+import { PPViewState } from '../../model/index.ts';
+import { removeSpace } from '../../util/index.ts';
+import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
+import { replyOrNetworkError } from '../sign_in_reply.ts';
+import { NewPhoneInputModel } from './new_phone_input_model.ts';
+
+/** The new number must be confirmed with a code sent to it. */
+export const NEW_NUMBER_CODE_NEEDED = 41019;
+
+/** The change of phone's second step: the new number checked by the host, then its SMS code. */
+export class NewPhoneInputBloC extends BaseBLoC<NewPhoneInputModel> {
+  private storeSubscription: Subscription | null = null;
+  private readonly services: LoginPageServices;
+
+  constructor({ services = loginPageServices }: { services?: LoginPageServices } = {}) {
+    super();
+    this.services = services;
+  }
+
+  protected createModel(): NewPhoneInputModel {
+    return new NewPhoneInputModel();
+  }
+
+  override get title(): string {
+    return this.model.pageTitle;
+  }
+
+  override get buttonTitle(): string {
+    return this.model.nextText;
+  }
+
+  track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2]): void {
+    this.services.track(eventId, this.model.pageName, attrs);
+  }
+
+  init(): void {
+    loginStore.autoFillInformation = null;
+    this.storeSubscription = loginStore.globalState.listen(() => this.refresh());
+  }
+
+  /** Any edit clears the error under the field; Next needs some text. */
+  override textInput(text: string): void {
+    this.setViewState(text === '' ? PPViewState.disable : PPViewState.enable);
+  }
+
+  async selectCountryCode(): Promise<void> {
+    this.track('varn_p_x_login_country_ck');
+    this.track('pub_zorpaslogin_country_ck');
+    await this.services.transition(Scene.selectCountry);
+  }
+
+  async doNext(text: string): Promise<void> {
+    if (this.loading) return;
+    const phone = removeSpace(text);
+    this.setViewState(PPViewState.loading);
+    // Stored first: the code step reads the new number from here.
+    loginStore.cell = phone;
+    const reply = await replyOrNetworkError(this, 'new number check', () =>
+      this.services.method.changeCellById(loginStore.changePhoneCpf, {
+        sessionId: loginStore.changePhoneSessionId,
+        newCell: phone,
+      }),
+    );
+    if (reply === null) return;
+    if (reply.errno === NEW_NUMBER_CODE_NEEDED) {
+      await this.sendCode();
+      return;
+    }
+    // A refusal, and an answer without the code step (0), give the page back.
+    this.setViewState(PPViewState.enable, { errorMsg: reply.error });
+  }
+
+  /** Always an SMS code, to the new number. */
+  async sendCode(): Promise<void> {
+    this.setViewState(PPViewState.loading);
+    const { method } = this.services;
+    const reply = await replyOrNetworkError(this, 'code request', () =>
+      this.services.captchaForRequest((params) => method.codeMT(params), {
+        codeType: 0,
+        cell: loginStore.cell,
+      }),
+    );
+    if (reply === null) return;
+    if (reply.errno !== 0) {
+      this.setViewState(PPViewState.enable, { errorMsg: reply.error });
+      return;
+    }
+    this.setViewState(PPViewState.enable);
+    this.services.transition(Scene.newCodeInput).catch(logFailure('change-of-phone code page'));
+  }
+
+  override dispose(): Promise<void> {
+    this.storeSubscription?.cancel();
+    this.storeSubscription = null;
+    return super.dispose();
+  }
+}

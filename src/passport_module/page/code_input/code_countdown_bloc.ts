@@ -1,0 +1,55 @@
+import { BaseBLoC } from '../../bloc/index.ts';
+import { loginStore } from '../../global/index.ts';
+import { i18n } from '../../i18n/index.ts';
+import { PPViewState } from '../../model/index.ts';
+import { CodeInputModel, OTHER_WAY_SECONDS, RESEND_SECONDS } from './code_input_model.ts';
+import { Countdown, type PeriodicClock } from './countdown.ts';
+
+/**
+ * The base of the code page's blocs: the resend countdown, which locks the resend button, offers
+ * the other code channels from 45 seconds left and ends on the resend text.
+ */
+export abstract class CodeCountdownBloc extends BaseBLoC<CodeInputModel> {
+  readonly countdownTimer: Countdown;
+
+  constructor(clock?: PeriodicClock) {
+    super();
+    this.countdownTimer = new Countdown((left) => this.onTick(left), clock, RESEND_SECONDS);
+  }
+
+  protected createModel(): CodeInputModel {
+    return new CodeInputModel();
+  }
+
+  startCountDown(): void {
+    this.countdownTimer.start();
+    this.model.secondsLeft = this.countdownTimer.secondsLeft;
+    this.model.buttonText = i18n.Plomo_edition_Resend_time_uqBU({
+      time_count: String(this.model.secondsLeft),
+    });
+    this.setViewState(PPViewState.disable);
+  }
+
+  private onTick(secondsLeft: number): void {
+    const model = this.model;
+    model.secondsLeft = this.countdownTimer.secondsLeft;
+    if (secondsLeft === 0) {
+      model.buttonText = loginStore.texts.loginUnifyVerifyCodeTryAgain;
+      this.setViewState(PPViewState.enable);
+      return;
+    }
+    if (secondsLeft === OTHER_WAY_SECONDS) {
+      model.showOtherWay = true;
+      this.refresh();
+    }
+    // The count goes on while a request runs; the label follows at the next tick after it.
+    if (this.loading) return;
+    model.buttonText = i18n.Plomo_edition_Resend_time_uqBU({ time_count: String(secondsLeft) });
+    this.setViewState(PPViewState.disable, { errorMsg: model.errorMsg });
+  }
+
+  override dispose(): Promise<void> {
+    this.countdownTimer.cancel();
+    return super.dispose();
+  }
+}
