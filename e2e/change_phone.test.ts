@@ -1,0 +1,79 @@
+import type { Frame, Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  expectNoSeriousAxe,
+  loginCalls,
+  openLogin,
+  readLog,
+  setupBrowser,
+  tabTo,
+  waitForLog,
+} from './harness.ts';
+
+const t = setupBrowser();
+const CPF = '123.456.789-09';
+const NEW_CELL = '5598765432';
+const CODE = '123456';
+const OLD_CELL = '5512345678';
+
+async function pressOn(frame: Frame, target: Locator): Promise<void> {
+  await tabTo(frame, target);
+  await t.page.keyboard.press('Enter');
+}
+
+const isFocused = (target: Locator) => target.evaluate((el) => el === el.ownerDocument.activeElement);
+const route = (frame: Frame, name: string) => frame.locator(`.tk-route[data-route-name="${name}"]`).last();
+
+describe('change of phone by CPF in devhost', () => {
+  it('phone page, CPF, face check, new number, code: the toast, then the login start, by keyboard', async () => {
+    const { frame, index } = await openLogin(t.page);
+    await t.page.getByTestId('rudo-switch-toggle_change_phone_by_cpf').selectOption('on');
+    await pressOn(frame, index.getByTestId('index-phone'));
+    const phone = frame.locator('[data-page="PhoneInputPage"]').last();
+    await pressOn(frame, phone.getByRole('button', { name: '¿Cambiaste de número de celular?' }));
+
+    const cpfPage = frame.locator('[data-page="CpfInputPage"]');
+    const cpfField = cpfPage.getByRole('textbox', { name: 'Número de CPF' });
+    // The field takes the focus by itself.
+    await expect.poll(() => isFocused(cpfField)).toBe(true);
+    await t.page.keyboard.type(CPF);
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/CpfInputPage"]'] });
+    await pressOn(frame, cpfPage.getByRole('button', { name: 'Siguiente' }));
+    await waitForLog(t.page, { source: 'note', text: 'face check passed' });
+
+    const newPhone = frame.locator('[data-page="NewPhoneInputPage"]');
+    const numberField = newPhone.getByLabel('Ingresa tu número de celular', { exact: true });
+    await expect.poll(() => isFocused(numberField)).toBe(true);
+    await t.page.keyboard.type(NEW_CELL);
+    expect(await numberField.inputValue()).toBe('55 9876 5432');
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/NewPhoneInputPage"]'] });
+    await pressOn(frame, newPhone.getByRole('button', { name: 'Siguiente' }));
+
+    const codePage = route(frame, '/NewCodeInputPage');
+    const cells = codePage.getByRole('textbox', { name: 'Ingresa el código de verificación' });
+    await cells.waitFor();
+    expect(await loginCalls(t.page, 'codeMT')).toEqual([{ codeType: 0, cell: NEW_CELL }]);
+    await expect.poll(() => route(frame, '/NewCodeInputPage').getAttribute('data-phase')).toBe('idle');
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/NewCodeInputPage"]'] });
+    await tabTo(frame, cells);
+    await t.page.keyboard.type(CODE);
+
+    await frame.getByText('Tu número de celular se cambió').waitFor();
+    await waitForLog(t.page, { source: 'note', text: `phone number changed to ${NEW_CELL}` });
+    // Two seconds later every page of the flow is gone: the login starts again at its index.
+    await expect
+      .poll(() => frame.locator('.tk-route[data-route-name="/CpfInputPage"]').count(), { timeout: 5_000 })
+      .toBe(0);
+    await expect.poll(() => frame.locator('.tk-route[data-route-name="/NewCodeInputPage"]').count()).toBe(0);
+    await expect.poll(() => route(frame, '/login1').getAttribute('data-phase')).toBe('idle');
+    await expect.poll(() => index.isVisible()).toBe(true);
+
+    const changes = (await loginCalls(t.page, 'changeCellByIdCard')) as { new_cell: unknown }[];
+    expect(changes.map((c) => c.new_cell)).toEqual([null, NEW_CELL, NEW_CELL]);
+    const log = JSON.stringify(await readLog(t.page))
+      .replaceAll(OLD_CELL, '')
+      .replaceAll(NEW_CELL, '');
+    for (const secret of [CPF, '12345678909', CODE]) expect(log).not.toContain(secret);
+    expect(t.errors).toEqual([]);
+  }, 60_000);
+});
