@@ -73,7 +73,10 @@ export function setupBrowser(): BrowserTest {
     page = await context.newPage();
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+      if (message.type() !== 'error') return;
+      // The browser's own line names no address; the failing resource's address says which host.
+      const failed = message.text().startsWith('Failed to load resource') ? message.location().url : '';
+      errors.push(`console: ${message.text()}${failed ? ` (${failed})` : ''}`);
     });
   });
   afterEach(async (ctx) => {

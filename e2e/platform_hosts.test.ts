@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openDevhost, setupBrowser } from './harness.ts';
+import { openDevhost, setupBrowser, waitForReply } from './harness.ts';
 import { qoPlatformRequestChannel } from '../src/common/channel_definitions.ts';
 import { kepRpcChannel } from '../src/kep_rpc_service/channel_definitions.ts';
 
@@ -8,6 +8,12 @@ const t = setupBrowser();
 describe('devhost platform-request and RPC panels', () => {
   it('signs in with a fresh token, lets every host value be edited and switches the build mode', async () => {
     await openDevhost(t.page, { platform: 'ios' });
+    // The home opens the login when its first token read finds none: sign out only after it.
+    await waitForReply(t.page, {
+      channel: qoPlatformRequestChannel.name,
+      method: 'getToken',
+      direction: 'in',
+    });
     const platform = t.page.getByRole('region', { name: qoPlatformRequestChannel.name });
     // Devhost starts signed in.
     await expect(platform.getByTestId('token').textContent()).resolves.toMatch(/^token devhost-token-/);
