@@ -1,6 +1,10 @@
 // Test-only: jsdom lacks the observers and media queries the carousel library asks for.
 import { vi } from 'vitest';
 
+// The carousel loads its code once it is shown; load it with the test file instead, outside any
+// test's time limit.
+await import('embla-carousel');
+
 class InertObserver {
   observe(): void {}
   unobserve(): void {}

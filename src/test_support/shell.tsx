@@ -17,8 +17,9 @@ import { qoPlatformRequestChannel } from '../common/index.ts';
 import { passportChannel } from '../passport_module/global/index.ts';
 
 // Every page chunk while the test file loads (outside any test's time limit), so a push in a test
-// draws its page in the same turn.
+// draws its page in the same turn; likewise the carousel code the pages load after their first frame.
 await appRoutes.preloadAll();
+await import('embla-carousel');
 
 export interface ShellHarness {
   host: Messenger;

@@ -68,9 +68,7 @@ afterEach(() => {
   setDebugPrint(null);
 });
 
-// The whole application renders in each test; the first one also loads the page chunks, which
-// takes long on a busy machine.
-describe('MinePage', { timeout: 20_000 }, () => {
+describe('MinePage', () => {
   it('draws the header, the blocks of tiles and the rows of the reply', async () => {
     await openMine();
     expect(page().getByText('Ana López')).toBeInTheDocument();

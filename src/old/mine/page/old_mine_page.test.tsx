@@ -60,9 +60,7 @@ const SERVICES = [
   'financial_fintechapp_personalcenter_setting',
 ];
 
-// The whole application renders in each test; the first one also loads the page chunks, which
-// takes long on a busy machine.
-describe('OldMinePage', { timeout: 20_000 }, () => {
+describe('OldMinePage', () => {
   it.each([
     [true, [HISTORY, COUPONS, 'financial_loan_selka_loan_mine_item_persion_info', ...SERVICES]],
     [false, [HISTORY, COUPONS, ...SERVICES]],

@@ -45,9 +45,7 @@ beforeEach(() => {
 
 afterEach(() => setDebugPrint(null));
 
-// The whole application renders in each test; the first one also loads the page chunks, which
-// takes long on a busy machine.
-describe('settings pages', { timeout: 20_000 }, () => {
+describe('settings pages', () => {
   it.each([
     ['tk', 1],
     ['', 0],
