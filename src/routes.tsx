@@ -66,4 +66,5 @@ export const appRoutes = new AppRouteTable({
     '/mine': [...LOGIN_ROUTES, '/mine_settings', '/mine_about'],
     '/old_mine': [...LOGIN_ROUTES, '/old_mine_settings'],
   },
+  drawnLater: ['/home'],
 });

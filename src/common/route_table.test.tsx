@@ -114,4 +114,34 @@ describe('AppRouteTable', () => {
     expect([next.loads.length, other.loads.length]).toEqual([1, 0]);
     vi.useRealTimers();
   });
+
+  it('holds the likely next chunks of a page drawn later until its content and the frame after it are drawn', async () => {
+    vi.useFakeTimers();
+    const frames = manualFrameScheduler();
+    ToolkitBinding.resetForTest(frames.scheduler);
+    const first = chunk('first');
+    const next = chunk('next');
+    const table = new AppRouteTable({
+      pages: { '/': () => <p>root</p>, '/first': first.page, '/next': next.page },
+      likelyNext: { '/first': ['/next'] },
+      drawnLater: ['/first'],
+    });
+    const navigator = renderTable(table);
+    act(() => void navigator.pushNamed('/first'));
+    await act(async () => first.loads[0]!.resolve());
+    act(() => frames.frame(16));
+    await act(async () => vi.runAllTimersAsync());
+    expect(next.loads).toHaveLength(0);
+
+    await act(async () => navigator.currentRoute!.markContentDrawn());
+    await act(async () => vi.runAllTimersAsync());
+    expect(next.loads).toHaveLength(0);
+    act(() => frames.frame(32));
+    await act(async () => vi.runAllTimersAsync());
+    expect(next.loads).toHaveLength(0);
+    act(() => frames.frame(48));
+    await act(async () => vi.runAllTimersAsync());
+    expect(next.loads).toHaveLength(1);
+    vi.useRealTimers();
+  });
 });

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { LazyPage, NavigatorObserver, afterFrameWhenIdle, type Route } from '../toolkit/index.ts';
+import {
+  LazyPage,
+  NavigatorObserver,
+  ToolkitBinding,
+  afterFrameWhenIdle,
+  type Route,
+} from '../toolkit/index.ts';
 
 export type RouteTable = Record<string, () => ReactNode>;
 export type CustomRouteTable = Record<string, () => Route>;
@@ -18,6 +24,12 @@ export interface RouteTableOptions {
   readonly customRoutes?: Readonly<Record<string, CustomRouteEntry>>;
   /** Per route, the routes a user is likely to open from it: their chunks load once it is drawn. */
   readonly likelyNext?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * Routes whose page draws its data after its first frame and then calls the route's
+   * `markContentDrawn`: their likely next chunks wait for that, so they neither compete with the
+   * page's own loading nor arrive before its first complete frame.
+   */
+  readonly drawnLater?: readonly string[];
 }
 
 /** The application's routes as the navigator takes them, with the loading of their page chunks. */
@@ -43,7 +55,7 @@ export class AppRouteTable {
       if (entry.page) this.chunks.set(name, entry.page);
       this.customRoutes[name] = entry.route;
     }
-    this.preloader = new RoutePreloader(this, options.likelyNext ?? {});
+    this.preloader = new RoutePreloader(this, options.likelyNext ?? {}, new Set(options.drawnLater));
   }
 
   get names(): string[] {
@@ -67,6 +79,7 @@ class RoutePreloader extends NavigatorObserver {
   constructor(
     private readonly table: AppRouteTable,
     private readonly likelyNext: Readonly<Record<string, readonly string[]>>,
+    private readonly drawnLater: ReadonlySet<string>,
   ) {
     super();
   }
@@ -85,6 +98,13 @@ class RoutePreloader extends NavigatorObserver {
     if (!name || !next || this.done.has(name)) return;
     this.done.add(name);
     // A failed preload is dropped: the push retries the load and shows the error view if it fails.
-    afterFrameWhenIdle(() => next.forEach((n) => this.table.prepare(n)));
+    const preload = () => afterFrameWhenIdle(() => next.forEach((n) => this.table.prepare(n)));
+    if (!this.drawnLater.has(name)) {
+      preload();
+      return;
+    }
+    // Marked from an effect, which may run before the frame that shows the content: that frame
+    // and the next one are drawn before the chunks are asked for.
+    void route.contentDrawn.then(() => ToolkitBinding.instance.addPostFrameCallback(preload));
   }
 }

@@ -5,6 +5,7 @@ import {
   ChangeNotifierProvider,
   MultiProvider,
   readScope,
+  useContentDrawn,
   useListenable,
   useProviderScope,
   useValueListenable,
@@ -115,6 +116,12 @@ function LoadFailure({ vm }: { vm: HomeViewModel }) {
   );
 }
 
+/** Tells the route when the first load's sections are drawn (its likely next pages load after that). */
+function ContentDrawn({ vm }: { vm: HomeViewModel }) {
+  useContentDrawn(useValueListenable(vm.contentShown));
+  return null;
+}
+
 function HomePageView({ viewModel: vm }: QOWPageProps<HomeViewModel>) {
   useI18n();
   return (
@@ -142,6 +149,7 @@ function HomePageView({ viewModel: vm }: QOWPageProps<HomeViewModel>) {
             </div>
           </PullToRefresh>
         </main>
+        <ContentDrawn vm={vm} />
       </div>
     </MultiProvider>
   );

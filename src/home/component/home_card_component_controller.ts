@@ -1,8 +1,9 @@
-import { AppUtils, objectIsEmpty } from '../../common/index.ts';
+import { AppUtils, QCLCustomExceptionType, objectIsEmpty } from '../../common/index.ts';
 import { ChangeNotifier } from '../../toolkit/index.ts';
 import { homeCardRegionEqualsJob } from '../jobs/index.ts';
 import type { HomeModelDataHomePageCardRegion } from '../model/index.ts';
 import type { HomeCardSectionController } from './home_card_section.ts';
+import { CARDS_ALL_DRAWN, loadCardFeed } from './home_card_feed.tsx';
 import { transformCards, type HomeCardComponentDataProvider } from './home_card_component_data.ts';
 
 /**
@@ -31,6 +32,17 @@ export class HomeCardComponentController extends ChangeNotifier implements HomeC
       return;
     }
     const old = this._cardRegion;
+    // A long list is shown once the feed that draws it is loaded; without it, it is drawn whole.
+    const feed =
+      cardRegion.cardList.length > CARDS_ALL_DRAWN
+        ? loadCardFeed().catch((error: unknown) =>
+            AppUtils.reportCustomException(
+              'home card feed failed to load',
+              error,
+              QCLCustomExceptionType.biz,
+            ),
+          )
+        : null;
     let equal: boolean;
     try {
       equal = await AppUtils.globalIsolate.runOnIsolate({ new: cardRegion, old }, homeCardRegionEqualsJob);
@@ -38,6 +50,7 @@ export class HomeCardComponentController extends ChangeNotifier implements HomeC
       // A comparison that could not run (a crashed worker) must not keep the old cards up.
       equal = false;
     }
+    if (feed) await feed;
     // Workers can finish out of order: an update that started before the one that settled last
     // would put an older reply's cards back.
     if (ticket < this.settled) return;

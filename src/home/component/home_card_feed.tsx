@@ -1,98 +1,46 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import type { VirtualCardFeed, HomeCardFeedProps } from './virtual_card_feed.tsx';
+
+export type { HomeCardFeedProps } from './virtual_card_feed.tsx';
 
 /** Up to this many cards are all in the page; a longer list keeps only those near the screen. */
 export const CARDS_ALL_DRAWN = 12;
-/** A card's height before it is measured (a before-credit card with its function box). */
-const ESTIMATED_CARD_HEIGHT = 300;
-/** Cards kept in the page beyond each edge of the screen. */
-const OVERSCAN = 3;
 
-export interface HomeCardFeedProps {
-  count: number;
-  /** One card and what follows it (its divider), in the order of the list. */
-  renderCard: (position: number) => ReactNode;
-}
+let virtualFeed: typeof VirtualCardFeed | null = null;
+let loadingFeed: Promise<unknown> | null = null;
 
-/** The nearest ancestor that scrolls vertically (the pull-to-refresh list), else the page. */
-function scrollParent(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? null;
+/**
+ * Loads the long-list feed, a chunk of its own that a home of a few cards never fetches. A failed
+ * load is tried again on the next call.
+ */
+export function loadCardFeed(): Promise<unknown> {
+  if (virtualFeed) return Promise.resolve();
+  loadingFeed ??= import('./virtual_card_feed.tsx').then(
+    (module) => {
+      virtualFeed = module.VirtualCardFeed;
+    },
+    (error: unknown) => {
+      loadingFeed = null;
+      throw error;
+    },
+  );
+  return loadingFeed;
 }
 
 /**
- * The card column. A short list is drawn whole. A long one is a feed: only the cards near the
- * screen are in the page (the rest is reserved space), each card names its place in the whole list
- * for screen readers (the card's own `aria-posinset`), and a card that takes focus is scrolled into
- * view so the next one by Tab is drawn. Re-renders from scrolling and measuring are ordinary React updates, never `flushSync`.
+ * The card column. A short list is drawn whole; a long one is a virtual feed once its code is
+ * loaded (the card controller waits for it before it shows a long list). Without that code (a
+ * failed load) the long list is drawn whole too: slower, but no card is missing.
  */
 export function HomeCardFeed({ count, renderCard }: HomeCardFeedProps) {
-  if (count <= CARDS_ALL_DRAWN) {
-    return (
-      <div className="home-cards" data-testid="home-cards" data-card-count={count}>
-        {Array.from({ length: count }, (_, position) => (
-          <div key={position} className="home-cards__item">
-            {renderCard(position)}
-          </div>
-        ))}
-      </div>
-    );
+  if (count > CARDS_ALL_DRAWN && virtualFeed) {
+    const Feed = virtualFeed;
+    return <Feed count={count} renderCard={renderCard} />;
   }
-  return <VirtualCardFeed count={count} renderCard={renderCard} />;
-}
-
-function VirtualCardFeed({ count, renderCard }: HomeCardFeedProps) {
-  const list = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  // One read when the feed is placed: where it starts in its scroll container.
-  useLayoutEffect(() => {
-    const element = list.current;
-    const parent = scrollParent(element);
-    if (!element || !parent) return;
-    setScroller(parent);
-    setScrollMargin(
-      element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop,
-    );
-  }, []);
-  // The feed is not compiled with the React Compiler; the virtualizer re-renders it on its own.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    overscan: OVERSCAN,
-    scrollMargin,
-    useFlushSync: false,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
-  });
-  const items = virtualizer.getVirtualItems();
-  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
-    const item = (event.target as HTMLElement).closest<HTMLElement>('.home-cards__item');
-    item?.scrollIntoView({ block: 'nearest' });
-  };
   return (
-    <div
-      ref={list}
-      className="home-cards home-cards--feed"
-      data-testid="home-cards"
-      data-card-count={count}
-      role="feed"
-      style={{ height: virtualizer.getTotalSize() }}
-      onFocus={onFocus}
-    >
-      {items.map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          className="home-cards__item"
-          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-        >
-          {renderCard(item.index)}
+    <div className="home-cards" data-testid="home-cards" data-card-count={count}>
+      {Array.from({ length: count }, (_, position) => (
+        <div key={position} className="home-cards__item">
+          {renderCard(position)}
         </div>
       ))}
     </div>

@@ -164,4 +164,42 @@ describe('HomeCardComponent with a long list', () => {
       vi.useRealTimers();
     }
   });
+
+  it('draws every card and reports it when the feed code cannot be loaded', async () => {
+    vi.resetModules();
+    vi.doMock('./virtual_card_feed.tsx', () => {
+      throw new Error('chunk not found');
+    });
+    try {
+      const fresh = await import('./index.ts');
+      const { RudoQuality } = await import('../../rudo_quality/index.ts');
+      const { HomeModelDataHomePageCardRegion: Region } = await import('../model/index.ts');
+      const report = vi.spyOn(RudoQuality, 'reportCustomException');
+      const reply = loadHomeFixture('home_page_before_credit');
+      const region = reply.data['homePage'] as { cardRegion: { cardList: Record<string, unknown>[] } };
+      const cards = Array.from({ length: 14 }, (_, i) => region.cardRegion.cardList[i % 2]!);
+      const controller = new fresh.HomeCardComponentController();
+      await controller.update(Region.fromJson({ cardList: cards }));
+      const onTap = vi.fn();
+      render(
+        <fresh.HomeCardComponent
+          controller={controller}
+          onCardBizAreaTap={onTap}
+          onCardCoreAreaButtonTap={onTap}
+          onCardCoreAreaIconTap={onTap}
+          onCardFunctionAreaButtonTap={onTap}
+        />,
+      );
+      expect(screen.getAllByTestId('home-card')).toHaveLength(14);
+      expect(report).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.anything(),
+        expect.objectContaining({ desc: 'home card feed failed to load' }),
+        expect.anything(),
+      );
+    } finally {
+      vi.doUnmock('./virtual_card_feed.tsx');
+      vi.resetModules();
+    }
+  });
 });

@@ -138,6 +138,7 @@ describe('HomeViewModel loading', () => {
     expect(vm.welfareController.items).toHaveLength(3);
     expect(vm.commentsController.items).toHaveLength(3);
     expect(vm.loadState.value).toBe(HomeLoadState.loaded);
+    expect(vm.contentShown.value).toBe(true);
     expect(updated).toHaveBeenCalledWith(vm.homeModel);
     expect(shown).toHaveBeenCalledTimes(1);
     vm.onPageShow();
@@ -217,9 +218,12 @@ describe('HomeViewModel failed reloads keep the last good page', () => {
     const done = vm.refreshData();
     await vi.advanceTimersByTimeAsync(SERVER_REQUEST_TIMEOUT_MS - 100);
     expect(vm.loadState.value).not.toBe(HomeLoadState.failed);
+    expect(vm.contentShown.value).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
     await done;
     expect(vm.loadState.value).toBe(HomeLoadState.failed);
+    // The failure state is the page's content: what waits for it may start.
+    expect(vm.contentShown.value).toBe(true);
     expect(report).toHaveBeenCalledOnce();
   });
 

@@ -103,6 +103,8 @@ export class HomeViewModel extends QOWBaseVM {
   homeModel: HomeModel | null = null;
   readonly refreshController = new RefreshController();
   readonly loadState = new ValueNotifier<HomeLoadState>(HomeLoadState.idle);
+  /** True once the first load has ended and its sections are set: what the first complete frame shows. */
+  readonly contentShown = new ValueNotifier<boolean>(false);
 
   private readonly firstLaunch: () => FirstLaunch | null;
   private readonly topInset: () => number;
@@ -148,6 +150,7 @@ export class HomeViewModel extends QOWBaseVM {
   async refreshData(): Promise<void> {
     const load = ++this.startedLoads;
     const loading = new WalletLinearLoading(this.topInset()).show(this.context);
+    let cardsSet: Promise<unknown> = Promise.resolve();
     try {
       const result = await this.loadHomePage();
       // A newer page is on screen already.
@@ -162,7 +165,7 @@ export class HomeViewModel extends QOWBaseVM {
       // Drawing the sections is a task of its own too, after the decode.
       await nextTask();
       if (load < this.appliedLoad) return;
-      this.apply(result.model);
+      cardsSet = this.apply(result.model);
       this.loadState.value = result.failed ? HomeLoadState.failed : HomeLoadState.loaded;
       // The exposure events (several per card) leave in a task of their own, after the sections
       // have drawn, and only for the load the page still shows.
@@ -170,6 +173,10 @@ export class HomeViewModel extends QOWBaseVM {
       if (load >= this.appliedLoad) HomePageTracker.updateModel(result.model);
     } finally {
       loading.hidden();
+      const shown = () => {
+        this.contentShown.value = true;
+      };
+      void cardsSet.then(shown, shown);
     }
   }
 
@@ -214,7 +221,8 @@ export class HomeViewModel extends QOWBaseVM {
     }
   }
 
-  private apply(model: HomeModel | null): void {
+  /** Sets the sections; resolves when the cards are set (their comparison may run on a worker). */
+  private apply(model: HomeModel | null): Promise<void> {
     this.homeModel = model;
     const page = model?.homePage;
     this.appBarController.update(
@@ -225,10 +233,11 @@ export class HomeViewModel extends QOWBaseVM {
       page?.faqRegion?.faqElement?.jumpURL,
       page?.personCenterRegion?.personCenterElement?.iconURL,
     );
-    // Settles on its own time (the comparison may run on a worker); not awaited.
-    void this.cardController.update(page?.cardRegion ?? null);
+    // Settles on its own time (the comparison may run on a worker); not awaited here.
+    const cards = this.cardController.update(page?.cardRegion ?? null);
     this.welfareController.update(page?.welfareRegion);
     this.commentsController.update(page?.commentRegion);
+    return cards;
   }
 
   /** The pull-down: reload, then close the header. No page-show event. */

@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { NavigatorContext, RouteContext } from './contexts.ts';
 import type { NavigatorState } from './navigator_state.ts';
 import type { ModalRoute, WillPopCallback } from './route.ts';
@@ -32,4 +32,12 @@ export function useWillPop(callback: WillPopCallback | null | undefined): void {
     route.addScopedWillPopCallback(scoped);
     return () => route.removeScopedWillPopCallback(scoped);
   }, [route, enabled]);
+}
+
+/** Tells the enclosing route that its page's content is drawn, once `drawn` is true and committed. */
+export function useContentDrawn(drawn: boolean): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (drawn) route?.markContentDrawn();
+  }, [route, drawn]);
 }

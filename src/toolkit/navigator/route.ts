@@ -27,6 +27,7 @@ export abstract class Route<T = unknown> {
   private attached: NavigatorState | null = null;
   // Untyped inside so a Route<T> stays assignable to Route.
   private readonly completer = new Completer<unknown>();
+  private readonly drawn = new Completer<void>();
 
   constructor(settings: RouteSettings = {}) {
     this.settings = settings;
@@ -54,6 +55,19 @@ export abstract class Route<T = unknown> {
   /** The bottommost active route. */
   get isFirst(): boolean {
     return this.attached?.routes[0] === this;
+  }
+
+  /**
+   * Resolves once the page has said that its content is drawn (`markContentDrawn`): for a page
+   * whose first frame waits for its data, the moment work it does not need may start.
+   */
+  get contentDrawn(): Promise<void> {
+    return this.drawn.promise;
+  }
+
+  /** The page's data (or the state it shows without it) is on screen; later calls do nothing. */
+  markContentDrawn(): void {
+    if (!this.drawn.isCompleted) this.drawn.complete();
   }
 
   get transitionDuration(): number {
