@@ -1,12 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { BuildContext } from '../../toolkit/index.ts';
-import type { TaviTextFieldController } from '../../uikit/index.ts';
+import type { BuildContext, NavigatorState } from '../../toolkit/index.ts';
+import type { TaviPopupRoute, TaviTextFieldController } from '../../uikit/index.ts';
 import {
   ButtonStyle,
   Color,
   ColorHelper,
   EdgeInsets,
   errorHintColor,
+  showToast,
+  successIcon,
   TAVIButtonV2,
   TaviPopup,
   TaviVerificationTextField,
@@ -45,6 +47,17 @@ export function usePageBloc<B extends { dispose(): Promise<void> }>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
   return bloc;
+}
+
+/** Closes a popup route wherever it is; nothing when it is gone already, so never the page under it. */
+export function closePopupRoute(navigator: NavigatorState, route: TaviPopupRoute): void {
+  if (route.isCurrent) navigator.pop();
+  else if (route.isActive) navigator.removeRoute(route);
+}
+
+/** A kit toast from a bloc: the error icon, or the success icon for good news. */
+export function pageToast(context: BuildContext, text: string, options?: { success?: boolean }): void {
+  void showToast(context, text, options?.success ? { icon: successIcon } : {}).catch(() => {});
 }
 
 /** The error line under a page's field; announced when it changes. */

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { navigatorOf, type BuildContext, type NavigatorState } from '../../../toolkit/index.ts';
 import {
   ButtonStyle,
-  showToast,
-  successIcon,
   TAVIButtonV2,
   TaviButtonStatus,
   TaviPopup,
@@ -12,23 +10,17 @@ import {
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import { i18n } from '../../i18n/index.ts';
-import { CodeChannelPopup } from '../page_parts.tsx';
+import { closePopupRoute, CodeChannelPopup, pageToast } from '../page_parts.tsx';
 import type { PhoneInputBloC, PhoneInputPopups } from './phone_input_bloc.ts';
 
 const styleAt = (index: number) => (index === 0 ? ButtonStyle.primary : ButtonStyle.secondary);
-
-/** Closes a popup route wherever it is; nothing when it is gone already. */
-function close(navigator: NavigatorState, route: TaviPopupRoute): void {
-  if (route.isCurrent) navigator.pop();
-  else if (route.isActive) navigator.removeRoute(route);
-}
 
 /** Shows `content` in a kit sheet; resolves once the sheet is gone, however it went. */
 async function show(context: BuildContext, build: (close: () => void) => ReactNode): Promise<void> {
   const navigator = navigatorOf(context);
   const holder: { route: TaviPopupRoute | null } = { route: null };
   const route = new TaviPopupRoute(
-    build(() => holder.route && close(navigator, holder.route)),
+    build(() => holder.route && closePopupRoute(navigator, holder.route)),
     () => {},
   );
   holder.route = route;
@@ -120,10 +112,8 @@ export function phoneInputPopups(): PhoneInputPopups {
       }
     },
     closeChannelPopup() {
-      if (channelSheet) close(channelSheet.navigator, channelSheet.route);
+      if (channelSheet) closePopupRoute(channelSheet.navigator, channelSheet.route);
     },
-    toast(context, text, options) {
-      void showToast(context, text, options?.success ? { icon: successIcon } : {}).catch(() => {});
-    },
+    toast: pageToast,
   };
 }

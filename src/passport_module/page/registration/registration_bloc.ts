@@ -1,32 +1,131 @@
-import type { Subscription } from '../../../toolkit/index.ts';
+import { Brisel } from '../../../brisel/index.ts';
+import { screenUrl } from '../../../common/index.ts';
+import {
+  getHostPlatform,
+  type AppLifecycleState,
+  type BuildContext,
+  type ChannelValue,
+  type HostPlatform,
+  type Subscription,
+} from '../../../toolkit/index.ts';
+import { TaviButtonStatus } from '../../../uikit/index.ts';
 import {
   logFailure,
   loginStore,
   PassportInit,
   PassportMethod,
+  PostLoginAction,
   routeManager,
   RudoEvent,
   Scene,
+  type AnyBloc,
+  type ThirdPartyLoginModel,
   type TransitionOptions,
 } from '../../global/index.ts';
-import type { ActivityResInfo } from '../../response/index.ts';
+import { LoginSuccessResponse, SignInErrorResponse, type ActivityResInfo } from '../../response/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
-import { RegistrationModel } from './registration_model.ts';
+import { RegistrationModel, WhatsAppViewState } from './registration_model.ts';
 
-export interface RegistrationServices {
-  transition?: (scene: Scene, options?: TransitionOptions) => Promise<unknown>;
+type Attrs = { [key: string]: ChannelValue };
+
+/** The privacy popup and the toasts of the login index. */
+export interface RegistrationPopups {
+  /**
+   * Shows the privacy popup for `entry`; resolves once it is gone, however it went. `onClose`
+   * runs when its close button is pressed.
+   */
+  showPrivacy(
+    context: BuildContext,
+    bloc: RegistrationBloc,
+    entry: ThirdPartyLoginModel,
+    onClose: () => void,
+  ): Promise<void>;
+  /** Closes the privacy popup while it is up; never the page under it. */
+  closePrivacy(): void;
+  toast(context: BuildContext, text: string, options?: { success?: boolean }): void;
 }
 
-/** The login index: starts the login, follows the store, opens the phone and country pages. */
+/** The login channel operations of the partner sign-in and the WhatsApp sign-up. */
+export type RegistrationMethods = Pick<
+  typeof PassportMethod,
+  | 'thirdPartyLogin'
+  | 'openSchemeForZefaPay'
+  | 'getWhatsAppKey'
+  | 'signInByWhatsAppKeyResponse'
+  | 'openThirdForIOS'
+>;
+
+/** What the login index needs from outside; the page passes its popups, tests fakes for the rest. */
+export interface RegistrationServices {
+  popups: RegistrationPopups;
+  method: RegistrationMethods;
+  track(eventId: string, page: string, attrs?: Attrs): void;
+  transition(scene: Scene, options?: TransitionOptions): Promise<unknown>;
+  registerPostLoginActions(list: readonly unknown[]): void;
+  doNextIfNeeded(pageName: string, bLoC: RegistrationBloc | null): Promise<void>;
+  /** Hands a URL to the host's bridge. */
+  open(url: string): Promise<unknown>;
+  platform(): HostPlatform;
+  /** The host attribute "scheme", the regional brand's app on iOS. */
+  scheme(): unknown;
+}
+
+const defaultServices: Omit<RegistrationServices, 'popups'> = {
+  method: PassportMethod,
+  track: (eventId, page, attrs) => RudoEvent.trackEvent(eventId, page, attrs ? { attrs } : {}),
+  transition: (scene, options) => routeManager.transition(scene, options),
+  registerPostLoginActions: (list) => PostLoginAction.registerPostLoginActions(list),
+  // The queue only sets the bloc's view state, which every page model has.
+  doNextIfNeeded: (pageName, bLoC) =>
+    PostLoginAction.doNextIfNeeded(pageName, { bLoC: bLoC as AnyBloc | null }),
+  open: (url) => Brisel.open(url),
+  platform: getHostPlatform,
+  scheme: () => Brisel.nativePlatform.getAttr('scheme'),
+};
+
+/** The partners' click events, by channel id. */
+const ENTRANCE_CLICKS: Readonly<Record<number, string>> = {
+  1: 'pub_passport_facebook_entrance_ck',
+  2: 'pub_passport_google_entrance_ck',
+  3: 'pub_passport_apple_entrance_ck',
+  4: 'pub_passport_whatsapp_entrance_ck',
+  5: 'pub_passport_whatsapp_entrance_ck',
+  6: 'pub_passport_huawei_entrance_ck',
+};
+
+/** Status answers that end a WhatsApp sign-up as refused. */
+const FINAL_REFUSALS: readonly number[] = [41053, 50000];
+export const WHATSAPP_OPEN_DELAY_MS = 300;
+export const STATUS_TICK_MS = 1000;
+export const STATUS_RETRY_MS = 3000;
+const STATUS_TICKS = 5;
+const ZEFA_OAUTH = 'passengerOAuth://oauth_login?source=';
+
+/** One running status check: its tick timer and the pending repeat of its request. */
+interface StatusCheck {
+  ticks: ReturnType<typeof setInterval>;
+  retry: ReturnType<typeof setTimeout> | null;
+}
+
+/**
+ * The login index: starts the login, follows the store, opens the phone and country pages, and
+ * runs the partner sign-in and the WhatsApp sign-up.
+ */
 export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   splashResInfo: Promise<ActivityResInfo> | null = null;
+  /** The page's entry variant and partner names, sent with its events. */
+  pageAbtest = '0';
+  social = '';
+  /** Present exactly while a WhatsApp status check runs. */
+  private checkTimer: StatusCheck | null = null;
+  private openTimer: ReturnType<typeof setTimeout> | null = null;
   private storeSubscription: Subscription | null = null;
   private cancelSent = false;
-  private readonly transitionTo: (scene: Scene, options?: TransitionOptions) => Promise<unknown>;
+  private readonly services: RegistrationServices;
 
-  constructor({ transition }: RegistrationServices = {}) {
+  constructor(services: Partial<RegistrationServices> & Pick<RegistrationServices, 'popups'>) {
     super();
-    this.transitionTo = transition ?? ((scene, options) => routeManager.transition(scene, options));
+    this.services = { ...defaultServices, ...services };
   }
 
   protected createModel(): RegistrationModel {
@@ -41,8 +140,14 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     return loginStore.isShowWhatsAppNewFlag;
   }
 
-  track(eventId: string): void {
-    RudoEvent.trackEvent(eventId, this.model.pageName);
+  /** The bloc's own entry variant, worked out when an event is sent. */
+  get abtest(): string {
+    if (this.isShowWhatsAppNew) return '2';
+    return loginStore.thirdPartyLogin.some((e) => e.isWhatsApp) ? '1' : '0';
+  }
+
+  track(eventId: string, attrs?: Attrs): void {
+    this.services.track(eventId, this.model.pageName, attrs);
   }
 
   async init(): Promise<void> {
@@ -61,6 +166,14 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
       logFailure('getLoginType')(error);
     }
     this.refresh();
+  }
+
+  /** The page's entry variant and partner names once the host's partner list is in. */
+  takePartnerList(): void {
+    const entries = loginStore.thirdPartyLogin;
+    this.pageAbtest = entries.some((e) => e.isWhatsApp) ? '1' : '0';
+    if (this.isShowWhatsAppNew) this.pageAbtest = '2';
+    this.social = entries.map((e) => e.channel).join(', ');
   }
 
   inputPhoneNumber(abtest: string): void {
@@ -87,11 +200,311 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     return true;
   }
 
+  /** Coming back from WhatsApp starts the status check of a sign-up still waiting for it. */
+  didChangeAppLifecycleState(state: AppLifecycleState, context: BuildContext): void {
+    const model = this.model;
+    if (state === 'paused' && model.privacyOpened) model.privacyOpened = false;
+    const waiting =
+      model.whatsAppViewState === WhatsAppViewState.initial ||
+      model.whatsAppViewState === WhatsAppViewState.retryInitial;
+    if (state === 'resumed' && waiting && model.isWhatsAppFlow)
+      this.startCheckingStatus(context, this.pageAbtest);
+  }
+
+  /** A tap on a partner entry or on the WhatsApp button. */
+  async jumpToThirdLogin(context: BuildContext, entry: ThirdPartyLoginModel): Promise<void> {
+    loginStore.channel = entry.channel;
+    this.buildPrivatePolicyDismiss();
+    if (this.isShowWhatsAppNew && entry.channel === 'phone_num') {
+      this.inputPhoneNumber(this.pageAbtest);
+      return;
+    }
+    this.trackThirdPartyLoginEvent(entry);
+    await this.services.popups.showPrivacy(context, this, entry, () =>
+      this.track('pub_passport_policy_elastic_layer_close_ck', {
+        abtest: this.pageAbtest,
+        social: this.social,
+      }),
+    );
+    // However the popup went, a sign-up it started ends with it.
+    this.buildPrivatePolicyDismiss();
+  }
+
+  trackThirdPartyLoginEvent(entry: ThirdPartyLoginModel): void {
+    const click = ENTRANCE_CLICKS[entry.channelId];
+    if (click) this.track(click);
+    this.track('varn_p_x_login_social_ck', { social: entry.channel });
+    const listed = loginStore.thirdPartyLogin.some((e) => e.isWhatsApp);
+    this.track('pub_zorpaslogin_social_ck', { social: entry.channel, abtest: listed ? '1' : '0' });
+    this.track('pub_passport_social_entry_privacy_pop_up_sw', { social_click_from: entry.channelId });
+  }
+
+  /** The privacy popup's agree button. */
+  agree(context: BuildContext, entry: ThirdPartyLoginModel): Promise<void> {
+    this.track('pub_passport_social_entry_privacy_agree_ck', {
+      social_click_from: entry.channelId,
+      abtest: this.pageAbtest,
+    });
+    return this.thirdPartyLogin(context, entry);
+  }
+
+  /** The terms page, from the privacy popup. */
+  jumpToPrivacy(): void {
+    this.track('varn_p_x_login_law_ck');
+    this.go(Scene.H5, { parameter: loginStore.lawUrl });
+    this.model.privacyOpened = true;
+  }
+
+  /** Ends a WhatsApp sign-up under way. */
+  buildPrivatePolicyDismiss(): void {
+    const model = this.model;
+    if (!model.isWhatsAppFlow) return;
+    model.isWhatsAppFlow = false;
+    model.isChecking = false;
+    model.privacyOpened = false;
+    model.whatsAppPopDesc = '';
+    this.closeTimer();
+  }
+
+  async thirdPartyLogin(context: BuildContext, entry: ThirdPartyLoginModel): Promise<void> {
+    this.setButton(TaviButtonStatus.loading);
+    if (entry.isWhatsApp) {
+      await this.signUpByWhatsApp();
+      return;
+    }
+    if (entry.isZefaPassenger && this.services.platform() === 'ios') {
+      await this.handleZefaPayOauth(context);
+      return;
+    }
+    let reply: LoginSuccessResponse;
+    try {
+      reply = await this.services.method.thirdPartyLogin(entry);
+    } catch (error) {
+      // The popup stays, so the user may agree again.
+      logFailure('thirdPartyLogin')(error);
+      this.model.errorMsg = loginStore.texts.networkError;
+      this.setButton(TaviButtonStatus.enabled);
+      return;
+    }
+    this.setButton(TaviButtonStatus.enabled);
+    this.services.popups.closePrivacy();
+    if (reply.errno !== 0) {
+      this.track('varn_p_x_login_fail_sw', { errno: reply.errno });
+      this.services.popups.toast(context, reply.error);
+      return;
+    }
+    this.continueAfterSignIn(reply, null);
+  }
+
+  /** The regional brand's app signs the user in through its OAuth scheme (iOS). */
+  async handleZefaPayOauth(context: BuildContext): Promise<void> {
+    const attr = this.services.scheme();
+    const scheme = typeof attr === 'string' ? attr : '';
+    const screened = scheme === '' ? null : screenUrl(ZEFA_OAUTH + scheme);
+    if (scheme === '') {
+      this.services.popups.toast(context, 'Open failed,invalid scheme');
+    } else if (screened) {
+      let answer: unknown;
+      try {
+        answer = await this.services.method.openSchemeForZefaPay(screened.text);
+      } catch (error) {
+        logFailure('openSchemeForZefaPay')(error);
+        this.model.errorMsg = loginStore.texts.networkError;
+      }
+      if (answer instanceof LoginSuccessResponse) {
+        this.setButton(TaviButtonStatus.enabled);
+        this.services.popups.closePrivacy();
+        this.continueAfterSignIn(answer, null);
+        return;
+      }
+      if (answer === false) this.services.popups.toast(context, 'Open failed,app not installed');
+      else if (answer instanceof SignInErrorResponse) this.services.popups.toast(context, answer.error);
+    }
+    this.setButton(TaviButtonStatus.enabled);
+  }
+
+  /** Asks for the sign-up key and link; a refusal leaves its text in `errorMsg` for the page's toast. */
+  async getWhatsAppKey(): Promise<boolean> {
+    const model = this.model;
+    try {
+      const reply = await this.services.method.getWhatsAppKey();
+      if (reply.errno !== 0) {
+        model.errorMsg = reply.error;
+        return false;
+      }
+      model.whatsAppKey = reply.whatsappKey;
+      model.whatsAppDeeplink = reply.whatsappDeeplink;
+      return true;
+    } catch (error) {
+      logFailure('getWhatsAppKey')(error);
+      model.errorMsg = loginStore.texts.networkError;
+      return false;
+    }
+  }
+
+  /** Opens WhatsApp with the sign-up link; the host leaves the application for it. */
+  validateViaWhatsApp(): void {
+    this.track('pub_passport_login_loading_duration_sw', { duration: this.duration(), abtest: this.abtest });
+    const { whatsAppKey, whatsAppDeeplink } = this.model;
+    if (whatsAppKey === '' || whatsAppDeeplink === '') return;
+    // A script or file link never reaches the host; screenUrl reports it.
+    const screened = screenUrl(whatsAppDeeplink);
+    if (!screened) return;
+    const opened =
+      this.services.platform() === 'ios'
+        ? this.services.method.openThirdForIOS(screened.text)
+        : this.services.open(screened.text);
+    opened.catch(logFailure('open WhatsApp'));
+  }
+
+  updateViewState(state: WhatsAppViewState): void {
+    const model = this.model;
+    model.whatsAppViewState = state;
+    model.privacyHidden = true;
+    switch (state) {
+      case WhatsAppViewState.initial:
+        model.whatsAppKey = '';
+        model.privacyHidden = false;
+        break;
+      case WhatsAppViewState.retryInitial:
+        model.whatsAppKey = '';
+        break;
+      case WhatsAppViewState.checking:
+        break;
+      case WhatsAppViewState.success:
+        this.services.popups.closePrivacy();
+        model.countDown = STATUS_TICKS;
+        break;
+      case WhatsAppViewState.failed:
+        model.buttonText = model.resendViaWhatsApp;
+        model.countDown = STATUS_TICKS;
+        break;
+    }
+    this.refresh();
+  }
+
+  /** Starts asking the host whether the key has been confirmed: a tick a second, at most five. */
+  startCheckingStatus(context: BuildContext, abtest: string): void {
+    const model = this.model;
+    if (model.privacyOpened) return;
+    model.isChecking = true;
+    this.closeTimer();
+    this.updateViewState(WhatsAppViewState.checking);
+    model.countDown = STATUS_TICKS;
+    this.track('pub_passport_login_loading_duration_sw', { duration: this.duration() });
+    this.track('pub_validation_return_loading_sw', { abtest });
+    const check: StatusCheck = {
+      ticks: setInterval(() => this.startCountDown(), STATUS_TICK_MS),
+      retry: null,
+    };
+    this.checkTimer = check;
+    void this.checkLoginStatusByWhatsAppKey(context, check);
+  }
+
+  /** One tick; the fifth ends the check as failed. */
+  startCountDown(): void {
+    this.model.countDown -= 1;
+    if (this.model.countDown > 0) {
+      this.refresh();
+      return;
+    }
+    this.closeTimer();
+    this.updateViewState(WhatsAppViewState.failed);
+  }
+
+  /** One status request of `check`; its answer counts only while that check still runs. */
+  async checkLoginStatusByWhatsAppKey(context: BuildContext, check: StatusCheck): Promise<void> {
+    const model = this.model;
+    model.whatsAppPopDesc = '';
+    let reply: LoginSuccessResponse | null = null;
+    try {
+      reply = await this.services.method.signInByWhatsAppKeyResponse(model.whatsAppKey);
+    } catch (error) {
+      // A failed request is asked again like an unconfirmed key, while the check runs.
+      logFailure('signInByWhatsAppKey')(error);
+    }
+    if (this.checkTimer !== check) return;
+    if (reply?.errno === 0) {
+      this.closeTimer();
+      this.services.popups.toast(context, model.successSignUp, { success: true });
+      loginStore.cell = reply.cell;
+      this.services.registerPostLoginActions(reply.actionAfterLogin);
+      this.updateViewState(WhatsAppViewState.success);
+      this.track('pub_passport_whatsapp_reg_success_sw');
+      this.whatsApploginContinue();
+      return;
+    }
+    this.track('pub_passport_login_failed_page_sw', { abtest: this.abtest });
+    if (reply && FINAL_REFUSALS.includes(reply.errno)) {
+      this.closeTimer();
+      this.updateViewState(WhatsAppViewState.failed);
+      this.services.popups.toast(context, reply.error);
+      return;
+    }
+    const error = reply ? reply.error : loginStore.texts.networkError;
+    if (error !== '') model.pendingErrorMsg = error;
+    check.retry = setTimeout(() => {
+      if (this.checkTimer === check) void this.checkLoginStatusByWhatsAppKey(context, check);
+    }, STATUS_RETRY_MS);
+  }
+
+  /** Stops the status check; its last pending error becomes the description. */
+  closeTimer(): void {
+    const check = this.checkTimer;
+    if (check) {
+      clearInterval(check.ticks);
+      if (check.retry !== null) clearTimeout(check.retry);
+      this.checkTimer = null;
+    }
+    this.model.whatsAppPopDesc = this.model.pendingErrorMsg;
+    this.model.pendingErrorMsg = '';
+  }
+
+  /** A confirmed sign-up goes on through the post-login queue. */
+  whatsApploginContinue(): void {
+    this.services.doNextIfNeeded('', this).catch(logFailure('post-login queue'));
+    this.track('pub_passport_whatsapp_reg_success_continue_ck');
+  }
+
+  private async signUpByWhatsApp(): Promise<void> {
+    const model = this.model;
+    // A sign-up started again replaces the one before, check included.
+    this.closeTimer();
+    model.isWhatsAppFlow = true;
+    this.updateViewState(WhatsAppViewState.initial);
+    const obtained = await this.getWhatsAppKey();
+    this.setButton(TaviButtonStatus.enabled);
+    if (!obtained) return;
+    if (this.openTimer !== null) clearTimeout(this.openTimer);
+    this.openTimer = setTimeout(() => {
+      this.openTimer = null;
+      this.validateViaWhatsApp();
+    }, WHATSAPP_OPEN_DELAY_MS);
+  }
+
+  private continueAfterSignIn(reply: LoginSuccessResponse, bLoC: RegistrationBloc | null): void {
+    this.services.registerPostLoginActions(reply.actionAfterLogin);
+    this.services.doNextIfNeeded('', bLoC).catch(logFailure('post-login queue'));
+  }
+
+  private setButton(status: TaviButtonStatus): void {
+    this.model.thirdPartyButtonStatus = status;
+    this.refresh();
+  }
+
+  /** Whole milliseconds since the page's model was made. */
+  private duration(): number {
+    return Date.now() - this.model.createTime.getTime();
+  }
+
   private go(scene: Scene, options?: TransitionOptions): void {
-    this.transitionTo(scene, options).catch(logFailure(`transition to ${scene}`));
+    this.services.transition(scene, options).catch(logFailure(`transition to ${scene}`));
   }
 
   override dispose(): Promise<void> {
+    this.closeTimer();
+    if (this.openTimer !== null) clearTimeout(this.openTimer);
+    this.openTimer = null;
     this.storeSubscription?.cancel();
     this.storeSubscription = null;
     return super.dispose();

@@ -37,6 +37,14 @@ export class RegistrationModel extends BaseViewModel {
     return i18n.Plomo_edition_Enter_your_YIig;
   }
 
+  get resendViaWhatsApp(): string {
+    return i18n.Plomo_login_Resend_via_XkRb;
+  }
+
+  get successSignUp(): string {
+    return i18n.Plomo_login_Successful_registration_rKac;
+  }
+
   get thirdPartyLogin(): readonly ThirdPartyLoginModel[] {
     return loginStore.thirdPartyLogin;
   }

@@ -1,8 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Brisel } from '../../../brisel/index.ts';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
-import { getHostPlatform, useBuildContext, useWillPop, type BuildContext } from '../../../toolkit/index.ts';
+import {
+  getHostPlatform,
+  ToolkitBinding,
+  useBuildContext,
+  useWillPop,
+  type BindingObserver,
+  type BuildContext,
+} from '../../../toolkit/index.ts';
 import {
   ButtonStyle,
   SafeImage,
@@ -17,7 +24,7 @@ import {
   loginStore,
   PassportMethod,
   RudoEvent,
-  type ThirdPartyLoginModel,
+  ThirdPartyLoginModel,
 } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { usePassportToast } from '../../page_base/index.ts';
@@ -26,6 +33,7 @@ import { useLoginStore } from '../use_login_store.ts';
 import backIosUrl from './images/back_ios.svg';
 import downUrl from './images/down.svg';
 import { RegistrationBloc } from './registration_bloc.ts';
+import { registrationPopups } from './registration_popups.tsx';
 import './registration_page.css';
 
 const INTERCEPT_TOAST_DELAY_MS = 1000;
@@ -55,27 +63,44 @@ function partnerName(channel: string): string {
   }
 }
 
-function PartnerIcon({ entry, fastTag }: { entry: ThirdPartyLoginModel; fastTag: string }) {
+function PartnerIcon({
+  entry,
+  fastTag,
+  onTap,
+}: {
+  entry: ThirdPartyLoginModel;
+  fastTag: string;
+  onTap: () => void;
+}) {
   const fit = useScreenFit();
-  const name = partnerName(entry.channel);
-  const label = name === '' ? '' : i18n.Plomo_wuzhangai_BmnQ_SgZV({ login_type: name });
-  const image = (
-    <img
-      src={`packages/passport_module/${entry.iconAssetURL}`}
-      width={fit(60)}
-      height={fit(60)}
-      alt={label}
-    />
-  );
+  const badgeId = useId();
+  // A partner without a name of its own is named by the host's text, so its button has a name.
+  const name = partnerName(entry.channel) || entry.text;
   const dot = entry.isWhatsApp ? (
-    <span className="pp-partner-badge" style={{ paddingInline: fit(8), fontSize: fit(20) }}>
+    // Outside the button and told as its description, so the button keeps its name.
+    <span
+      id={badgeId}
+      aria-hidden="true"
+      className="pp-partner-badge"
+      style={{ paddingInline: fit(8), fontSize: fit(20) }}
+    >
       {fastTag}
     </span>
   ) : null;
-  // The partner sign-in itself is not built yet: the entries are shown, not offered.
+  const button = (
+    <button
+      type="button"
+      className="pp-partner__button"
+      aria-label={i18n.Plomo_wuzhangai_BmnQ_SgZV({ login_type: name })}
+      aria-describedby={dot ? badgeId : undefined}
+      onClick={onTap}
+    >
+      <img src={`packages/passport_module/${entry.iconAssetURL}`} width={fit(60)} height={fit(60)} alt="" />
+    </button>
+  );
   return (
     <li className="pp-partner">
-      <RedDot image={image} dot={dot} />
+      <RedDot image={button} dot={dot} />
     </li>
   );
 }
@@ -88,15 +113,13 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
   const context = useBuildContext();
   const store = useLoginStore();
   const [bloc] = useState(() => {
-    const created = new RegistrationBloc();
+    const created = new RegistrationBloc({ popups: registrationPopups() });
     created.splashResInfo = PassportMethod.getSplashResInfo();
     created.splashResInfo.catch(logFailure('getSplashResInfo'));
     return created;
   });
   const model = useBlocModel(bloc);
   usePassportToast(bloc);
-  const abtest = useRef('0');
-  const social = useRef('');
 
   useWillPop(() => bloc.onWillPop());
 
@@ -104,10 +127,15 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
     PassportMethod.getVumoMap().then((map) => {
       RudoEvent.vumoMap = map;
       RudoEvent.trackEvent('pub_zor_pax_head_page_sw', bloc.model.pageName, {
-        attrs: { abtest: abtest.current, social: social.current, k: 'access' },
+        attrs: { abtest: bloc.pageAbtest, social: bloc.social, k: 'access' },
       });
     }, logFailure('getVumoMap'));
+    const lifecycle: BindingObserver = {
+      didChangeAppLifecycleState: (state) => bloc.didChangeAppLifecycleState(state, context),
+    };
+    let observing = true;
     void bloc.init().then(() => {
+      if (observing) ToolkitBinding.instance.addObserver(lifecycle);
       bloc.track('tech_fyrn_page_sw');
       for (const entry of loginStore.thirdPartyLogin) {
         const event = ENTRANCE_EVENTS[entry.channel];
@@ -115,12 +143,7 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
       }
     });
     if (getHostPlatform() === 'android') {
-      void bloc.loadThirdParty().then(() => {
-        const entries = loginStore.thirdPartyLogin;
-        abtest.current = entries.some((e) => e.isWhatsApp) ? '1' : '0';
-        if (bloc.isShowWhatsAppNew) abtest.current = '2';
-        social.current = entries.map((e) => e.channel).join(', ');
-      });
+      void bloc.loadThirdParty().then(() => bloc.takePartnerList());
     }
     let toast: ReturnType<typeof setTimeout> | null = null;
     if (loginStore.interceptMsg !== '') {
@@ -131,14 +154,22 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
     }
     return () => {
       if (toast !== null) clearTimeout(toast);
+      observing = false;
+      ToolkitBinding.instance.removeObserver(lifecycle);
       void bloc.dispose();
     };
   }, [bloc, context]);
 
   const whatsAppEntry = () => {
-    const dic = loginStore.whatsAppDic;
-    // Only the phone entry exists so far; the WhatsApp sign-up comes with its own page.
-    if (dic['channel'] === 'phone_num') bloc.inputPhoneNumber(abtest.current);
+    let entry: ThirdPartyLoginModel;
+    try {
+      entry = ThirdPartyLoginModel.fromJson(loginStore.whatsAppDic);
+    } catch {
+      // Nothing to sign in with: the button leads to the way in it stands for, the phone page.
+      bloc.inputPhoneNumber(bloc.pageAbtest);
+      return;
+    }
+    void bloc.jumpToThirdLogin(context, entry);
   };
 
   const entry = bloc.isShowWhatsAppNew ? (
@@ -180,7 +211,7 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
         className="pp-index-phone__prompt"
         data-testid="index-phone"
         style={{ fontSize: fit(36) }}
-        onClick={() => bloc.inputPhoneNumber(abtest.current)}
+        onClick={() => bloc.inputPhoneNumber(bloc.pageAbtest)}
       >
         {model.enterYourNumber}
       </button>
@@ -220,7 +251,12 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
         {model.hasThirdPartyLoginMenu ? (
           <ul className="pp-index__partners" style={{ height: fit(64) }}>
             {model.thirdPartyLogin.map((e, i) => (
-              <PartnerIcon key={i} entry={e} fastTag={model.fastTag} />
+              <PartnerIcon
+                key={i}
+                entry={e}
+                fastTag={model.fastTag}
+                onTap={() => void bloc.jumpToThirdLogin(context, e)}
+              />
             ))}
           </ul>
         ) : null}

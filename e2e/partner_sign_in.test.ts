@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { briselChannel } from '../src/brisel/channel_definitions.ts';
+import {
+  expectNoSeriousAxe,
+  lastSeq,
+  loginCalls,
+  openLogin,
+  setupBrowser,
+  tabTo,
+  waitForLog,
+} from './harness.ts';
+
+const t = setupBrowser();
+
+describe('partner sign-in in devhost', () => {
+  it('signs up through WhatsApp by keyboard: the privacy popup, WhatsApp opened, a pending check, then "onSuccess"', async () => {
+    const { frame, index } = await openLogin(t.page);
+    await t.page.evaluate(() => window.__devhostPassport?.setScenario('whatsapp_pending'));
+    const whatsApp = index.getByRole('button', { name: 'Iniciar sesión con WhatsApp' });
+    await whatsApp.waitFor();
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/login1"]'] });
+
+    const before = await lastSeq(t.page);
+    await tabTo(frame, whatsApp);
+    await t.page.keyboard.press('Enter');
+    const popup = frame.getByRole('dialog', { name: 'Tu privacidad es importante' });
+    const agree = popup.getByRole('button', { name: 'Aceptar y continuar' });
+    await agree.waitFor();
+    await expect
+      .poll(() => popup.getByRole('link', { name: 'Términos de uso y Aviso de privacidad' }).count())
+      .toBe(1);
+    await t.page
+      .locator('.dh-phone__screen')
+      .screenshot({ path: 'test-results/login-privacy-popup-375x812.png' });
+    await expectNoSeriousAxe(frame, { include: ['[role="dialog"]'] });
+    await tabTo(frame, agree);
+    await t.page.keyboard.press('Enter');
+
+    // The host is handed the WhatsApp link; the module itself goes nowhere.
+    const open = await waitForLog(t.page, { channel: briselChannel.name, method: 'open', after: before });
+    expect(open.payload).toEqual({ _brisel_url: expect.stringMatching(/^https:\/\/wa\.me\//) });
+    expect(await loginCalls(t.page, 'signInByWhatsAppKey', before)).toEqual([]);
+
+    // Back from WhatsApp: the first check is still pending, the next one signs in.
+    await t.page.getByTestId('lifecycle-paused').click();
+    await t.page.getByTestId('lifecycle-resumed').click();
+    await expect
+      .poll(
+        async () =>
+          (await loginCalls(t.page, 'loginEvent', before)).map((p) => (p as { event: string }).event),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toEqual(['onSuccess']);
+    const checks = await loginCalls(t.page, 'signInByWhatsAppKey', before);
+    expect(checks).toHaveLength(2);
+    expect(checks[0]).toEqual(checks[1]);
+    await expect.poll(() => popup.count()).toBe(0);
+    expect(t.errors).toEqual([]);
+  }, 60_000);
+});

@@ -1,0 +1,78 @@
+import { navigatorOf, type BuildContext, type NavigatorState } from '../../../toolkit/index.ts';
+import {
+  ButtonStyle,
+  ColorHelper,
+  TAVIButtonV2,
+  TaviPopup,
+  TaviPopupRoute,
+  useScreenFit,
+} from '../../../uikit/index.ts';
+import { useBlocModel } from '../../bloc/index.ts';
+import type { ThirdPartyLoginModel } from '../../global/index.ts';
+import { i18n } from '../../i18n/index.ts';
+import { closePopupRoute, pageToast } from '../page_parts.tsx';
+import { readableOnWhite } from '../readable_colour.ts';
+import nextUrl from './images/next.svg';
+import type { RegistrationBloc, RegistrationPopups } from './registration_bloc.ts';
+
+// The design's grey, darkened to be read as small text.
+const LINK_COLOUR = readableOnWhite(ColorHelper.fromHex('#919599'));
+
+interface PrivacyPopupProps {
+  bloc: RegistrationBloc;
+  entry: ThirdPartyLoginModel;
+  context: BuildContext;
+}
+
+/** The privacy popup of a partner sign-in: the terms link and the agree button, which follows the model. */
+function PrivacyPopup({ bloc, entry, context }: PrivacyPopupProps) {
+  const model = useBlocModel(bloc);
+  const fit = useScreenFit();
+  return (
+    <TaviPopup
+      title={i18n.Plomo_problem_1_ZDOA}
+      flexibleSpace={
+        <button
+          type="button"
+          role="link"
+          className="pp-privacy-link"
+          style={{ color: LINK_COLOUR.toCss(), fontSize: fit(28) }}
+          onClick={() => bloc.jumpToPrivacy()}
+        >
+          {`${i18n.Plomo_edition_Terms_of_fdhJ} `}
+          <img src={nextUrl} width={fit(20)} height={fit(20)} alt="" style={{ marginInlineStart: fit(8) }} />
+        </button>
+      }
+      actions={[
+        <TAVIButtonV2
+          key="agree"
+          text={i18n.Plomo_edition_Agree_and_OntS}
+          style={ButtonStyle.primary}
+          status={model.thirdPartyButtonStatus}
+          onPressed={() => void bloc.agree(context, entry)}
+        />,
+      ]}
+    />
+  );
+}
+
+/** The login index's popups on the kit's bottom sheet. */
+export function registrationPopups(): RegistrationPopups {
+  let privacy: { navigator: NavigatorState; route: TaviPopupRoute } | null = null;
+  return {
+    async showPrivacy(context, bloc, entry, onClose) {
+      const navigator = navigatorOf(context);
+      const route = new TaviPopupRoute(<PrivacyPopup bloc={bloc} entry={entry} context={context} />, onClose);
+      privacy = { navigator, route };
+      try {
+        await navigator.push(route);
+      } finally {
+        if (privacy?.route === route) privacy = null;
+      }
+    },
+    closePrivacy() {
+      if (privacy) closePopupRoute(privacy.navigator, privacy.route);
+    },
+    toast: pageToast,
+  };
+}
