@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { StrictMode, use, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { markHostParams } from '../brisel/index.ts';
 import { renderShell } from '../test_support/shell.tsx';
@@ -27,21 +28,57 @@ const RecordingPage = QOWPage({
   build: () => <p>recording</p>,
 });
 
-async function pushRecording(shell: Awaited<ReturnType<typeof renderShell>>, args?: unknown) {
+async function pushRecording(
+  shell: Awaited<ReturnType<typeof renderShell>>,
+  args?: unknown,
+  page: () => ReactNode = () => <RecordingPage />,
+) {
   RecordingVM.log = [];
   await act(
     () =>
       void globalNavigatorKey.currentState!.push(
-        new PageRoute({ builder: () => <RecordingPage />, settings: { name: '/rec', arguments: args } }),
+        new PageRoute({ builder: page, settings: { name: '/rec', arguments: args } }),
       ),
   );
   await shell.settle();
+}
+
+/** Suspends its first render, so React throws away what it rendered beside it and renders it again. */
+function suspendingOnce(): () => ReactNode {
+  let wait: Promise<void> | null = new Promise<void>((resolve) => setTimeout(resolve, 0));
+  function SuspendOnce() {
+    const pending = wait;
+    if (pending) void pending.then(() => (wait = null));
+    return pending ? use(pending) : null;
+  }
+  return () => (
+    <>
+      <RecordingPage />
+      <SuspendOnce />
+    </>
+  );
 }
 
 describe('QOWPage', () => {
   it('runs onInit, onPageShow, then onReady, which alone sees the arguments', async () => {
     const shell = await renderShell();
     await pushRecording(shell, { id: 7 });
+    expect(RecordingVM.log).toEqual(['init:null', 'show:null', 'ready:{"id":7}']);
+  });
+
+  it.each([
+    [
+      'in strict mode',
+      () => (
+        <StrictMode>
+          <RecordingPage />
+        </StrictMode>
+      ),
+    ],
+    ['when a first render is thrown away', suspendingOnce()],
+  ])('starts its view model once %s', async (_name, page) => {
+    const shell = await renderShell();
+    await pushRecording(shell, { id: 7 }, page);
     expect(RecordingVM.log).toEqual(['init:null', 'show:null', 'ready:{"id":7}']);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { Brisel, HOME_PAGE_ID, isHostParams, type LifecycleEvent } from '../brisel/index.ts';
 import {
   Overlay,
@@ -30,29 +30,44 @@ export interface QOWPageDefinition<VM extends QOWBaseVM> {
 class QOWPageState<VM extends QOWBaseVM> implements RouteAware, BindingObserver {
   readonly pageId = Brisel.currentPageId ?? HOME_PAGE_ID;
   private readonly subscriptions: Array<() => void> = [];
-  private disposed = false;
+  private attached = false;
+  private shown = false;
+  private ready = false;
 
   constructor(
+    readonly name: string,
     readonly viewModel: VM,
-    context: BuildContext,
+    private readonly context: BuildContext,
     private readonly route: ModalRoute | null,
-  ) {
-    viewModel.context = context;
+  ) {}
+
+  /** In the page's first render, so the view model's first hooks come before its first build. */
+  start(): void {
+    this.viewModel.context = this.context;
+    this.viewModel.onInit();
+    if (this.route instanceof PageRoute) QOWRouterObserver.subscribe(this, this.route);
+  }
+
+  /** The page is committed: it hears the binding and the host, and gets `onReady` a turn later. */
+  attach(): void {
+    this.attached = true;
+    if (this.route) uncommitted.get(this.route)?.delete(this.name);
     ToolkitBinding.instance.addObserver(this);
     this.subscriptions.push(() => ToolkitBinding.instance.removeObserver(this));
     const lifecycle = Brisel.lifecycleEventPublisher.listen((event) => this.onLifecycle(event));
     this.subscriptions.push(() => lifecycle.cancel());
-    const ready = setTimeout(() => {
-      const args = route?.settings.arguments;
-      // Only maps the module built (a push with arguments, an iOS container's query); never the host's own.
-      if (isPlainMap(args) && !isHostParams(args)) viewModel.arguments = args;
-      viewModel.onReady();
-    }, 0);
-    this.subscriptions.push(() => clearTimeout(ready));
-    viewModel.onInit();
-    if (route instanceof PageRoute) {
-      QOWRouterObserver.subscribe(this, route);
-      this.subscriptions.push(() => QOWRouterObserver.unsubscribe(this));
+    // Subscribed in the first render; again here after a detach (a remount keeps its state).
+    if (this.route instanceof PageRoute) QOWRouterObserver.subscribe(this, this.route);
+    this.subscriptions.push(() => QOWRouterObserver.unsubscribe(this));
+    if (!this.ready) {
+      const ready = setTimeout(() => {
+        this.ready = true;
+        const args = this.route?.settings.arguments;
+        // Only maps the module built (a push with arguments, an iOS container's query); never the host's own.
+        if (isPlainMap(args) && !isHostParams(args)) this.viewModel.arguments = args;
+        this.viewModel.onReady();
+      }, 0);
+      this.subscriptions.push(() => clearTimeout(ready));
     }
   }
 
@@ -60,20 +75,46 @@ class QOWPageState<VM extends QOWBaseVM> implements RouteAware, BindingObserver 
   didChangeAppLifecycleState(): void {}
 
   didPush(): void {
+    if (this.shown) return;
+    this.shown = true;
     this.viewModel.onPageShow();
   }
 
   private onLifecycle(event: LifecycleEvent): void {
-    if (this.disposed || (!event.isOnResume && !event.isOnPause)) return;
+    if (!this.attached || (!event.isOnResume && !event.isOnPause)) return;
     if (event.pageId !== this.pageId || !this.route?.isCurrent) return;
     if (event.isOnResume) this.viewModel.onPageShow();
     else this.viewModel.onPageHidden();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  detach(): void {
+    this.attached = false;
     for (const undo of this.subscriptions.splice(0)) undo();
   }
+}
+
+/**
+ * Pages begun by a render that is not committed yet, by route and page name. React may throw
+ * such a render away and render the page again (a concurrent render that was interrupted); the
+ * new render takes the page the first one began, so a view model starts, and loads, once.
+ */
+const uncommitted = new WeakMap<ModalRoute, Map<string, QOWPageState<QOWBaseVM>>>();
+
+function beginPage<VM extends QOWBaseVM>(
+  definition: QOWPageDefinition<VM>,
+  context: BuildContext,
+): QOWPageState<VM> {
+  const route = context.route;
+  const begun = route ? uncommitted.get(route)?.get(definition.name) : undefined;
+  if (begun) return begun as unknown as QOWPageState<VM>;
+  const state = new QOWPageState(definition.name, definition.createVM(), context, route);
+  if (route) {
+    const byName = uncommitted.get(route) ?? new Map<string, QOWPageState<QOWBaseVM>>();
+    byName.set(definition.name, state as unknown as QOWPageState<QOWBaseVM>);
+    uncommitted.set(route, byName);
+  }
+  state.start();
+  return state;
 }
 
 function attachContext(viewModel: QOWBaseVM, context: BuildContext): void {
@@ -81,8 +122,9 @@ function attachContext(viewModel: QOWBaseVM, context: BuildContext): void {
 }
 
 /**
- * Makes a page component from a definition. The hooks run while the page first renders, so the
- * order is onInit → onPageShow → first build → onReady (next timer turn), as pages expect.
+ * Makes a page component from a definition. onInit and onPageShow run while the page first
+ * renders, once however often React renders it before committing, so the order is onInit →
+ * onPageShow → first build → onReady (the timer turn after the commit), as pages expect.
  */
 export function QOWPage<VM extends QOWBaseVM>(definition: QOWPageDefinition<VM>): ComponentType {
   const Build = definition.build;
@@ -95,9 +137,12 @@ export function QOWPage<VM extends QOWBaseVM>(definition: QOWPageDefinition<VM>)
 
   function Page() {
     const context = useBuildContext();
-    const [state] = useState(() => new QOWPageState(definition.createVM(), context, context.route));
+    const [state] = useState(() => beginPage(definition, context));
     const [entry] = useState(() => new OverlayEntry(() => <PageContent viewModel={state.viewModel} />));
-    useEffect(() => () => state.dispose(), [state]);
+    useLayoutEffect(() => {
+      state.attach();
+      return () => state.detach();
+    }, [state]);
     return (
       <div className="qow-page" data-page={definition.name}>
         <Overlay initialEntries={[entry]} />

@@ -12,7 +12,14 @@ export interface OverlayProps {
 
 /** A stand-alone overlay: its entries are drawn one over another, the last on top. */
 export function Overlay({ initialEntries }: OverlayProps) {
-  const [overlay] = useState(() => new OverlayState(initialEntries));
+  const [holder] = useState(() => ({ overlay: new OverlayState(), seeded: false }));
+  // Seeded here rather than in the initialiser, which React may call twice (strict mode): an entry
+  // belongs to one overlay only.
+  if (!holder.seeded) {
+    holder.seeded = true;
+    holder.overlay.insertAll(initialEntries ?? []);
+  }
+  const overlay = holder.overlay;
   return (
     <OverlayContext.Provider value={overlay}>
       <OverlayEntries overlay={overlay} />
