@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import type { ReactElement } from 'react';
+import { startTransition, type ReactElement } from 'react';
 import {
   AppUtils,
   CLNavigator,
@@ -28,7 +28,9 @@ const defaultServices: StartupServices = {
   runApp(root: ReactElement) {
     const container = document.getElementById('root');
     if (!container) throw new Error('the page has no #root element');
-    createRoot(container, rudoRootOptions).render(<RudoErrorBoundary>{root}</RudoErrorBoundary>);
+    const app = createRoot(container, rudoRootOptions);
+    // In a transition, so React renders the application in slices and yields between them.
+    startTransition(() => app.render(<RudoErrorBoundary>{root}</RudoErrorBoundary>));
   },
 };
 

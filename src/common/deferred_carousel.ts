@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type EmblaCarousel from 'embla-carousel';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { afterFrameWhenIdle } from '../toolkit/index.ts';
@@ -35,6 +35,9 @@ export function useDeferredCarousel(
   const pending = useRef<CarouselAction[]>([]);
   const startNow = useRef<() => void>(() => {});
   const optionsKey = JSON.stringify(options);
+  // React attaches refs while it commits; a plain state update there would re-render the page
+  // at once, in the same task as the commit. Embla waits for an idle moment anyway.
+  const attach = useCallback((node: HTMLElement | null) => startTransition(() => setViewport(node)), []);
 
   useEffect(() => {
     if (!viewport) return;
@@ -79,5 +82,5 @@ export function useDeferredCarousel(
     pending.current.push(action);
     startNow.current();
   };
-  return [setViewport, api, run];
+  return [attach, api, run];
 }

@@ -49,7 +49,8 @@ function suspendingOnce(): () => ReactNode {
   function SuspendOnce() {
     const pending = wait;
     if (pending) void pending.then(() => (wait = null));
-    return pending ? use(pending) : null;
+    if (pending) use(pending);
+    return null;
   }
   return () => (
     <>

@@ -18,7 +18,7 @@ import { NavigatorState, type RouteFactory } from './navigator_state.ts';
 import type { NavigatorObserver } from './observer.ts';
 import { OverlayEntries } from './overlay.tsx';
 import { ModalRoute, PopupRoute, type RoutePhase } from './route.ts';
-import { useSnapshot } from './subscribe.ts';
+import { useDeferredSnapshot, useUrgentSnapshot } from './subscribe.ts';
 import './navigator.css';
 
 /** A handle on a navigator from outside React, like a global key. */
@@ -57,6 +57,8 @@ export interface NavigatorProps {
 }
 
 const NO_OBSERVERS: readonly NavigatorObserver[] = [];
+const viewsOf = (navigator: NavigatorState) => navigator.views;
+const currentOf = (navigator: NavigatorState) => navigator.currentRoute;
 
 export function Navigator({
   navigatorKey,
@@ -72,7 +74,12 @@ export function Navigator({
   const [navigator] = useState(
     () => new NavigatorState({ routes, onGenerateRoute, onUnknownRoute, prepareRoute }),
   );
-  const views = useSnapshot(navigator, () => navigator.views);
+  // A push draws its page in a transition, so a long first render yields; the routes shown so far
+  // stay until the new one is ready.
+  const views = useDeferredSnapshot(navigator, viewsOf);
+  // Input leaves a covered or popped route at once, while the new history is still rendering: a
+  // second tap meanwhile must not reach the page on its way out.
+  const current = useUrgentSnapshot(navigator, currentOf);
 
   useLayoutEffect(() => {
     navigator.setOptions({ routes, onGenerateRoute, onUnknownRoute, prepareRoute });
@@ -96,7 +103,6 @@ export function Navigator({
     navigator.start(initialRoute);
   }, [navigator, initialRoute]);
 
-  const current = navigator.currentRoute;
   const announcement = current instanceof ModalRoute ? current.semanticsLabel : '';
 
   return (
@@ -111,7 +117,7 @@ export function Navigator({
                   navigator={navigator}
                   route={view.route}
                   phase={view.phase}
-                  isCurrent={view.isCurrent}
+                  isCurrent={view.isCurrent && view.route === current}
                   offstage={view.offstage}
                   initial={view.initial}
                   coverDuration={view.coverDuration}

@@ -10,16 +10,17 @@ export interface OverlayProps {
   initialEntries?: readonly OverlayEntry[];
 }
 
+const seeded = new WeakSet<OverlayState>();
+
 /** A stand-alone overlay: its entries are drawn one over another, the last on top. */
 export function Overlay({ initialEntries }: OverlayProps) {
-  const [holder] = useState(() => ({ overlay: new OverlayState(), seeded: false }));
+  const [overlay] = useState(() => new OverlayState());
   // Seeded here rather than in the initialiser, which React may call twice (strict mode): an entry
   // belongs to one overlay only.
-  if (!holder.seeded) {
-    holder.seeded = true;
-    holder.overlay.insertAll(initialEntries ?? []);
+  if (!seeded.has(overlay)) {
+    seeded.add(overlay);
+    overlay.insertAll(initialEntries ?? []);
   }
-  const overlay = holder.overlay;
   return (
     <OverlayContext.Provider value={overlay}>
       <OverlayEntries overlay={overlay} />

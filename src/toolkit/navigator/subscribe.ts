@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { Listenable } from '../notifiers/index.ts';
 
 /**
@@ -14,4 +14,38 @@ export function useSnapshot<T>(listenable: Listenable, snapshot: () => T): T {
     [listenable],
   );
   return useSyncExternalStore(subscribe, snapshot);
+}
+
+/**
+ * Like `useSnapshot`, but a change is drawn in a transition: React renders it in slices and
+ * yields between them, and keeps showing the last snapshot until the new one is ready. Changes
+ * made before the subscription (a first push from a later layout effect) are caught too.
+ * `snapshot` should be one function for the component's life (e.g. declared at module level).
+ */
+export function useDeferredSnapshot<L extends Listenable, T>(listenable: L, snapshot: (listenable: L) => T): T {
+  return useListenedSnapshot(listenable, snapshot, true);
+}
+
+/**
+ * The snapshot drawn as soon as React can (within the event that changed it), for what must
+ * follow a change at once while a deferred snapshot of the same state is still rendering.
+ */
+export function useUrgentSnapshot<L extends Listenable, T>(listenable: L, snapshot: (listenable: L) => T): T {
+  return useListenedSnapshot(listenable, snapshot, false);
+}
+
+function useListenedSnapshot<L extends Listenable, T>(
+  listenable: L,
+  snapshot: (listenable: L) => T,
+  deferred: boolean,
+): T {
+  const [value, setValue] = useState(() => snapshot(listenable));
+  useLayoutEffect(() => {
+    const read = () => setValue(() => snapshot(listenable));
+    const update = deferred ? () => startTransition(read) : read;
+    listenable.addListener(update);
+    update();
+    return () => listenable.removeListener(update);
+  }, [listenable, snapshot, deferred]);
+  return value;
 }

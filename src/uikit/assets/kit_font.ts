@@ -50,4 +50,10 @@ export function installKitFont(doc: Document = document): void {
   style.textContent = kitFontFaceCss;
   doc.head.appendChild(style);
   installed = true;
+  // Fetched now rather than when the first page's text is styled: text laid out before its face
+  // has arrived is shaped in a fallback font first and laid out again once the face is in.
+  // Only the faces that cover Latin letters load here; the others load when text needs them.
+  for (const weight of [400, 500, 700]) {
+    doc.fonts?.load(`${weight} 16px "${KIT_FONT_FAMILY}"`, 'a').catch(() => {});
+  }
 }
