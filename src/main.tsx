@@ -37,8 +37,9 @@ const defaultServices: StartupServices = {
 /** The module's entry: hands the start-up body to the guarded zone and returns at once. */
 export function main(args: string[], services: StartupServices = defaultServices): Promise<void> {
   CLNavigator.setRouteTable(appRoutes);
-  // The usual first route: its chunk loads while start-up talks to the host.
-  void appRoutes.prepare('/home');
+  // The usual first route: its chunk loads while start-up talks to the host. Starting the load
+  // adds a link per file to the document, a task of its own apart from the start-up body.
+  setTimeout(() => void appRoutes.prepare('/home'), 0);
   services.postCaughtException(() => startupBody(args, services), onErrorCallBack);
   return Promise.resolve();
 }
