@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -85,7 +85,8 @@ describe('<Navigator>', () => {
     expect(screen.getByRole('dialog', { name: 'Sign in' })).toHaveTextContent('sheet');
     expect(routeElement('Name')).not.toHaveAttribute('data-offstage');
     await user.click(screen.getByTestId('route-barrier'));
-    expect(screen.queryByText('sheet')).not.toBeInTheDocument();
+    // The pop is drawn in a transition.
+    await waitFor(() => expect(screen.queryByText('sheet')).not.toBeInTheDocument());
     expect(screen.getByLabelText('Name')).toHaveValue('Ana');
   });
 
