@@ -143,18 +143,24 @@ describe('encoding', () => {
     );
   });
 
+  const long = Array.from({ length: 3000 }, (_, i) => ({ n: i, text: `a"\u2028${i}`, none: undefined }));
+
   it.each([
     ['keys whose value is undefined are left out', { a: 1, b: undefined }, '{"a":1}'],
+    ['a long value', { long }, JSON.stringify({ long })],
     ['keys that need escaping', { 'a"b\\c\n': 1 }, '{"a\\"b\\\\c\\n":1}'],
     ['a map without prototype', Object.assign(Object.create(null) as object, { k: [true] }), '{"k":[true]}'],
   ])('writes %s', (_name, value, text) => {
     expect(encodeChannelValue(value, 'v')).toBe(text);
   });
 
-  it('names the path of a value that cannot cross', () => {
-    expect(() => encodeChannelValue({ list: [1, { when: new Date() }] }, 'calc.add')).toThrow(
-      'calc.add.list[1].when: a Date instance cannot cross a channel',
-    );
+  it.each([
+    ['a short value', [1, { when: new Date() }], 'calc.add.list[1].when: a Date instance'],
+    ['a long value', [...long, { when: new Date() }], 'calc.add.list[3000].when: a Date instance'],
+    ['a long value', [...long, [undefined]], 'calc.add.list[3000][0]: undefined'],
+    ['a long value', [...long, Infinity], 'calc.add.list[3000]: Infinity'],
+  ])('names the path of a value that cannot cross in %s', (_name, list, message) => {
+    expect(() => encodeChannelValue({ list }, 'calc.add')).toThrow(`${message} cannot cross a channel`);
   });
 });
 
