@@ -1,3 +1,4 @@
 export { BroadcastStream, type Subscription } from './broadcast_stream.ts';
 export { Completer } from './completer.ts';
 export { CancelableOperation } from './cancelable_operation.ts';
+export { nextTask } from './next_task.ts';

@@ -216,7 +216,16 @@ describe('bounded waits', () => {
   });
 });
 
-describe('malformed envelopes', () => {
+/** Every envelope read as a short one, or every one read in turns as a long one would be. */
+const readings = [
+  ['read at once', {}],
+  ['read in turns', { longEnvelope: 1, turn: () => Promise.resolve() }],
+] as const;
+
+/** A timer turn: runs after every microtask, so after a reading in turns of `Promise.resolve`. */
+const turn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe.each(readings)('malformed envelopes, %s', (_reading, options) => {
   it.each([
     ['not JSON text', { kind: 'reply' }],
     ['invalid JSON', '{nope'],
@@ -224,13 +233,15 @@ describe('malformed envelopes', () => {
     ['a missing id', JSON.stringify({ kind: 'call', channel: 'c', method: 'm' })],
     ['a reply to no call', JSON.stringify({ kind: 'reply', id: 999 })],
     ['an error for no call', JSON.stringify({ kind: 'error', id: 999, code: 'E' })],
-  ])('drops %s with a warning', (_name, data) => {
+    ['a long text of another shape', `[${'1,'.repeat(1000)}2]`],
+  ])('drops %s with a warning', async (_name, data) => {
     let receive: (data: unknown) => void = () => {};
     const transport: Transport = { post: vi.fn(), listen: (r) => ((receive = r), () => {}) };
     const warn = vi.fn();
-    const messenger = new Messenger({ warn });
+    const messenger = new Messenger({ warn, ...options });
     messenger.attach(transport);
     expect(() => receive(data)).not.toThrow();
+    await turn();
     expect(warn).toHaveBeenCalledOnce();
     expect(transport.post).not.toHaveBeenCalled();
   });
@@ -271,7 +282,7 @@ describe('host port handshake', () => {
   });
 });
 
-describe('error envelopes', () => {
+describe.each(readings)('error envelopes, %s', (_reading, options) => {
   it.each([
     ['a text code', { code: 'E1', message: 'no' }, { code: 'E1', message: 'no' }],
     ['a number code', { code: 404 }, { code: '404', message: '404' }],
@@ -285,7 +296,7 @@ describe('error envelopes', () => {
       post: (text) => posted.push(text),
       listen: (r) => ((receive = r), () => {}),
     };
-    const messenger = new Messenger({ warn: vi.fn() });
+    const messenger = new Messenger({ warn: vi.fn(), ...options });
     messenger.attach(transport);
     const call = messenger.invoke('c', 'm').catch((e: unknown) => e);
     const { id } = JSON.parse(posted[0]!) as { id: number };
@@ -293,5 +304,86 @@ describe('error envelopes', () => {
     const error = await call;
     expect(error).toBeInstanceOf(PlatformException);
     expect(error).toMatchObject(expected);
+  });
+});
+
+describe('long envelopes', () => {
+  /** A module-side messenger fed raw texts; envelopes of `long` characters or more are read in turns. */
+  function moduleEnd() {
+    let receive: (data: unknown) => void = () => {};
+    const posted: Array<{ id: number; kind: string; result?: unknown }> = [];
+    const transport: Transport = {
+      post: (text) => posted.push(JSON.parse(text) as (typeof posted)[number]),
+      listen: (r) => ((receive = r), () => {}),
+    };
+    const warn = vi.fn();
+    const messenger = new Messenger({ longEnvelope: 200, turn: () => Promise.resolve(), warn });
+    messenger.attach(transport);
+    return {
+      messenger,
+      posted,
+      warn,
+      receive: (envelope: object) => receive(JSON.stringify(envelope)),
+      receiveText: (text: string) => receive(text),
+    };
+  }
+  const long = 'x'.repeat(300);
+
+  it('delivers a long reply as it came', async () => {
+    const end = moduleEnd();
+    const call = end.messenger.invoke('c', 'm');
+    const result = { cards: Array.from({ length: 20 }, (_, i) => ({ i, long })) };
+    end.receive({ kind: 'reply', id: end.posted[0]!.id, result });
+    await expect(call).resolves.toEqual(result);
+  });
+
+  // Each row: what arrives (a long envelope first), and the order in which the module sees it.
+  it.each([
+    ['a later reply waits for a long reply', ['long reply 1', 'reply 2'], ['reply 1', 'reply 2']],
+    ['a later error waits for a long reply', ['long reply 1', 'error 2'], ['reply 1', 'error 2']],
+    ['a call does not wait for a long reply', ['long reply 1', 'call 7'], ['call 7', 'reply 1']],
+    ['a later call waits for a long call', ['long call 7', 'call 8'], ['call 7', 'call 8']],
+    ['a reply does not wait for a long call', ['long call 7', 'reply 1'], ['reply 1', 'call 7']],
+    [
+      'two long replies and calls between',
+      ['long reply 1', 'call 7', 'long reply 2', 'call 8', 'reply 3'],
+      ['call 7', 'call 8', 'reply 1', 'reply 2', 'reply 3'],
+    ],
+  ])('%s', async (_name, arriving, seen) => {
+    const end = moduleEnd();
+    const order: string[] = [];
+    const calls = [1, 2, 3].map((n) =>
+      end.messenger.invoke('c', 'm').then(
+        () => order.push(`reply ${n}`),
+        () => order.push(`error ${n}`),
+      ),
+    );
+    end.messenger.setCallHandler('host', (_method, args) => {
+      order.push(`call ${String((args as { n: number }).n)}`);
+      return null;
+    });
+    await turn();
+    for (const text of arriving) {
+      const [size, kind, n] = text.startsWith('long') ? text.split(' ') : ['short', ...text.split(' ')];
+      const id = Number(n);
+      const filler = size === 'long' ? long : '';
+      if (kind === 'call') end.receive({ kind, id, channel: 'host', method: 'm', args: { n: id, filler } });
+      else if (kind === 'error') end.receive({ kind, id, code: 'E', message: filler });
+      else end.receive({ kind, id, result: filler });
+    }
+    const calledBack = arriving.filter((text) => !text.includes('call')).length;
+    await Promise.all(calls.slice(0, calledBack));
+    await turn();
+    expect(order).toEqual(seen);
+  });
+
+  it('drops a long text that is no JSON with a warning and holds nothing back', async () => {
+    const end = moduleEnd();
+    const call = end.messenger.invoke('c', 'm');
+    const id = end.posted[0]!.id;
+    end.receiveText(JSON.stringify({ kind: 'reply', id, result: long }).slice(0, -1));
+    end.receive({ kind: 'reply', id, result: 'ok' });
+    await expect(call).resolves.toBe('ok');
+    expect(end.warn).toHaveBeenCalledWith('[channels] dropped envelope: envelope is not valid JSON');
   });
 });

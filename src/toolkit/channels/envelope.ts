@@ -15,8 +15,15 @@ export function parseEnvelope(raw: unknown): Envelope | { invalid: string } {
   try {
     data = JSON.parse(raw);
   } catch {
-    return { invalid: 'envelope is not valid JSON' };
+    return { invalid: NOT_JSON };
   }
+  return envelopeOf(data);
+}
+
+export const NOT_JSON = 'envelope is not valid JSON';
+
+/** Checks the shape of a parsed envelope; returns a reason instead of throwing for anything malformed. */
+export function envelopeOf(data: unknown): Envelope | { invalid: string } {
   if (!isPlainMap(data)) return { invalid: 'envelope is not an object' };
   const { kind, id } = data;
   if (typeof id !== 'number' || !Number.isInteger(id)) return { invalid: 'envelope has no integer id' };

@@ -1,6 +1,8 @@
 import type { CallOptions } from './definition.ts';
-import { encodeEnvelope, parseEnvelope, type Envelope } from './envelope.ts';
+import { NOT_JSON, encodeEnvelope, envelopeOf, parseEnvelope, type Envelope } from './envelope.ts';
 import { ChannelTimeoutException, MissingPluginException, PlatformException } from './errors.ts';
+import { readJsonInTurns } from './json_in_turns.ts';
+import { nextTask } from '../async/index.ts';
 import type { ChannelValue } from './values.ts';
 
 /** Something that carries envelope text to the other side and hands back what arrives. */
@@ -26,12 +28,39 @@ export interface MessengerOptions {
   bufferTotalLimit?: number;
   /** Milliseconds a buffered envelope waits for its handler before it is answered "missing". */
   bufferWait?: number;
+  /**
+   * Envelope text at least this long (characters) is read in tasks of its own, so that a long server
+   * reply does not hold the thread (and the back key) for the whole `JSON.parse`.
+   */
+  longEnvelope?: number;
+  /** Resolves in a later task: where a long envelope's reading lets other work in. */
+  turn?: () => Promise<void>;
   /** Sees every envelope that is sent or received, for logs and monitors. */
   onEnvelope?: (direction: 'in' | 'out', envelope: Envelope) => void;
   warn?: (message: string) => void;
 }
 
 type Incoming = Extract<Envelope, { kind: 'call' } | { kind: 'message' }>;
+
+/**
+ * Received envelopes keep their order within a flow: replies (and errors, "missing") settle the
+ * calls in the order they came, and calls and messages reach their handlers in the order they came.
+ * A flow's envelope never waits for the other flow: the host cannot tell when a reply was read, so
+ * a back key call may be answered while a long reply that came before it is still being read.
+ */
+type Flow = 'settle' | 'incoming';
+
+interface Inbound {
+  /** Null until a long envelope's kind is known: everything after it waits until then. */
+  flow: Flow | null;
+  envelope: Envelope | { invalid: string } | null;
+}
+
+function flowOf(kind: unknown): Flow | null {
+  if (kind === 'call' || kind === 'message') return 'incoming';
+  if (kind === 'reply' || kind === 'error' || kind === 'missing') return 'settle';
+  return null;
+}
 
 interface Pending {
   channel: string;
@@ -51,6 +80,8 @@ interface Buffered {
 export const DEFAULT_BUFFER_LIMIT = 64;
 export const DEFAULT_BUFFER_TOTAL_LIMIT = 256;
 export const DEFAULT_BUFFER_WAIT_MS = 10_000;
+/** About 3 ms of `JSON.parse` on a phone; a longer text is read in turns. */
+export const DEFAULT_LONG_ENVELOPE = 512 * 1024;
 
 /** One end of the envelope protocol: sends calls and messages, awaits replies, dispatches to handlers. */
 export class Messenger {
@@ -61,6 +92,8 @@ export class Messenger {
   private readonly callHandlers = new Map<string, CallHandler>();
   private readonly messageHandlers = new Map<string, MessageHandler>();
   private readonly buffers = new Map<string, Buffered[]>();
+  /** Envelopes received but not yet delivered, in the order they came; empty but for long ones. */
+  private readonly inbound: Inbound[] = [];
   private buffered = 0;
   private bufferSeq = 0;
   private nextId = 1;
@@ -73,6 +106,8 @@ export class Messenger {
       bufferLimit: options.bufferLimit ?? DEFAULT_BUFFER_LIMIT,
       bufferTotalLimit: options.bufferTotalLimit ?? DEFAULT_BUFFER_TOTAL_LIMIT,
       bufferWait: options.bufferWait ?? DEFAULT_BUFFER_WAIT_MS,
+      longEnvelope: options.longEnvelope ?? DEFAULT_LONG_ENVELOPE,
+      turn: options.turn ?? nextTask,
       onEnvelope: options.onEnvelope,
       warn: options.warn ?? ((message) => console.warn(message)),
     };
@@ -181,7 +216,62 @@ export class Messenger {
   }
 
   private receive(data: unknown): void {
+    if (typeof data === 'string' && data.length >= this.options.longEnvelope) {
+      this.readLong(data);
+      return;
+    }
     const envelope = parseEnvelope(data);
+    if (this.inbound.length === 0) this.deliver(envelope);
+    else {
+      this.inbound.push({ flow: 'invalid' in envelope ? null : flowOf(envelope.kind), envelope });
+      this.pump();
+    }
+  }
+
+  private readLong(text: string): void {
+    const entry: Inbound = { flow: null, envelope: null };
+    this.inbound.push(entry);
+    // Pieces of a quarter of the threshold: what is read in one go stays near a short envelope.
+    const pieceChars = Math.max(1, Math.floor(this.options.longEnvelope / 4));
+    const reading = readJsonInTurns(text, { turn: this.options.turn, pieceChars });
+    reading.head.then(
+      (head) => {
+        entry.flow ??= flowOf(head?.['kind']);
+        this.pump();
+      },
+      () => undefined,
+    );
+    reading.value
+      .then(
+        (data) => envelopeOf(data),
+        () => ({ invalid: NOT_JSON }),
+      )
+      .then((envelope) => {
+        entry.envelope = envelope;
+        this.pump();
+      });
+  }
+
+  /** Delivers what may go: an envelope waits for the earlier ones of its flow, and for any of unknown kind. */
+  private pump(): void {
+    const waiting = new Set<Flow>();
+    let unknownAhead = false;
+    for (let i = 0; i < this.inbound.length;) {
+      const entry = this.inbound[i]!;
+      const held = unknownAhead || (entry.flow !== null && waiting.has(entry.flow));
+      // A dropped envelope (no flow once read) holds nothing back.
+      if (entry.envelope !== null && !held) {
+        this.inbound.splice(i, 1);
+        this.deliver(entry.envelope);
+        continue;
+      }
+      if (entry.envelope === null && entry.flow === null) unknownAhead = true;
+      else if (entry.flow !== null) waiting.add(entry.flow);
+      i++;
+    }
+  }
+
+  private deliver(envelope: Envelope | { invalid: string }): void {
     if ('invalid' in envelope) {
       this.options.warn(`[channels] dropped envelope: ${envelope.invalid}`);
       return;
