@@ -1,5 +1,16 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { anyJson, bool, integer, jsonMap, list, object, replyModel, text, type JsonMap } from './index.ts';
+import {
+  anyJson,
+  bool,
+  integer,
+  jsonMap,
+  list,
+  object,
+  readModelInTurns,
+  replyModel,
+  text,
+  type JsonMap,
+} from './index.ts';
 
 let networkError = 'Error de red';
 
@@ -152,5 +163,66 @@ describe('reply models from a field table', () => {
     void Reply.fromJson({}).requestid;
     // @ts-expect-error building a model needs every field of its table
     void new Role({ id: 1, text: '' });
+  });
+});
+
+describe('reading a long reply in turns', () => {
+  class Page extends replyModel({ title: text, replies: list(Reply), codes: list(integer) }) {}
+  const roles = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, text: `r${i}` }));
+  const page = (
+    edit: (json: { title: unknown; replies: JsonMap[]; codes: unknown[] }) => void = () => {},
+  ) => {
+    const json = {
+      title: 'Home',
+      replies: [{ roles: roles(100), prefixes: roles(70).map((r) => r.text) }, { roles: roles(80) }],
+      codes: roles(90).map((r) => r.id),
+    };
+    edit(json);
+    return json;
+  };
+  const inTurns = (json: unknown) => {
+    let turns = 0;
+    const read = readModelInTurns(Page, json, { turn: async () => void turns++, sliceMs: 0 });
+    return { read, turns: () => turns };
+  };
+
+  it('gives the model fromJson gives, a turn between items', async () => {
+    const { read, turns } = inTurns(page());
+    const model = await read;
+    expect(model).toBeInstanceOf(Page);
+    expect(model.replies[1]?.roles[79]).toBeInstanceOf(Role);
+    expect(model.toJson()).toStrictEqual(Page.fromJson(page()).toJson());
+    expect(turns()).toBeGreaterThan(100);
+  });
+
+  it.each<[string, Parameters<typeof page>[0]]>([
+    ['a bad item late in a long list', (j) => ((j.replies[0]!.roles as JsonMap[])[99]!.id = 'x')],
+    ['a bad item of the second long list', (j) => ((j.replies[1]!.roles as JsonMap[])[3] = null as never)],
+    ['a bad item in a long list of numbers', (j) => (j.codes[89] = 1.5)],
+    [
+      'a bad value read before a long list with a bad item',
+      (j) => {
+        j.title = 5;
+        j.codes[0] = 'x';
+      },
+    ],
+    [
+      'two long lists with a bad item each',
+      (j) => {
+        (j.replies[0]!.prefixes as unknown[])[60] = 1;
+        (j.replies[1]!.roles as JsonMap[])[0]!.text = 2;
+      },
+    ],
+  ])('fails as fromJson does on %s', async (_name, edit) => {
+    const json = page(edit);
+    const expected = (() => {
+      try {
+        Page.fromJson(json);
+      } catch (error) {
+        return error;
+      }
+      throw new Error('the page should not read');
+    })();
+    await expect(inTurns(json).read).rejects.toStrictEqual(expected);
   });
 });

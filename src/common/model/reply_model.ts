@@ -13,6 +13,10 @@ export interface ValueKind<V> {
   accept(value: unknown, path: string): V;
   write(value: V): unknown;
   revive(value: unknown): V;
+  /** The model an object kind reads; lets `readModelInTurns` walk the table. */
+  readonly model?: ModelClass<unknown>;
+  /** The kind of a list's items. */
+  readonly item?: ValueKind<unknown>;
 }
 
 function describe(value: unknown): string {
@@ -125,6 +129,90 @@ export function readModel<M>(cls: ModelClass<M>, json: unknown, path = '$'): M {
     values[name] = field.read(json[key], `${path}.${key}`);
   }
   return new (cls as unknown as Build<M>)(values);
+}
+
+/** A long list read ahead, item by item, by `readModelInTurns`: its items, or the first error. */
+interface ReadAhead {
+  readonly kind: ValueKind<unknown>;
+  readonly path: string;
+  readonly list: readonly unknown[];
+  readonly items: unknown[];
+  error?: unknown;
+}
+
+/** Set while `readModelInTurns` reads the whole tree with its long lists read ahead. */
+let readAhead: WeakMap<object, ReadAhead> | null = null;
+
+/** Lists of at least this many items are read ahead in turns. */
+const LONG_LIST = 64;
+const DEFAULT_SLICE_MS = 8;
+
+export interface InTurnsOptions {
+  /** Resolves in a later task. */
+  turn: () => Promise<void>;
+  /** Work between two turns, in milliseconds. */
+  sliceMs?: number;
+  now?: () => number;
+}
+
+/** The long lists of a tree, in the order `readModel` reaches them. */
+function longLists(cls: ModelClass<unknown>, json: unknown, path: string, found: ReadAhead[]): void {
+  if (!isJsonMap(json)) return;
+  const visit = (kind: ValueKind<unknown>, value: unknown, at: string) => {
+    if (kind.model) longLists(kind.model, value, at, found);
+    else if (kind.item && Array.isArray(value)) {
+      if (value.length >= LONG_LIST) found.push({ kind, path: at, list: value, items: [] });
+      else if (kind.item.model) {
+        const model = kind.item.model;
+        value.forEach((entry: unknown, i) => longLists(model, entry, `${at}[${i}]`, found));
+      }
+    }
+  };
+  for (const [key, field] of entriesOf(cls.checkedOnly)) visit(field.kind, json[key], `${path}.${key}`);
+  for (const [name, field] of entriesOf(cls.fields)) {
+    const key = field.key ?? name;
+    visit(field.kind, json[key], `${path}.${key}`);
+  }
+}
+
+/**
+ * `readModel` of a long reply in tasks of about `sliceMs`: its long lists are read first, item by
+ * item with turns between, then the whole tree with those lists in hand. The model, and the error
+ * of a reply with a value of the wrong kind, are those `readModel` gives.
+ */
+export async function readModelInTurns<M>(
+  cls: ModelClass<M>,
+  json: unknown,
+  { turn, sliceMs = DEFAULT_SLICE_MS, now = () => performance.now() }: InTurnsOptions,
+): Promise<M> {
+  const found: ReadAhead[] = [];
+  const lists = new WeakMap<object, ReadAhead>();
+  longLists(cls as ModelClass<unknown>, json, '$', found);
+  let sliceStart = now();
+  for (const ahead of found) {
+    const { list } = ahead;
+    lists.set(list, ahead);
+    for (let i = 0; i < list.length && ahead.error === undefined; i++) {
+      if (now() - sliceStart >= sliceMs) {
+        await turn();
+        sliceStart = now();
+      }
+      try {
+        ahead.items.push(readItem(ahead.kind.item!, list[i], `${ahead.path}[${i}]`));
+      } catch (error) {
+        ahead.error = error;
+      }
+    }
+    // Nothing after the first wrong value matters: the whole read fails there or before.
+    if (ahead.error !== undefined) break;
+  }
+  if (now() - sliceStart >= sliceMs) await turn();
+  readAhead = lists;
+  try {
+    return readModel(cls, json);
+  } finally {
+    readAhead = null;
+  }
 }
 
 /** Every key of the table in table order, absent objects and lists as null. */
@@ -242,6 +330,7 @@ export const jsonMap = new Field<JsonMap, null>(primitive('an object', isJsonMap
 function modelKind<M>(cls: ModelClass<M>): ValueKind<M> {
   return {
     expected: 'an object',
+    model: cls as ModelClass<unknown>,
     accept: (value, path) => readModel(cls, value, path),
     write: (value) => (value as ReplyModelInstance).toJson(),
     revive: (value) => reviveModel(cls, value),
@@ -259,22 +348,27 @@ export function object<M>(cls: ModelClass<M>): Field<M, null> {
  */
 export function list<V>(item: Field<V, unknown> | ModelClass<V>): Field<readonly V[]> {
   const kind = item instanceof Field ? item.kind : modelKind(item);
-  return new Field<readonly V[]>(
-    {
-      expected: 'an array',
-      accept(value, path) {
-        if (!Array.isArray(value)) throw wrongKind(path, 'an array', value);
-        return value.map((entry: unknown, index) => {
-          const at = `${path}[${index}]`;
-          if ((entry === null && kind.nullable !== true) || entry === undefined) {
-            throw wrongKind(at, kind.expected, entry);
-          }
-          return kind.accept(entry, at);
-        });
-      },
-      write: (value) => value.map((entry) => kind.write(entry)),
-      revive: (value) => (value as unknown[]).map((entry) => kind.revive(entry)),
+  const listKind: ValueKind<readonly V[]> = {
+    expected: 'an array',
+    item: kind as ValueKind<unknown>,
+    accept(value, path) {
+      if (!Array.isArray(value)) throw wrongKind(path, 'an array', value);
+      const ahead = readAhead?.get(value);
+      if (ahead && ahead.kind === (listKind as ValueKind<unknown>) && ahead.path === path) {
+        if (ahead.error !== undefined) throw ahead.error;
+        return ahead.items as V[];
+      }
+      return value.map((entry: unknown, index) => readItem(kind, entry, `${path}[${index}]`));
     },
-    () => [],
-  );
+    write: (value) => value.map((entry) => kind.write(entry)),
+    revive: (value) => (value as unknown[]).map((entry) => kind.revive(entry)),
+  };
+  return new Field<readonly V[]>(listKind, () => []);
+}
+
+function readItem<V>(kind: ValueKind<V>, entry: unknown, at: string): V {
+  if ((entry === null && kind.nullable !== true) || entry === undefined) {
+    throw wrongKind(at, kind.expected, entry);
+  }
+  return kind.accept(entry, at);
 }

@@ -45,7 +45,11 @@ export class HomeCardComponentController extends ChangeNotifier implements HomeC
         : null;
     let equal: boolean;
     try {
-      equal = await AppUtils.globalIsolate.runOnIsolate({ new: cardRegion, old }, homeCardRegionEqualsJob);
+      // Nothing shown yet: a region never equals none (its JSON holds every key), so a long first
+      // reply is not written out just to learn that.
+      equal = await (old === null
+        ? Promise.resolve(false)
+        : AppUtils.globalIsolate.runOnIsolate({ new: cardRegion, old }, homeCardRegionEqualsJob));
     } catch {
       // A comparison that could not run (a crashed worker) must not keep the old cards up.
       equal = false;
