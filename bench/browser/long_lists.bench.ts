@@ -1,5 +1,7 @@
 // A home reply far longer than a screen (3,000 cards, 5,000 welfare and 5,000 comment entries),
-// unthrottled, cold: the time from the port handed over to the first frame with cards, and how long
+// unthrottled, cold: the time from the port handed over to the first frame with cards (and from the
+// reply's text reaching the module's port: the module's own share, the rest is devhost's and the
+// fixture server's), and how long
 // the back key waits for its answer while the page is built and after it (targets: 1 s, 100 ms).
 // The back key is pressed every 100 ms from the port on; each press is timed in devhost from the
 // "popRoute" call leaving its port to the module's reply arriving there.
@@ -22,6 +24,7 @@ const PRESSES = 30;
 
 interface Measured {
   firstCardMs: number;
+  replyToFirstCardMs: number;
   cardsInPage: number;
   during: number[];
   after: number[];
@@ -50,17 +53,19 @@ async function measure(): Promise<Measured> {
     }
     const frame = await first;
     const during = await backKeyTimes(home.page);
-    const firstCardMs = await frame.evaluate(
-      ({ port, card }) =>
-        performance.getEntriesByName(card)[0]!.startTime - performance.getEntriesByName(port)[0]!.startTime,
-      { port: MARK.port, card: MARK.firstCard },
+    const [firstCardMs, replyToFirstCardMs] = await frame.evaluate(
+      ({ port, card, reply }) => {
+        const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
+        return [at(card) - at(port), at(card) - at(reply)];
+      },
+      { port: MARK.port, card: MARK.firstCard, reply: MARK.longReply },
     );
     const cardsInPage = await frame.locator('[data-testid="home-card"]').count();
     for (let i = 0; i < 10; i++) {
       await backKey.click();
       await home.page.waitForTimeout(100);
     }
-    return { firstCardMs, cardsInPage, during, after: await backKeyTimes(home.page) };
+    return { firstCardMs, replyToFirstCardMs, cardsInPage, during, after: await backKeyTimes(home.page) };
   } finally {
     await browser.close();
   }
@@ -73,12 +78,13 @@ try {
 } finally {
   await setScenario(HOME, null);
 }
-const { firstCardMs, cardsInPage, during, after } = measured;
+const { firstCardMs, replyToFirstCardMs, cardsInPage, during, after } = measured;
 const worst = (list: number[]) => round1(Math.max(0, ...list));
 console.table([
   {
     reply: `${CARDS} cards, 5000 welfare and comment entries`,
     'port → first cards ms': round1(firstCardMs),
+    'reply at the module → first cards ms': round1(replyToFirstCardMs),
     'cards in the page': cardsInPage,
     'back key ms while loading (median / worst)': `${round1(median(during))} / ${worst(during)}`,
     'back key ms after (median / worst)': `${round1(median(after))} / ${worst(after)}`,

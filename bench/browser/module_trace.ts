@@ -18,6 +18,7 @@ export const MARK = {
   pull: 'bench:pull',
   refreshed: 'bench:refreshed',
   firstCard: 'bench:first-card',
+  longReply: 'bench:long-reply',
 } as const;
 
 export interface TraceEvent {
@@ -58,6 +59,31 @@ function instrument({
   mark: typeof MARK;
   keepContainer: boolean;
 }) {
+  // The module's own share of a long reply: from the moment its text reaches the module's port.
+  if (keepContainer && window !== window.top) {
+    const listen = MessagePort.prototype.addEventListener;
+    MessagePort.prototype.addEventListener = function (
+      this: MessagePort,
+      type: string,
+      listener: EventListenerOrEventListenerObject,
+      options?: boolean | AddEventListenerOptions,
+    ) {
+      if (type !== 'message' || typeof listener !== 'function') {
+        return listen.call(this, type, listener, options);
+      }
+      const timed = (event: Event) => {
+        const data = (event as MessageEvent).data as unknown;
+        if (
+          typeof data === 'string' &&
+          data.length > 1_000_000 &&
+          !performance.getEntriesByName(mark.longReply)[0]
+        )
+          performance.mark(mark.longReply);
+        listener.call(this, event);
+      };
+      return listen.call(this, type, timed, options);
+    } as typeof listen;
+  }
   if (window === window.top) {
     const sent = new Map<number, number>();
     const answered: number[] = [];

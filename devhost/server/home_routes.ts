@@ -55,12 +55,18 @@ function manyCards(page: (name: string) => unknown, count = MANY_CARDS): Reply {
   return reply;
 }
 
+/** Built once per address the server is reached by: building it takes longer than serving it. */
+const longReplies = new Map<string, Reply>();
+
 /** A reply far longer than a screen: 3,000 cards, 5,000 welfare and 5,000 comment entries. */
-function longLists(page: (name: string) => unknown): Reply {
+function longLists(page: (name: string) => unknown, host: string): Reply {
+  const built = longReplies.get(host);
+  if (built) return built;
   const reply = manyCards(page, LONG_LIST_CARDS);
   const { welfareRegion, commentRegion } = reply.data.homePage;
   welfareRegion.welfareElementList = repeated(welfareRegion.welfareElementList, LONG_LIST_ENTRIES);
   commentRegion.commentElementList = repeated(commentRegion.commentElementList, LONG_LIST_ENTRIES);
+  longReplies.set(host, reply);
   return reply;
 }
 
@@ -91,7 +97,7 @@ function homeReply(req: IncomingMessage, _body: Record<string, unknown>, ctx: Fi
     case 'fifty_cards':
       return { json: manyCards(page) };
     case 'long_lists':
-      return { json: longLists(page) };
+      return { json: longLists(page, req.headers.host ?? '') };
     case 'slow':
       return { json: page('home_page_before_credit'), delayMs: 3000 };
     case 'wrong_type': {
