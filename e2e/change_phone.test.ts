@@ -76,4 +76,37 @@ describe('change of phone by CPF in devhost', () => {
     for (const secret of [CPF, '12345678909', CODE]) expect(log).not.toContain(secret);
     expect(t.errors).toEqual([]);
   }, 60_000);
+
+  it('a failed face check shows its error; an unknown CPF shows the reply dialog, whose sign-up returns to the login start', async () => {
+    const { frame, index } = await openLogin(t.page);
+    await t.page.getByTestId('rudo-switch-toggle_change_phone_by_cpf').selectOption('on');
+    await pressOn(frame, index.getByTestId('index-phone'));
+    const phone = frame.locator('[data-page="PhoneInputPage"]').last();
+    await pressOn(frame, phone.getByRole('button', { name: '¿Cambiaste de número de celular?' }));
+    const cpfPage = frame.locator('[data-page="CpfInputPage"]');
+    const cpfField = cpfPage.getByRole('textbox', { name: 'Número de CPF' });
+    await expect.poll(() => isFocused(cpfField)).toBe(true);
+    await t.page.keyboard.type(CPF);
+
+    await t.page.evaluate(() => window.__devhostPassport?.setScenario('face_failed'));
+    const next = cpfPage.getByRole('button', { name: 'Siguiente' });
+    await pressOn(frame, next);
+    await cpfPage.getByText('The face check did not pass', { exact: false }).waitFor();
+    expect(await cpfField.inputValue()).toBe(CPF);
+
+    await t.page.evaluate(() => window.__devhostPassport?.setScenario('change_phone_unregistered'));
+    await pressOn(frame, next);
+    const popup = frame.getByRole('dialog', { name: 'No account has this CPF' });
+    await popup.waitFor();
+    await expectNoSeriousAxe(frame, { include: ['[role="dialog"]'] });
+    // The secondary button closes the popup and keeps the CPF.
+    await pressOn(frame, popup.getByRole('button', { name: 'Check the CPF' }));
+    await expect.poll(() => popup.count()).toBe(0);
+    expect(await cpfField.inputValue()).toBe(CPF);
+    await pressOn(frame, next);
+    await pressOn(frame, popup.getByRole('button', { name: 'Create an account' }));
+    await expect.poll(() => frame.locator('.tk-route[data-route-name="/CpfInputPage"]').count()).toBe(0);
+    await expect.poll(() => route(frame, '/login1').getAttribute('data-phase')).toBe('idle');
+    expect(t.errors).toEqual([]);
+  }, 60_000);
 });

@@ -157,6 +157,26 @@ describe('the CPF step', () => {
     expect([bloc.model.state, bloc.errorMsg]).toEqual([PPViewState.enable, loginStore.texts.networkError]);
   });
 
+  it.each([
+    ['the CPF check', 'changeCellById'],
+    ['the face check', 'faceVerification'],
+  ] as const)('a page left during %s stores nothing of the flow', async (_name, pending) => {
+    const bloc = cpfBloc();
+    let answer: (value: never) => void = () => {};
+    fake.method.changeCellById.mockResolvedValue(reply.changeCell(faceNeeded));
+    fake.method[pending].mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const request = bloc.request(CPF, context);
+    await vi.waitFor(() => expect(fake.method[pending]).toHaveBeenCalled());
+    await bloc.dispose();
+    answer((pending === 'changeCellById' ? reply.changeCell(faceNeeded) : reply.base({ errno: 0 })) as never);
+    await request;
+    expect([loginStore.changePhoneCpf, loginStore.changePhoneSessionId, fake.transitions]).toEqual([
+      '',
+      '',
+      [],
+    ]);
+  });
+
   it('leaving the CPF page ends the flow: the CPF and the face session are gone', async () => {
     const bloc = cpfBloc();
     loginStore.changePhoneCpf = CPF;

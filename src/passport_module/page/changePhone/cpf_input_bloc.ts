@@ -70,6 +70,8 @@ export class CpfInputBloc extends BaseBLoC<CpfInputModel> {
     const reply = await replyOrNetworkError(this, 'CPF check', () =>
       this.services.method.changeCellById(cpf),
     );
+    // A page left meanwhile has ended the flow: nothing of it is stored again.
+    if (this.isDisposed) return;
     loginStore.changePhoneCpf = cpf;
     if (reply === null) return;
     switch (reply.errno) {
@@ -98,7 +100,7 @@ export class CpfInputBloc extends BaseBLoC<CpfInputModel> {
     const face = await replyOrNetworkError(this, 'face check', () =>
       this.services.method.faceVerification(accessToken, bizCode, sessionId),
     );
-    if (face === null) return;
+    if (face === null || this.isDisposed) return;
     if (face.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: face.error });
       return;

@@ -19,12 +19,12 @@ import { CpfInputBloc } from './cpf_input_bloc.ts';
 const FOCUS_DELAY_MS = 300;
 
 /** The change of phone's CPF page: the CPF, checked by the host, then the host's face check. */
-export function CpfInputPage() {
+export function CpfInputPage({ bloc: given }: { bloc?: CpfInputBloc }) {
   useI18n();
   useRUDOMixin();
   const context = useBuildContext();
   const bloc = usePageBloc(
-    () => new CpfInputBloc({ dialogs: changePhoneDialogs }),
+    () => given ?? new CpfInputBloc({ dialogs: changePhoneDialogs }),
     (b) => b.init(),
   );
   const model = useBlocModel(bloc);
