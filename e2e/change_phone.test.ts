@@ -2,8 +2,10 @@ import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   expectNoSeriousAxe,
+  isFocused,
   loginCalls,
   openLogin,
+  pressOn,
   readLog,
   setupBrowser,
   tabTo,
@@ -16,27 +18,26 @@ const NEW_CELL = '5598765432';
 const CODE = '123456';
 const OLD_CELL = '5512345678';
 
-async function pressOn(frame: Frame, target: Locator): Promise<void> {
-  await tabTo(frame, target);
-  await t.page.keyboard.press('Enter');
-}
-
-const isFocused = (target: Locator) => target.evaluate((el) => el === el.ownerDocument.activeElement);
 const route = (frame: Frame, name: string) => frame.locator(`.tk-route[data-route-name="${name}"]`).last();
+
+/** Signed out, the phone page's change-of-phone entry by keyboard; the CPF typed into its field. */
+async function toCpfTyped(): Promise<{ frame: Frame; index: Locator; cpfPage: Locator; cpfField: Locator }> {
+  const { frame, index } = await openLogin(t.page);
+  await t.page.getByTestId('rudo-switch-toggle_change_phone_by_cpf').selectOption('on');
+  await pressOn(frame, index.getByTestId('index-phone'));
+  const phone = frame.locator('[data-page="PhoneInputPage"]').last();
+  await pressOn(frame, phone.getByRole('button', { name: '¿Cambiaste de número de celular?' }));
+  const cpfPage = frame.locator('[data-page="CpfInputPage"]');
+  const cpfField = cpfPage.getByRole('textbox', { name: 'Número de CPF' });
+  // The field takes the focus by itself.
+  await expect.poll(() => isFocused(cpfField)).toBe(true);
+  await t.page.keyboard.type(CPF);
+  return { frame, index, cpfPage, cpfField };
+}
 
 describe('change of phone by CPF in devhost', () => {
   it('phone page, CPF, face check, new number, code: the toast, then the login start, by keyboard', async () => {
-    const { frame, index } = await openLogin(t.page);
-    await t.page.getByTestId('rudo-switch-toggle_change_phone_by_cpf').selectOption('on');
-    await pressOn(frame, index.getByTestId('index-phone'));
-    const phone = frame.locator('[data-page="PhoneInputPage"]').last();
-    await pressOn(frame, phone.getByRole('button', { name: '¿Cambiaste de número de celular?' }));
-
-    const cpfPage = frame.locator('[data-page="CpfInputPage"]');
-    const cpfField = cpfPage.getByRole('textbox', { name: 'Número de CPF' });
-    // The field takes the focus by itself.
-    await expect.poll(() => isFocused(cpfField)).toBe(true);
-    await t.page.keyboard.type(CPF);
+    const { frame, index, cpfPage } = await toCpfTyped();
     await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/CpfInputPage"]'] });
     await pressOn(frame, cpfPage.getByRole('button', { name: 'Siguiente' }));
     await waitForLog(t.page, { source: 'note', text: 'face check passed' });
@@ -78,15 +79,7 @@ describe('change of phone by CPF in devhost', () => {
   }, 60_000);
 
   it('a failed face check shows its error; an unknown CPF shows the reply dialog, whose sign-up returns to the login start', async () => {
-    const { frame, index } = await openLogin(t.page);
-    await t.page.getByTestId('rudo-switch-toggle_change_phone_by_cpf').selectOption('on');
-    await pressOn(frame, index.getByTestId('index-phone'));
-    const phone = frame.locator('[data-page="PhoneInputPage"]').last();
-    await pressOn(frame, phone.getByRole('button', { name: '¿Cambiaste de número de celular?' }));
-    const cpfPage = frame.locator('[data-page="CpfInputPage"]');
-    const cpfField = cpfPage.getByRole('textbox', { name: 'Número de CPF' });
-    await expect.poll(() => isFocused(cpfField)).toBe(true);
-    await t.page.keyboard.type(CPF);
+    const { frame, cpfPage, cpfField } = await toCpfTyped();
 
     await t.page.evaluate(() => window.__devhostPassport?.setScenario('face_failed'));
     const next = cpfPage.getByRole('button', { name: 'Siguiente' });

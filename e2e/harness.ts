@@ -252,6 +252,15 @@ export async function tabTo(frame: Frame, target: Locator, limit = 40): Promise<
   throw new Error('the element never took the focus');
 }
 
+/** Tabs to `target` and presses Enter on it. */
+export async function pressOn(frame: Frame, target: Locator): Promise<void> {
+  await tabTo(frame, target);
+  await frame.page().keyboard.press('Enter');
+}
+
+export const isFocused = (target: Locator): Promise<boolean> =>
+  target.evaluate((el) => el === el.ownerDocument.activeElement);
+
 /** The module's calls of one login SDK method after log entry `after`, as devhost's log shows them. */
 export async function loginCalls(page: Page, method: string, after = 0): Promise<unknown[]> {
   return (await readLog(page))

@@ -1,9 +1,11 @@
-import type { Frame, Locator } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   expectNoSeriousAxe,
+  isFocused,
   loginCalls,
   openLogin,
+  pressOn,
   readLog,
   setupBrowser,
   tabTo,
@@ -14,13 +16,6 @@ const t = setupBrowser();
 const CELL = '5512345678';
 const CODE = '123456';
 const NEW_PASSWORD = 'nueva2027';
-
-async function pressOn(frame: Frame, target: Locator): Promise<void> {
-  await tabTo(frame, target);
-  await t.page.keyboard.press('Enter');
-}
-
-const isFocused = (target: Locator) => target.evaluate((el) => el === el.ownerDocument.activeElement);
 
 /** The log as text without the phone number, which holds the code's digits in a row. */
 async function logText(): Promise<string> {

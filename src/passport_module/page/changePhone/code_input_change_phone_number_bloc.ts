@@ -8,7 +8,6 @@ import { removeSpace } from '../../util/index.ts';
 import {
   CodeCountdownBloc,
   CodeMTType,
-  smsSentText,
   type CodeInputBlocInterface,
   type PeriodicClock,
 } from '../code_input/index.ts';
@@ -133,15 +132,7 @@ export class CodeInputChangePhoneNumberBloc
     this.track('varn_p_x_sms_anreceive_ck', { ctype: 're', verify_code_type: loginStore.codeType });
     controller.clean();
     this.setViewState(PPViewState.loading);
-    const reply = await this.requestCode({ codeType: loginStore.codeType });
-    if (reply === null) return;
-    if (reply.errno !== 0) {
-      this.setViewState(PPViewState.enable, { errorMsg: reply.error });
-      return;
-    }
-    this.model.showOtherWay = false;
-    this.model.subtitle = smsSentText();
-    this.startCountDown();
+    this.resent(await this.requestCode({ codeType: loginStore.codeType }));
   }
 
   private async requestCode(params: { codeType: number; cell?: string }): Promise<CodeMTResponse | null> {

@@ -1,5 +1,4 @@
 import type { BuildContext } from '../../../toolkit/index.ts';
-import { BaseBLoC } from '../../bloc/index.ts';
 import { Scene, logFailure, loginStore } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type {
@@ -7,9 +6,10 @@ import type {
   ChangeCellByIdCardDialogButton,
   ChangeCellByIdCardResponse,
 } from '../../response/index.ts';
-import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
+import type { LoginPageServices } from '../login_page_services.ts';
 import { replyOrNetworkError } from '../sign_in_reply.ts';
 import { endChangePhone, type ChangePhoneDialogs, type FailDialogButton } from './change_phone_flow.ts';
+import { ChangePhoneStepBloc } from './change_phone_step_bloc.ts';
 import { CpfInputModel } from './cpf_input_model.ts';
 
 /** The CPF matches the account; the host's face check comes next. */
@@ -25,30 +25,16 @@ export interface CpfInputBlocOptions {
 }
 
 /** The change of phone's first step: the CPF checked by the host, then the host's face check. */
-export class CpfInputBloc extends BaseBLoC<CpfInputModel> {
-  private readonly services: LoginPageServices;
+export class CpfInputBloc extends ChangePhoneStepBloc<CpfInputModel> {
   private readonly dialogs: ChangePhoneDialogs;
 
-  constructor({ services = loginPageServices, dialogs }: CpfInputBlocOptions) {
-    super();
-    this.services = services;
+  constructor({ services, dialogs }: CpfInputBlocOptions) {
+    super(services);
     this.dialogs = dialogs;
   }
 
   protected createModel(): CpfInputModel {
     return new CpfInputModel();
-  }
-
-  override get title(): string {
-    return this.model.pageTitle;
-  }
-
-  override get buttonTitle(): string {
-    return this.model.nextText;
-  }
-
-  track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2]): void {
-    this.services.track(eventId, this.model.pageName, attrs);
   }
 
   init(): void {

@@ -1,39 +1,25 @@
 import type { Subscription } from '../../../toolkit/index.ts';
-import { BaseBLoC } from '../../bloc/index.ts';
 import { Scene, logFailure, loginStore } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { removeSpace } from '../../util/index.ts';
-import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
+import type { LoginPageServices } from '../login_page_services.ts';
 import { replyOrNetworkError } from '../sign_in_reply.ts';
+import { ChangePhoneStepBloc } from './change_phone_step_bloc.ts';
 import { NewPhoneInputModel } from './new_phone_input_model.ts';
 
 /** The new number must be confirmed with a code sent to it. */
 export const NEW_NUMBER_CODE_NEEDED = 41019;
 
 /** The change of phone's second step: the new number checked by the host, then its SMS code. */
-export class NewPhoneInputBloC extends BaseBLoC<NewPhoneInputModel> {
+export class NewPhoneInputBloC extends ChangePhoneStepBloc<NewPhoneInputModel> {
   private storeSubscription: Subscription | null = null;
-  private readonly services: LoginPageServices;
 
-  constructor({ services = loginPageServices }: { services?: LoginPageServices } = {}) {
-    super();
-    this.services = services;
+  constructor({ services }: { services?: LoginPageServices } = {}) {
+    super(services);
   }
 
   protected createModel(): NewPhoneInputModel {
     return new NewPhoneInputModel();
-  }
-
-  override get title(): string {
-    return this.model.pageTitle;
-  }
-
-  override get buttonTitle(): string {
-    return this.model.nextText;
-  }
-
-  track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2]): void {
-    this.services.track(eventId, this.model.pageName, attrs);
   }
 
   init(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
 import { useBuildContext, WillPopScope } from '../../../toolkit/index.ts';
@@ -10,12 +10,9 @@ import { getBody } from '../../page_base/index.ts';
 import { useVumoHelper } from '../../util/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
 import { ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
-import { canGoBack, CountryChip, PhoneNumberField } from '../phone_input/index.ts';
+import { canGoBack, CountryChip, PhoneNumberField, usePhonePageReady } from '../phone_input/index.ts';
 import { NewPhoneInputBloC } from './new_phone_input_bloc.ts';
 import '../phone_input/phone_input_page.css';
-
-const FOCUS_DELAY_MS = 700;
-const READY_DELAY_MS = 1000;
 
 /** The change of phone's new number page: the phone page's chip and field, then a code to it. */
 export function NewPhoneInputPage() {
@@ -33,23 +30,12 @@ export function NewPhoneInputPage() {
   const model = useBlocModel(bloc);
   const [controller] = useState(() => new TaviTextFieldController());
   const [focusNode] = useState(() => new FocusNode());
-  const ready = useRef(false);
   const backAllowed = canGoBack();
+  const ready = usePhonePageReady(focusNode, backAllowed);
 
   useVumoHelper((time) => bloc.track('zor_pirok_staytime_sw', { k: 'notice', v: 'staytime', time }));
 
-  useEffect(() => {
-    const timers = [
-      setTimeout(() => {
-        ready.current = true;
-      }, READY_DELAY_MS),
-    ];
-    if (backAllowed) timers.push(setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS));
-    return () => {
-      timers.forEach(clearTimeout);
-      controller.dispose();
-    };
-  }, [backAllowed, controller, focusNode]);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   const onCountryTapped = () => {
     if (!ready.current || !loginStore.canSwitchCountry) return;

@@ -2,7 +2,8 @@ import { BaseBLoC } from '../../bloc/index.ts';
 import { loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
-import { CodeInputModel, OTHER_WAY_SECONDS, RESEND_SECONDS } from './code_input_model.ts';
+import type { CodeMTResponse } from '../../response/index.ts';
+import { CodeInputModel, OTHER_WAY_SECONDS, RESEND_SECONDS, smsSentText } from './code_input_model.ts';
 import { Countdown, type PeriodicClock } from './countdown.ts';
 
 /**
@@ -46,6 +47,18 @@ export abstract class CodeCountdownBloc extends BaseBLoC<CodeInputModel> {
     if (this.loading) return;
     model.buttonText = i18n.Plomo_edition_Resend_time_uqBU({ time_count: String(secondsLeft) });
     this.setViewState(PPViewState.disable, { errorMsg: model.errorMsg });
+  }
+
+  /** A resend's reply (null: it failed outright and was handled): its error, or a new countdown. */
+  protected resent(reply: CodeMTResponse | null): void {
+    if (reply === null) return;
+    if (reply.errno !== 0) {
+      this.setViewState(PPViewState.enable, { errorMsg: reply.error });
+      return;
+    }
+    this.model.showOtherWay = false;
+    this.model.subtitle = smsSentText();
+    this.startCountDown();
   }
 
   override dispose(): Promise<void> {

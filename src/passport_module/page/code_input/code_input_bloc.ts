@@ -13,7 +13,7 @@ import {
 } from '../sign_in_reply.ts';
 import type { CodeInputBlocInterface } from './code_input_bloc_interface.ts';
 import { CodeCountdownBloc } from './code_countdown_bloc.ts';
-import { CodeMTType, RESEND_SECONDS, smsSentText } from './code_input_model.ts';
+import { CodeMTType, RESEND_SECONDS } from './code_input_model.ts';
 import type { PeriodicClock } from './countdown.ts';
 
 /** Forgotten password: the code was accepted and a new password is due. */
@@ -151,17 +151,7 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
     if (this.loading) return;
     controller.clean();
     this.setViewState(PPViewState.loading);
-    const reply = await replyOrNetworkError(this, 'code request', () =>
-      this.requestCode(loginStore.codeType),
-    );
-    if (reply === null) return;
-    if (reply.errno !== 0) {
-      this.setViewState(PPViewState.enable, { errorMsg: reply.error });
-      return;
-    }
-    this.model.showOtherWay = false;
-    this.model.subtitle = smsSentText();
-    this.startCountDown();
+    this.resent(await replyOrNetworkError(this, 'code request', () => this.requestCode(loginStore.codeType)));
   }
 
   private requestCode(codeType: number): Promise<CodeMTResponse> {

@@ -12,5 +12,6 @@ export {
   canGoBack,
   CountryChip,
   PhoneNumberField,
+  usePhonePageReady,
   type PhoneNumberFieldProps,
 } from './phone_number_field.tsx';

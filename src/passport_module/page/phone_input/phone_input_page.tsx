@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
 import { useBuildContext, WillPopScope } from '../../../toolkit/index.ts';
@@ -24,11 +24,15 @@ import { AnimatedHinter, AnimatedHinterType, TaviAppBar } from '../../widget/ind
 import arrowGrayUrl from './images/arrow_gray.svg';
 import { PhoneInputBloC } from './phone_input_bloc.ts';
 import { phoneInputPopups } from './phone_input_popups.tsx';
-import { canGoBack, CountryChip, digitsOf, isRtl, PhoneNumberField } from './phone_number_field.tsx';
+import {
+  canGoBack,
+  CountryChip,
+  digitsOf,
+  isRtl,
+  PhoneNumberField,
+  usePhonePageReady,
+} from './phone_number_field.tsx';
 import './phone_input_page.css';
-
-const FOCUS_DELAY_MS = 700;
-const READY_DELAY_MS = 1000;
 
 export interface PhoneInputPageProps {
   /** The entry variant of the page before; only sent with the opening event. */
@@ -47,8 +51,8 @@ export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
   const [controller] = useState(() => new TaviTextFieldController());
   const [focusNode] = useState(() => new FocusNode());
   const [hint, setHint] = useState(AnimatedHinterType.None);
-  const ready = useRef(false);
   const backAllowed = canGoBack();
+  const ready = usePhonePageReady(focusNode, backAllowed);
   const rtl = isRtl();
 
   useVumoHelper((time) => bloc.track('zor_pirok_staytime_sw', { k: 'notice', v: 'staytime', time }));
@@ -79,14 +83,7 @@ export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
       },
       { rtl },
     );
-    const timers = [
-      setTimeout(() => {
-        ready.current = true;
-      }, READY_DELAY_MS),
-    ];
-    if (backAllowed) timers.push(setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS));
     return () => {
-      timers.forEach(clearTimeout);
       stopPrefill();
       void bloc.dispose();
       controller.dispose();

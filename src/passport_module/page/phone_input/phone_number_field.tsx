@@ -1,8 +1,6 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Brisel } from '../../../brisel/index.ts';
-import type {
-  FocusNode,
-  TaviTextFieldController} from '../../../uikit/index.ts';
+import type { FocusNode, TaviTextFieldController } from '../../../uikit/index.ts';
 import {
   Color,
   SpaceTextInputFormatter,
@@ -21,6 +19,27 @@ import { DigitsAndBlanksFormatter } from './digits_formatter.ts';
 /** The host attribute "phoneInputPageCanBack" (default true): the back button and the automatic focus. */
 export function canGoBack(): boolean {
   return Brisel.nativePlatform.getAttr<unknown>('phoneInputPageCanBack', true) !== false;
+}
+
+const FOCUS_DELAY_MS = 700;
+const READY_DELAY_MS = 1000;
+
+/**
+ * The phone pages' opening: the field takes the focus after 700 ms when the host lets the page go
+ * back; the answer is true (the back key and the chip work) from 1000 ms on.
+ */
+export function usePhonePageReady(focusNode: FocusNode, autoFocus: boolean): RefObject<boolean> {
+  const ready = useRef(false);
+  useEffect(() => {
+    const timers = [
+      setTimeout(() => {
+        ready.current = true;
+      }, READY_DELAY_MS),
+    ];
+    if (autoFocus) timers.push(setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS));
+    return () => timers.forEach(clearTimeout);
+  }, [focusNode, autoFocus]);
+  return ready;
 }
 
 export function isRtl(): boolean {
