@@ -19,3 +19,4 @@ export { NodeDiskCache } from './node_disk_cache.ts';
 export { configureImageSource, imageSourceEnvironment, type ImageSourceEnvironment } from './environment.ts';
 export { TRANSPARENT_IMAGE_DATA_URL, transparentPngBytes } from './transparent_image.ts';
 export { useNetworkImage, type NetworkImageState } from './use_network_image.ts';
+export { loadImagePipeline, useNetworkPicture } from './network_picture.ts';

@@ -1,5 +1,5 @@
-import { useMemo, useState, type CSSProperties, type HTMLAttributes, type ReactElement } from 'react';
-import { NetworkImageSource, useNetworkImage } from '../image_source/index.ts';
+import { useState, type CSSProperties, type HTMLAttributes, type ReactElement } from 'react';
+import { useNetworkPicture } from '../image_source/index.ts';
 import { debugPrint, isSafeAssetKey } from '../toolkit/index.ts';
 import './tavi_image.css';
 
@@ -104,13 +104,11 @@ function pictureStyle(
 function NetworkPicture(props: PictureProps): ReactElement {
   const { url, fit, width, height, scale, semanticLabel, animationType, style, ...rest } = props;
   // One source per URL and scale: changing the URL after a failure tries the new one.
-  const source = useMemo(
-    () => (url ? new NetworkImageSource(url, { cache: true, scale }) : null),
-    [url, scale],
+  const { info, failed } = useNetworkPicture(url || null, { cache: true, scale }, () =>
+    debugPrint('error occure'),
   );
-  const { info, failed } = useNetworkImage(source, () => debugPrint('error occure'));
 
-  if (!source || failed) return <EmptyBox {...rest} style={style} />;
+  if (!url || failed) return <EmptyBox {...rest} style={style} />;
   if (animationType !== AnimationType.none && animationType !== AnimationType.fadein) {
     return <span {...rest} data-tavi-image="empty" style={style} />;
   }

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { InsertSpaceEachBetween, objectIsEmpty, objectIsNotEmpty } from '../../common/index.ts';
 import { I18NHelper } from '../../i18n_helper/index.ts';
-import { NetworkImageSource, useNetworkImage } from '../../image_source/index.ts';
+import { useNetworkPicture } from '../../image_source/index.ts';
 import { TaviImage } from '../../tavi_image/index.ts';
 import { useListenable } from '../../toolkit/index.ts';
 import { QOColor, WalletRichTextWidget, type WalletRichTextModel } from '../../wallet_ui/index.ts';
@@ -273,8 +273,7 @@ function HomeCardItem({
  * source, whose failure gives the transparent picture.
  */
 function CardBackground({ url, fit }: { url: string; fit: 'fitWidthTop' | 'scaleDownBottomRight' }) {
-  const source = useMemo(() => new NetworkImageSource(url, { cache: false, scale: 1.0 }), [url]);
-  const { info } = useNetworkImage(source);
+  const { info } = useNetworkPicture(url, { cache: false, scale: 1.0 });
   if (!info) return null;
   return (
     <img

@@ -1,12 +1,5 @@
-import {
-  Component,
-  useMemo,
-  type ErrorInfo,
-  type ImgHTMLAttributes,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { NetworkImageSource, useNetworkImage } from '../../image_source/index.ts';
+import { Component, type ErrorInfo, type ImgHTMLAttributes, type ReactElement, type ReactNode } from 'react';
+import { useNetworkPicture } from '../../image_source/index.ts';
 import { debugPrint } from '../../toolkit/index.ts';
 import './safe_image.css';
 
@@ -32,13 +25,9 @@ function EmptyBox({ className, style }: BoxProps) {
  */
 /** `className` and `style` go to the box the picture covers; the other attributes to the `<img>`. */
 function SafeNetworkImage({ url, className, style, alt = '', ...img }: SafeNetworkImageProps) {
-  const source = useMemo(
-    () => (url ? new NetworkImageSource(url, { cache: true, scale: 1.0 }) : null),
-    [url],
-  );
-  const { info, failed } = useNetworkImage(source);
+  const { info, failed } = useNetworkPicture(url || null, { cache: true, scale: 1.0 });
   const boxClass = className ? `tavi-safe-image ${className}` : 'tavi-safe-image';
-  if (!source || failed) return <EmptyBox className={className} style={style} />;
+  if (!url || failed) return <EmptyBox className={className} style={style} />;
   // Nothing is drawn until the picture is there.
   if (!info) return <span className={boxClass} style={style} data-safe-image="loading" />;
   return (

@@ -1,0 +1,77 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ToolkitBinding } from '../toolkit/index.ts';
+import type * as PictureCode from './network_image_source.ts';
+import type { NetworkImageSourceOptions } from './network_image_source.ts';
+import { useNetworkImage, type NetworkImageState } from './use_network_image.ts';
+
+type Pipeline = typeof PictureCode;
+
+let pipeline: Pipeline | null = null;
+let loading: Promise<Pipeline> | null = null;
+
+/**
+ * Loads the picture code (download, decode, memory and disk caches: a chunk of its own); a failed
+ * load is tried again by the next call.
+ */
+export function loadImagePipeline(): Promise<Pipeline> {
+  if (pipeline) return Promise.resolve(pipeline);
+  loading ??= import('./network_image_source.ts').then(
+    (module) => (pipeline = module),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** After the frame that draws the first picture boxes and the next one: a first frame never waits for the picture code. */
+function afterBoxesDrawn(callback: () => void): void {
+  const binding = ToolkitBinding.instance;
+  binding.addPostFrameCallback(() => binding.addPostFrameCallback(callback));
+}
+
+/**
+ * The state of a network picture from `url` (null: no picture) through a `NetworkImageSource`
+ * with `options`. Until the picture code is loaded the picture is loading; once it is, a source is
+ * made at once. The code failing to load is this picture's failure (`onFailure` is told).
+ */
+export function useNetworkPicture(
+  url: string | null,
+  options: NetworkImageSourceOptions,
+  onFailure?: (message: string) => void,
+): NetworkImageState {
+  const [loaded, setLoaded] = useState<Pipeline | null>(pipeline);
+  const [codeFailed, setCodeFailed] = useState(false);
+  const code = loaded ?? pipeline;
+  const wanted = url !== null;
+  useEffect(() => {
+    if (code || !wanted) return;
+    let live = true;
+    afterBoxesDrawn(() => {
+      loadImagePipeline().then(
+        (module) => {
+          if (live) setLoaded(module);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          onFailure?.(`picture code not loaded: ${String(error)}`);
+          setCodeFailed(true);
+        },
+      );
+    });
+    return () => {
+      live = false;
+    };
+    // The failure callback of the moment the load started is the one told.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [code, wanted]);
+  const { cache, scale } = options;
+  const source = useMemo(
+    () => (code && url !== null ? new code.NetworkImageSource(url, { cache, scale }) : null),
+    [code, url, cache, scale],
+  );
+  const state = useNetworkImage(source, onFailure);
+  if (!source && codeFailed && wanted) return { info: null, failed: true };
+  return state;
+}
