@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  LazyPage,
-  NavigatorObserver,
-  ToolkitBinding,
-  afterFrameWhenIdle,
-  type Route,
-} from '../toolkit/index.ts';
+import { LazyPage, NavigatorObserver, afterFrameWhenIdle, type Route } from '../toolkit/index.ts';
 
 export type RouteTable = Record<string, () => ReactNode>;
 export type CustomRouteTable = Record<string, () => Route>;
@@ -98,13 +92,8 @@ class RoutePreloader extends NavigatorObserver {
     if (!name || !next || this.done.has(name)) return;
     this.done.add(name);
     // A failed preload is dropped: the push retries the load and shows the error view if it fails.
-    const preload = () => afterFrameWhenIdle(() => next.forEach((n) => this.table.prepare(n)));
-    if (!this.drawnLater.has(name)) {
-      preload();
-      return;
-    }
-    // Marked from an effect, which may run before the frame that shows the content: that frame
-    // and the next one are drawn before the chunks are asked for.
-    void route.contentDrawn.then(() => ToolkitBinding.instance.addPostFrameCallback(preload));
+    const preload = () => next.forEach((n) => this.table.prepare(n));
+    if (this.drawnLater.has(name)) route.afterContentDrawn(preload);
+    else afterFrameWhenIdle(preload);
   }
 }

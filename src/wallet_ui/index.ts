@@ -44,3 +44,6 @@ export {
 } from './widgets/toast.tsx';
 export { WalletLinearLoading } from './widgets/linear_loading.tsx';
 export { safeUpdateWidget } from './safe.ts';
+
+/** The drawer and the toast for a page that shows them only after a tap or a failure: a chunk of their own. */
+export const loadWalletOverlays = () => import('./widgets/overlays.ts');

@@ -2,11 +2,11 @@ import {
   AppUtils,
   CLNavigator,
   CashLoanRequest,
-  CreditCardContractService,
   QCLCustomExceptionType,
   QOPlatformRequest,
   QOWBaseVM,
   RE_LOGIN_ERROR_CODE,
+  loadCreditCardContractService,
   objectIsNotEmpty,
   transform,
   type FirstLaunch,
@@ -14,7 +14,7 @@ import {
 import { I18NHelper } from '../../i18n_helper/index.ts';
 import type { KEPRPCServiceResponse } from '../../kep_rpc_service/index.ts';
 import { ValueNotifier } from '../../toolkit/index.ts';
-import { WalletLinearLoading, showToast, showWalletDrawerDialog } from '../../wallet_ui/index.ts';
+import { WalletLinearLoading, loadWalletOverlays } from '../../wallet_ui/index.ts';
 import type { WalletRichTextModel } from '../../wallet_ui/index.ts';
 import {
   HomeAppBarWidgetController,
@@ -51,8 +51,23 @@ export interface HomeContractRequest {
 
 export type HomeContractCheck = (request: HomeContractRequest) => Promise<HomeContractResult>;
 
-/** The credit-card agreement drawer and signing; success at once for a card without agreement. */
-const creditCardContract: HomeContractCheck = (request) => CreditCardContractService.check(request);
+/**
+ * The credit-card agreement drawer and signing; success at once for a card without agreement. Its
+ * code loads on the first card action: a first frame does not need it.
+ */
+const creditCardContract: HomeContractCheck = (request) =>
+  loadCreditCardContractService().then(
+    (service) => service.check(request),
+    (error: unknown) => {
+      reportUnloaded('agreement check', error);
+      throw error;
+    },
+  );
+
+/** Code that did not load ends the action it was for; the next one loads it again. */
+function reportUnloaded(what: string, error: unknown): void {
+  AppUtils.reportCustomException(`home ${what} code failed to load`, error, QCLCustomExceptionType.biz);
+}
 
 /** How the last load ended, for the page's error state and notice. */
 export enum HomeLoadState {
@@ -122,6 +137,12 @@ export class HomeViewModel extends QOWBaseVM {
 
   override onInit(): void {
     setTimeout(() => this.setDarkStatusBar(), STATUS_BAR_DELAY_MS);
+    // The code a tap shows loads once the page is drawn, so the first tap rarely waits for it; a
+    // failed load is left to the tap, which loads it again.
+    this.context.route?.afterContentDrawn(() => {
+      loadCreditCardContractService().catch(() => {});
+      loadWalletOverlays().catch(() => {});
+    });
     void this.jumpToLoginPageAuto();
     // Cleared without notifying: nothing listens for it, and every later show reloads.
     const firstLaunch = this.firstLaunch();
@@ -217,7 +238,7 @@ export class HomeViewModel extends QOWBaseVM {
     this.loadState.value = HomeLoadState.failed;
     // The login that 55555 opens says enough; otherwise tell the user the page is not fresh.
     if (this.homeModel?.homePage && response.errorCode !== RE_LOGIN_ERROR_CODE && this.hasContext) {
-      void showToast(this.context, I18NHelper.translate('financial_loan_selka_home_refresh_failed'));
+      this.toast(I18NHelper.translate('financial_loan_selka_home_refresh_failed'));
     }
   }
 
@@ -349,7 +370,11 @@ export class HomeViewModel extends QOWBaseVM {
     void this.ifLogin(() => {
       const { title, text } = card.coreArea.ele205Tips.tips;
       if (title === '' && text === '') return;
-      void showWalletDrawerDialog(this.context, { title, subtitle: text });
+      const context = this.context;
+      loadWalletOverlays().then(
+        (overlays) => void overlays.showWalletDrawerDialog(context, { title, subtitle: text }),
+        (error: unknown) => reportUnloaded('drawer', error),
+      );
     });
   };
 
@@ -365,7 +390,16 @@ export class HomeViewModel extends QOWBaseVM {
   private async afterContract(index: number, url: string): Promise<void> {
     const result = await this._signContract(index).catch(() => null);
     if (result?.success) open(url);
-    else if (result?.message) void showToast(this.context, result.message);
+    else if (result?.message) this.toast(result.message);
+  }
+
+  /** A toast over the page; its code loads with the first one. */
+  private toast(message: string): void {
+    const context = this.context;
+    loadWalletOverlays().then(
+      (overlays) => void overlays.showToast(context, message),
+      (error: unknown) => reportUnloaded('toast', error),
+    );
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Completer } from '../async/index.ts';
+import { ToolkitBinding, afterFrameWhenIdle } from '../binding/index.ts';
 import type { BuildContext } from './build_context.ts';
 import type { NavigatorState } from './navigator_state.ts';
 
@@ -68,6 +69,17 @@ export abstract class Route<T = unknown> {
   /** The page's data (or the state it shows without it) is on screen; later calls do nothing. */
   markContentDrawn(): void {
     if (!this.drawn.isCompleted) this.drawn.complete();
+  }
+
+  /**
+   * Runs `callback` for work the page's first complete frame does not need: once the content is
+   * marked drawn and, as the mark comes from an effect that may run before the frame showing it,
+   * that frame and the next one are drawn, when the page is idle.
+   */
+  afterContentDrawn(callback: () => void): void {
+    void this.drawn.promise.then(() =>
+      ToolkitBinding.instance.addPostFrameCallback(() => afterFrameWhenIdle(callback)),
+    );
   }
 
   get transitionDuration(): number {

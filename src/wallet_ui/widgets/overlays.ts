@@ -1,0 +1,2 @@
+export { showWalletDrawerDialog } from './dialog.tsx';
+export { showToast } from './toast.tsx';
