@@ -373,6 +373,80 @@ describe('the code step', () => {
     ]);
   });
 
+  const CODE_PAGE = 'STATE_CHANGE_PHONE_CPF_VERIFY_CODE';
+  const answer = (errno: number) => async (b: CodeInputChangePhoneNumberBloc) => {
+    fake.method.changeCellById.mockResolvedValue(reply.changeCell({ errno }));
+    void b.nextOperate(typed('123456'), controller, context);
+    await vi.advanceTimersByTimeAsync(2_000);
+  };
+  it.each([
+    ['a wrong code', answer(41003), [['varn_p_x_login_code_check', { errno: 41003 }]]],
+    [
+      'too many tries',
+      answer(41028),
+      [
+        ['varn_p_x_login_code_check', { errno: 41028 }],
+        ['varn_p_x_login_fail_sw', { errno: 41028 }],
+      ],
+    ],
+    [
+      'a changed number',
+      answer(0),
+      [['varn_p_x_login_code_check', { errno: 0 }], ['zor_changephone_cpf_success_sw']],
+    ],
+    [
+      'a resend',
+      (b: CodeInputChangePhoneNumberBloc) => {
+        fake.method.codeMT.mockResolvedValue(reply.code({ errno: 1 }));
+        return b.resendSms(controller);
+      },
+      [['varn_p_x_sms_anreceive_ck', { ctype: 're', verify_code_type: 0 }]],
+    ],
+    [
+      'a resend while a request runs',
+      (b: CodeInputChangePhoneNumberBloc) => {
+        b.setViewState(PPViewState.loading);
+        return b.resendSms(controller);
+      },
+      [],
+    ],
+    [
+      'the other-way link, then the popup closed',
+      async (b: CodeInputChangePhoneNumberBloc) => {
+        await b.getSmsByOtherWay(context, controller);
+        b.trackCloseOtherWays();
+      },
+      [
+        ['varn_p_x_sms_getfail_ck', { ctype: 'unreceive', whatsapp: false }],
+        ['varn_p_x_codefail_choice_sw'],
+        ['varn_p_x_codefail_cancel_ck'],
+      ],
+    ],
+    [
+      'a confirmed voice call',
+      (b: CodeInputChangePhoneNumberBloc) => {
+        fake.method.codeMT.mockResolvedValue(reply.code({ errno: 0 }));
+        return b.chooseVoiceCall({ controller, context, close: () => {} });
+      },
+      [
+        ['varn_p_x_vcode_voice_sw', {}],
+        ['varn_p_x_codefail_byvcode_ck', {}],
+      ],
+    ],
+  ] as const)('%s: the events, each with its attributes', async (_name, act, events) => {
+    const bloc = codeBloc();
+    expect(fake.tracked).toEqual([
+      { eventId: 'varn_p_x_vcode_sms_sw', page: CODE_PAGE, attrs: { tel: NEW_CELL, verify_code_type: 0 } },
+    ]);
+    fake.tracked.length = 0;
+    await act(bloc);
+    expect(fake.tracked).toEqual(
+      events.map(([eventId, attrs]) =>
+        attrs ? { eventId, page: CODE_PAGE, attrs } : { eventId, page: CODE_PAGE },
+      ),
+    );
+  });
+
   it('a code that came by voice call is still sent as code type 0', async () => {
     const bloc = codeBloc();
     loginStore.codeType = 1;

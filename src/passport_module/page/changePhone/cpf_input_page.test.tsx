@@ -21,7 +21,7 @@ afterEach(() => vi.useRealTimers());
 
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-it('the CPF page: focus after 300 ms once, Next only with text, the field locked while the host checks', async () => {
+it('the CPF page: focus after 300 ms once, the clear button always, Next only with text, the field locked while the host checks', async () => {
   const bloc = new CpfInputBloc({ services: fake.services, dialogs: {} as ChangePhoneDialogs });
   showPage(<CpfInputPage bloc={bloc} />);
   const field = screen.getByRole('textbox', { name: i18n.Skanto_number_ejlQ_EHIb });
@@ -36,10 +36,14 @@ it('the CPF page: focus after 300 ms once, Next only with text, the field locked
   expect(field).not.toHaveFocus();
 
   expect(nextStatus()).toBe('disabled');
+  const clear = () => screen.getByRole('button', { name: kitTranslate(KitTextKeys.clearText) });
+  fireEvent.click(clear());
+  await settle();
+  expect(nextStatus()).toBe('disabled');
   fireEvent.change(field, { target: { value: '123.456' } });
   await settle();
   expect(nextStatus()).toBe('enabled');
-  fireEvent.click(screen.getByRole('button', { name: kitTranslate(KitTextKeys.clearText) }));
+  fireEvent.click(clear());
   await settle();
   expect([(field as HTMLInputElement).value, nextStatus()]).toEqual(['', 'disabled']);
 

@@ -47,7 +47,8 @@ export function CpfInputPage({ bloc: given }: { bloc?: CpfInputBloc }) {
       type="visiblePassword"
       autoComplete="off"
       enabled={!model.isBusy}
-      showCancelButton={controller.text !== ''}
+      // Unlike the number fields, the CPF field always shows its clear button.
+      showCancelButton
       onCancelTap={() => {
         if (bloc.loading) return;
         controller.clean();

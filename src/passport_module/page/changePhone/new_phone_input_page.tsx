@@ -15,12 +15,12 @@ import { NewPhoneInputBloC } from './new_phone_input_bloc.ts';
 import '../phone_input/phone_input_page.css';
 
 /** The change of phone's new number page: the phone page's chip and field, then a code to it. */
-export function NewPhoneInputPage() {
+export function NewPhoneInputPage({ bloc: given }: { bloc?: NewPhoneInputBloC }) {
   useI18n();
   useRUDOMixin();
   const context = useBuildContext();
   const bloc = usePageBloc(
-    () => new NewPhoneInputBloC(),
+    () => given ?? new NewPhoneInputBloC(),
     (b) => {
       b.init();
       b.track('varn_p_x_account_loginnew_sw', { country: loginStore.area });
