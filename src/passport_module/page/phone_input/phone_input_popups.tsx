@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigatorOf, type BuildContext, type NavigatorState } from '../../../toolkit/index.ts';
+import { navigatorOf, type BuildContext } from '../../../toolkit/index.ts';
 import {
   ButtonStyle,
   TAVIButtonV2,
@@ -10,7 +10,7 @@ import {
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import { i18n } from '../../i18n/index.ts';
-import { closePopupRoute, CodeChannelPopup, pageToast } from '../page_parts.tsx';
+import { closePopupRoute, CodeChannelPopup, pageToast, PopupSlot } from '../page_parts.tsx';
 import type { PhoneInputBloC, PhoneInputPopups } from './phone_input_bloc.ts';
 
 const styleAt = (index: number) => (index === 0 ? ButtonStyle.primary : ButtonStyle.secondary);
@@ -58,7 +58,7 @@ function RolePanel({ title, children }: { title: string; children: ReactNode[] }
 
 /** The phone page's popups on the kit's bottom sheet. */
 export function phoneInputPopups(): PhoneInputPopups {
-  let channelSheet: { navigator: NavigatorState; route: TaviPopupRoute } | null = null;
+  const channelSheet = new PopupSlot();
   return {
     chooseIdc(context, reply, onChoose) {
       let pressed = false;
@@ -101,18 +101,14 @@ export function phoneInputPopups(): PhoneInputPopups {
         </RolePanel>
       ));
     },
-    async chooseChannel(context, bloc) {
-      const navigator = navigatorOf(context);
-      const route = new TaviPopupRoute(<ChannelPopup bloc={bloc} context={context} />, () => {});
-      channelSheet = { navigator, route };
-      try {
-        await navigator.push(route);
-      } finally {
-        if (channelSheet?.route === route) channelSheet = null;
-      }
+    chooseChannel(context, bloc) {
+      return channelSheet.show(
+        navigatorOf(context),
+        new TaviPopupRoute(<ChannelPopup bloc={bloc} context={context} />, () => {}),
+      );
     },
     closeChannelPopup() {
-      if (channelSheet) closePopupRoute(channelSheet.navigator, channelSheet.route);
+      channelSheet.close();
     },
     toast: pageToast,
   };

@@ -34,7 +34,7 @@ let queued: Array<{ list: readonly unknown[] }>;
 let continued: Array<{ pageName: string; bloc: RegistrationBloc | null }>;
 let toasts: Array<{ text: string; success: boolean }>;
 let tracked: Tracked[];
-let popup: { entry: string; open: boolean; dismiss: () => void } | null;
+let popup: { entry: string; open: boolean; dismiss: () => void; onClose: () => void } | null;
 let platform: HostPlatform;
 let scheme: unknown;
 let bloc: RegistrationBloc;
@@ -47,9 +47,9 @@ const SIGNED_IN = () =>
   json({ errno: 0, error: '', cell: '5598765432', action_after_login: [{ action: 9 }] });
 
 const popups: RegistrationPopups = {
-  showPrivacy(_context, _bloc, shownEntry) {
+  showPrivacy(_context, _bloc, shownEntry, onClose) {
     const gone = new Completer<void>();
-    const shown = { entry: shownEntry.channel, open: true, dismiss: () => {} };
+    const shown = { entry: shownEntry.channel, open: true, dismiss: () => {}, onClose };
     shown.dismiss = () => {
       shown.open = false;
       gone.complete();
@@ -259,6 +259,9 @@ describe('a partner tap', () => {
     await step();
     await signing;
     expect(sent('thirdPartyLogin')).toEqual([{ channel: 'google' }]);
+    expect(attrsOf('pub_passport_social_entry_privacy_agree_ck')).toEqual([
+      { social_click_from: 2, abtest: '0' },
+    ]);
     expect(bloc.model.thirdPartyButtonStatus).toBe(TaviButtonStatus.enabled);
     expect(popup?.open).toBe(open);
     expect(queued).toEqual(queue);
@@ -428,14 +431,20 @@ describe('the WhatsApp sign-up', () => {
     expect(sent('signInByWhatsAppKey')).toHaveLength(2);
   });
 
-  it('stops checking when the popup closes; a reply that comes later changes nothing', async () => {
+  it('stops checking when the popup is closed by its button; a reply that comes later changes nothing', async () => {
     const late = new Completer<ChannelValue>();
     statusAnswers = [PENDING, () => late.promise];
+    bloc.pageAbtest = '1';
+    bloc.social = 'google, whats_app';
     await openWhatsApp();
     await resume();
     await step(3000);
     expect(sent('signInByWhatsAppKey')).toHaveLength(2);
+    popup?.onClose();
     popup?.dismiss();
+    expect(attrsOf('pub_passport_policy_elastic_layer_close_ck')).toEqual([
+      { abtest: '1', social: 'google, whats_app' },
+    ]);
     await step();
     late.complete(SIGNED_IN());
     await step(10_000);

@@ -1,4 +1,4 @@
-import { navigatorOf, type BuildContext, type NavigatorState } from '../../../toolkit/index.ts';
+import { navigatorOf, type BuildContext } from '../../../toolkit/index.ts';
 import {
   ButtonStyle,
   ColorHelper,
@@ -10,7 +10,7 @@ import {
 import { useBlocModel } from '../../bloc/index.ts';
 import type { ThirdPartyLoginModel } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
-import { closePopupRoute, pageToast } from '../page_parts.tsx';
+import { pageToast, PopupSlot } from '../page_parts.tsx';
 import { readableOnWhite } from '../readable_colour.ts';
 import nextUrl from './images/next.svg';
 import type { RegistrationBloc, RegistrationPopups } from './registration_bloc.ts';
@@ -58,20 +58,14 @@ function PrivacyPopup({ bloc, entry, context }: PrivacyPopupProps) {
 
 /** The login index's popups on the kit's bottom sheet. */
 export function registrationPopups(): RegistrationPopups {
-  let privacy: { navigator: NavigatorState; route: TaviPopupRoute } | null = null;
+  const privacy = new PopupSlot();
   return {
-    async showPrivacy(context, bloc, entry, onClose) {
-      const navigator = navigatorOf(context);
-      const route = new TaviPopupRoute(<PrivacyPopup bloc={bloc} entry={entry} context={context} />, onClose);
-      privacy = { navigator, route };
-      try {
-        await navigator.push(route);
-      } finally {
-        if (privacy?.route === route) privacy = null;
-      }
+    showPrivacy(context, bloc, entry, onClose) {
+      const content = <PrivacyPopup bloc={bloc} entry={entry} context={context} />;
+      return privacy.show(navigatorOf(context), new TaviPopupRoute(content, onClose));
     },
     closePrivacy() {
-      if (privacy) closePopupRoute(privacy.navigator, privacy.route);
+      privacy.close();
     },
     toast: pageToast,
   };
