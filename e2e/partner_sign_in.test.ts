@@ -6,7 +6,7 @@ import {
   loginCalls,
   openLogin,
   setupBrowser,
-  tabTo,
+  pressOn,
   waitForLog,
 } from './harness.ts';
 
@@ -21,8 +21,7 @@ describe('partner sign-in in devhost', () => {
     await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/login1"]'] });
 
     const before = await lastSeq(t.page);
-    await tabTo(frame, whatsApp);
-    await t.page.keyboard.press('Enter');
+    await pressOn(frame, whatsApp);
     const popup = frame.getByRole('dialog', { name: 'Tu privacidad es importante' });
     const agree = popup.getByRole('button', { name: 'Aceptar y continuar' });
     await agree.waitFor();
@@ -33,8 +32,7 @@ describe('partner sign-in in devhost', () => {
       .locator('.dh-phone__screen')
       .screenshot({ path: 'test-results/login-privacy-popup-375x812.png' });
     await expectNoSeriousAxe(frame, { include: ['[role="dialog"]'] });
-    await tabTo(frame, agree);
-    await t.page.keyboard.press('Enter');
+    await pressOn(frame, agree);
 
     // The host is handed the WhatsApp link; the module itself goes nowhere.
     const open = await waitForLog(t.page, { channel: briselChannel.name, method: 'open', after: before });
