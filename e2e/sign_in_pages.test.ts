@@ -102,8 +102,10 @@ describe('sign-in pages in devhost', () => {
 
     // The gatekeeper said WhatsApp is there: the channel popup first.
     const popup = frame.getByRole('dialog', { name: 'Inicia sesión con un código de verificación' });
+    const bySms = popup.getByRole('button', { name: 'Recibir el código por SMS' });
+    await bySms.waitFor();
     await expectNoSeriousAxe(frame, { include: ['[role="dialog"]'] });
-    await pressOn(frame, popup.getByRole('button', { name: 'Recibir el código por SMS' }));
+    await pressOn(frame, bySms);
 
     const code = frame.locator('[data-page="CodeInputPage"]');
     const cells = code.getByRole('textbox', { name: 'Ingresa el código de verificación' });

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { renderShell, type ShellHarness } from '../../test_support/shell.tsx';
@@ -48,8 +48,11 @@ describe('post-login pages in the app', () => {
     expect(shell.routeNames().at(-1)).toBe('/InfoSetPage');
     const profile = screen.getByRole('region', { name: i18n.Plomo_problem_1_ergm });
     const next = within(profile).getByRole('button', { name: i18n.Plomo_edition_Next_step_HjtD });
-    // The host's auto-fill filled the empty fields; the first name has the focus.
-    expect(within(profile).getByLabelText(i18n.Plomo_problem_Name_nPUO)).toHaveValue('Ana');
+    // The host's auto-fill filled the empty fields; the first name has the focus. The pushed page
+    // draws in a transition, so its request may leave after the first settle.
+    await waitFor(() =>
+      expect(within(profile).getByLabelText(i18n.Plomo_problem_Name_nPUO)).toHaveValue('Ana'),
+    );
     await user.keyboard('{Control>}a{/Control}Eva');
     await user.tab();
     await shell.settle();
