@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Brisel, NativePlatform } from '../../../brisel/index.ts';
 import { KitTextKeys, kitTranslate } from '../../../uikit/index.ts';
 import { Scene, loginStore } from '../../global/index.ts';
+import { Country } from '../../response/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { fakeServices } from '../testing/fake_services.ts';
 import { setUpPageDom, showPage } from '../testing/page_dom.tsx';
@@ -86,4 +87,25 @@ it('the new number page: its events, the chip from 1000 ms on, Next with an empt
   ]);
   expect(fake.method.changeCellById).toHaveBeenCalledWith('', { sessionId: '', newCell: '11987654321' });
   expect(field).toBeDisabled();
+});
+
+it('a country chosen meanwhile changes the chip and the hint at once; the typed number keeps its blanks until the next edit', async () => {
+  const { field } = open(true);
+  fireEvent.change(field, { target: { value: '11987654321' } });
+  await settle();
+  expect(field).toHaveValue('119 8765 4321');
+  act(() =>
+    loginStore.updateCurrentCountry(
+      Country.fromJson({ area: 'BR', calling_code: '+55', format_with_number: '11 98765 4321' }),
+    ),
+  );
+  await settle();
+  expect([field.getAttribute('placeholder'), screen.getByTestId('country-chip').textContent]).toEqual([
+    '11 98765 4321',
+    expect.stringContaining('+55'),
+  ]);
+  expect(field).toHaveValue('119 8765 4321');
+  fireEvent.change(field, { target: { value: '119 8765 43210' } });
+  await settle();
+  expect(field).toHaveValue('11 98765 43210');
 });
