@@ -5,7 +5,7 @@
 // the back key waits for its answer while the page is built and after it (targets: 1 s, 100 ms).
 // The back key is pressed every 100 ms from the port on; each press is timed in devhost from the
 // "popRoute" call leaving its port to the module's reply arriving there.
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { setScenario } from '../../e2e/harness.ts';
 import {
   HOME,
@@ -28,10 +28,28 @@ interface Measured {
   cardsInPage: number;
   during: number[];
   after: number[];
+  /** The same presses until the module's reply leaves its port (devhost's own delays left out). */
+  moduleDuring: number[];
+  moduleAfter: number[];
 }
 
 const backKeyTimes = (page: Page) =>
   page.evaluate(() => ((window as { __backKeyMs?: number[] }).__backKeyMs ?? []).splice(0));
+/** Per press answered since the last call: devhost's send of the call to the module's reply leaving. */
+async function moduleBackKeyTimes(page: Page, frame: Frame): Promise<number[]> {
+  const replied = await frame.evaluate(() => {
+    const map = (window as { __backKeyRepliedAt?: Map<number, number> }).__backKeyRepliedAt;
+    const entries = [...(map ?? [])];
+    map?.clear();
+    return entries;
+  });
+  const sent = new Map(
+    await page.evaluate(() => [
+      ...((window as { __backKeySentAt?: Map<number, number> }).__backKeySentAt ?? []),
+    ]),
+  );
+  return replied.flatMap(([id, at]) => (sent.has(id) ? [at - sent.get(id)!] : []));
+}
 
 async function measure(): Promise<Measured> {
   const browser = await launchBenchChromium();
@@ -45,6 +63,8 @@ async function measure(): Promise<Measured> {
     });
     const backKey = home.page.getByTestId('back-key');
     await backKey.waitFor();
+    // A press before the port would wait for the module page to load at all.
+    await waitInModule(home.page, '__port', 'the module never got its port', 10_000);
     const first = waitInModule(home.page, '__firstCard', 'the long home never drew a card');
     first.catch(() => undefined);
     for (let i = 0; i < PRESSES; i++) {
@@ -53,6 +73,7 @@ async function measure(): Promise<Measured> {
     }
     const frame = await first;
     const during = await backKeyTimes(home.page);
+    const moduleDuring = await moduleBackKeyTimes(home.page, frame);
     const [firstCardMs, replyToFirstCardMs] = await frame.evaluate(
       ({ port, card, reply }) => {
         const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
@@ -65,7 +86,15 @@ async function measure(): Promise<Measured> {
       await backKey.click();
       await home.page.waitForTimeout(100);
     }
-    return { firstCardMs, replyToFirstCardMs, cardsInPage, during, after: await backKeyTimes(home.page) };
+    return {
+      firstCardMs,
+      replyToFirstCardMs,
+      cardsInPage,
+      during,
+      after: await backKeyTimes(home.page),
+      moduleDuring,
+      moduleAfter: await moduleBackKeyTimes(home.page, frame),
+    };
   } finally {
     await browser.close();
   }
@@ -78,7 +107,7 @@ try {
 } finally {
   await setScenario(HOME, null);
 }
-const { firstCardMs, replyToFirstCardMs, cardsInPage, during, after } = measured;
+const { firstCardMs, replyToFirstCardMs, cardsInPage, during, after, moduleDuring, moduleAfter } = measured;
 const worst = (list: number[]) => round1(Math.max(0, ...list));
 console.table([
   {
@@ -88,6 +117,7 @@ console.table([
     'cards in the page': cardsInPage,
     'back key ms while loading (median / worst)': `${round1(median(during))} / ${worst(during)}`,
     'back key ms after (median / worst)': `${round1(median(after))} / ${worst(after)}`,
+    'until the module replies, while loading / after (worst)': `${worst(moduleDuring)} / ${worst(moduleAfter)}`,
     'presses answered': `${during.length + after.length} of ${PRESSES + 10}`,
   },
 ]);

@@ -59,8 +59,22 @@ function instrument({
   mark: typeof MARK;
   keepContainer: boolean;
 }) {
-  // The module's own share of a long reply: from the moment its text reaches the module's port.
+  // The module's own share of a long reply (from the moment its text reaches the module's port) and
+  // of each back key: when its reply leaves the module's port (a wall-clock time, so that devhost's
+  // send time of the call can be set against it).
   if (keepContainer && window !== window.top) {
+    const backKeyIds = new Set<number>();
+    const repliedAt = new Map<number, number>();
+    (window as { __backKeyRepliedAt?: Map<number, number> }).__backKeyRepliedAt = repliedAt;
+    const post = MessagePort.prototype.postMessage;
+    MessagePort.prototype.postMessage = function (this: MessagePort, message: unknown, ...rest: never[]) {
+      if (typeof message === 'string' && backKeyIds.size > 0 && message.length < 200) {
+        const { id, kind } = JSON.parse(message) as { id: number; kind: string };
+        if (kind === 'reply' && backKeyIds.delete(id))
+          repliedAt.set(id, performance.timeOrigin + performance.now());
+      }
+      return post.call(this, message, ...rest);
+    } as typeof post;
     const listen = MessagePort.prototype.addEventListener;
     MessagePort.prototype.addEventListener = function (
       this: MessagePort,
@@ -79,6 +93,8 @@ function instrument({
           !performance.getEntriesByName(mark.longReply)[0]
         )
           performance.mark(mark.longReply);
+        if (typeof data === 'string' && data.length < 200 && data.includes('"popRoute"'))
+          backKeyIds.add((JSON.parse(data) as { id: number }).id);
         listener.call(this, event);
       };
       return listen.call(this, type, timed, options);
@@ -86,12 +102,16 @@ function instrument({
   }
   if (window === window.top) {
     const sent = new Map<number, number>();
+    const sentAt = new Map<number, number>();
+    (window as { __backKeySentAt?: Map<number, number> }).__backKeySentAt = sentAt;
     const answered: number[] = [];
     (window as { __backKeyMs?: number[] }).__backKeyMs = answered;
     const post = MessagePort.prototype.postMessage;
     MessagePort.prototype.postMessage = function (this: MessagePort, message: unknown, ...rest: never[]) {
       if (typeof message === 'string' && message.includes('"popRoute"')) {
-        sent.set((JSON.parse(message) as { id: number }).id, performance.now());
+        const { id } = JSON.parse(message) as { id: number };
+        sent.set(id, performance.now());
+        sentAt.set(id, performance.timeOrigin + performance.now());
       }
       return post.call(this, message, ...rest);
     } as typeof post;
@@ -136,7 +156,10 @@ function instrument({
   addEventListener(
     'message',
     (event: MessageEvent<{ type?: unknown } | null>) => {
-      if (event.data?.type === 'tavi-host-port') performance.mark(mark.port);
+      if (event.data?.type === 'tavi-host-port') {
+        performance.mark(mark.port);
+        (window as { __port?: boolean }).__port = true;
+      }
     },
     true,
   );

@@ -3,7 +3,7 @@ import {
   type KEPRPCReplyMap,
   type KEPRPCRequestMap,
 } from '../../src/kep_rpc_service/channel_definitions.ts';
-import { handleChannel } from '../../src/toolkit/index.ts';
+import { DEFAULT_LONG_ENVELOPE, handleChannel, nextTask, readJsonInTurns } from '../../src/toolkit/index.ts';
 import { useDevhostValue } from '../devhost_store.ts';
 import type { DevhostApi, DevhostHost } from './types.ts';
 
@@ -86,7 +86,10 @@ export async function performRequest(
   const text = await response.text().catch(() => '');
   let body: unknown;
   try {
-    body = text ? (JSON.parse(text) as unknown) : null;
+    // A long body is parsed in turns, as the module reads a long envelope: this page stands in for
+    // a host that reads it off its main thread, and the back key is timed here.
+    if (text.length >= DEFAULT_LONG_ENVELOPE) body = await readJsonInTurns(text, { turn: nextTask }).value;
+    else body = text ? (JSON.parse(text) as unknown) : null;
   } catch {
     body = null;
   }

@@ -25,6 +25,16 @@ export class HomeCardComponentController extends ChangeNotifier implements HomeC
     return this._cardRegion;
   }
 
+  /**
+   * Starts loading the feed a long list needs as soon as the reply's raw data is in, so its chunk
+   * arrives while the reply is decoded; `update` still waits for it (and reports a failed load).
+   */
+  prepareFor(data: unknown): void {
+    const cards = (data as { homePage?: { cardRegion?: { cardList?: unknown } } } | null)?.homePage
+      ?.cardRegion?.cardList;
+    if (Array.isArray(cards) && cards.length > CARDS_ALL_DRAWN) loadCardFeed().catch(() => undefined);
+  }
+
   async update(cardRegion: HomeModelDataHomePageCardRegion | null | undefined): Promise<void> {
     const ticket = ++this.started;
     if (!cardRegion || objectIsEmpty(cardRegion.cardList)) {

@@ -203,6 +203,7 @@ export class HomeViewModel extends QOWBaseVM {
 
   private async loadHomePage(): Promise<HomeLoad> {
     const response = await CashLoanRequest.instance.post(HOME_PAGE_PATH);
+    this.cardController.prepareFor(response.data);
     // Reading the reply off the port and decoding it are tasks of their own: a long reply would
     // otherwise hold the main thread (and the back key) for both at once.
     await nextTask();

@@ -3,6 +3,7 @@ export { encodeChannelValue } from './encode.ts';
 export { HOST_VALUE_TIMEOUT_MS, SERVER_REQUEST_TIMEOUT_MS } from './waits.ts';
 export { PlatformException, MissingPluginException, ChannelTimeoutException } from './errors.ts';
 export { parseEnvelope, encodeEnvelope, type Envelope } from './envelope.ts';
+export { readJsonInTurns, type JsonInTurns, type JsonInTurnsOptions } from './json_in_turns.ts';
 export {
   Messenger,
   getDefaultMessenger,
@@ -10,6 +11,7 @@ export {
   DEFAULT_BUFFER_LIMIT,
   DEFAULT_BUFFER_TOTAL_LIMIT,
   DEFAULT_BUFFER_WAIT_MS,
+  DEFAULT_LONG_ENVELOPE,
   type Transport,
   type MessengerOptions,
   type CallHandler,
