@@ -59,6 +59,38 @@ function instrument({
   mark: typeof MARK;
   keepContainer: boolean;
 }) {
+  /**
+   * Watches this document's ports: `sent` sees every text posted, `received` every text that
+   * arrives (answer true to keep it from the page's listeners).
+   */
+  const watchPorts = (
+    sent: (text: string) => void,
+    received: (text: string, post: (text: string) => void) => boolean,
+  ) => {
+    const post = MessagePort.prototype.postMessage;
+    MessagePort.prototype.postMessage = function (this: MessagePort, message: unknown, ...rest: never[]) {
+      if (typeof message === 'string') sent(message);
+      return post.call(this, message, ...rest);
+    } as typeof post;
+    const listen = MessagePort.prototype.addEventListener;
+    MessagePort.prototype.addEventListener = function (
+      this: MessagePort,
+      type: string,
+      listener: EventListenerOrEventListenerObject,
+      options?: boolean | AddEventListenerOptions,
+    ) {
+      if (type !== 'message' || typeof listener !== 'function') {
+        return listen.call(this, type, listener, options);
+      }
+      const watched = (event: Event) => {
+        const data = (event as MessageEvent).data as unknown;
+        if (typeof data === 'string' && received(data, (text) => post.call(this, text))) return;
+        listener.call(this, event);
+      };
+      return listen.call(this, type, watched, options);
+    } as typeof listen;
+  };
+  const idOf = (text: string) => (JSON.parse(text) as { id: number }).id;
   // The module's own share of a long reply (from the moment its text reaches the module's port) and
   // of each back key: when its reply leaves the module's port (a wall-clock time, so that devhost's
   // send time of the call can be set against it).
@@ -66,39 +98,19 @@ function instrument({
     const backKeyIds = new Set<number>();
     const repliedAt = new Map<number, number>();
     (window as { __backKeyRepliedAt?: Map<number, number> }).__backKeyRepliedAt = repliedAt;
-    const post = MessagePort.prototype.postMessage;
-    MessagePort.prototype.postMessage = function (this: MessagePort, message: unknown, ...rest: never[]) {
-      if (typeof message === 'string' && backKeyIds.size > 0 && message.length < 200) {
-        const { id, kind } = JSON.parse(message) as { id: number; kind: string };
-        if (kind === 'reply' && backKeyIds.delete(id))
-          repliedAt.set(id, performance.timeOrigin + performance.now());
-      }
-      return post.call(this, message, ...rest);
-    } as typeof post;
-    const listen = MessagePort.prototype.addEventListener;
-    MessagePort.prototype.addEventListener = function (
-      this: MessagePort,
-      type: string,
-      listener: EventListenerOrEventListenerObject,
-      options?: boolean | AddEventListenerOptions,
-    ) {
-      if (type !== 'message' || typeof listener !== 'function') {
-        return listen.call(this, type, listener, options);
-      }
-      const timed = (event: Event) => {
-        const data = (event as MessageEvent).data as unknown;
-        if (
-          typeof data === 'string' &&
-          data.length > 1_000_000 &&
-          !performance.getEntriesByName(mark.longReply)[0]
-        )
+    watchPorts(
+      (text) => {
+        if (backKeyIds.size === 0 || text.length >= 200 || !text.includes('"kind":"reply"')) return;
+        if (backKeyIds.delete(idOf(text)))
+          repliedAt.set(idOf(text), performance.timeOrigin + performance.now());
+      },
+      (text) => {
+        if (text.length > 1_000_000 && !performance.getEntriesByName(mark.longReply)[0])
           performance.mark(mark.longReply);
-        if (typeof data === 'string' && data.length < 200 && data.includes('"popRoute"'))
-          backKeyIds.add((JSON.parse(data) as { id: number }).id);
-        listener.call(this, event);
-      };
-      return listen.call(this, type, timed, options);
-    } as typeof listen;
+        if (text.length < 200 && text.includes('"popRoute"')) backKeyIds.add(idOf(text));
+        return false;
+      },
+    );
   }
   if (window === window.top) {
     const sent = new Map<number, number>();
@@ -106,46 +118,29 @@ function instrument({
     (window as { __backKeySentAt?: Map<number, number> }).__backKeySentAt = sentAt;
     const answered: number[] = [];
     (window as { __backKeyMs?: number[] }).__backKeyMs = answered;
-    const post = MessagePort.prototype.postMessage;
-    MessagePort.prototype.postMessage = function (this: MessagePort, message: unknown, ...rest: never[]) {
-      if (typeof message === 'string' && message.includes('"popRoute"')) {
-        const { id } = JSON.parse(message) as { id: number };
-        sent.set(id, performance.now());
-        sentAt.set(id, performance.timeOrigin + performance.now());
-      }
-      return post.call(this, message, ...rest);
-    } as typeof post;
-    const listen = MessagePort.prototype.addEventListener;
-    MessagePort.prototype.addEventListener = function (
-      this: MessagePort,
-      type: string,
-      listener: EventListenerOrEventListenerObject,
-      options?: boolean | AddEventListenerOptions,
-    ) {
-      if (type !== 'message' || typeof listener !== 'function') {
-        return listen.call(this, type, listener, options);
-      }
-      const timed = (event: Event) => {
-        const data = (event as MessageEvent).data as unknown;
+    watchPorts(
+      (text) => {
+        if (!text.includes('"popRoute"')) return;
+        sent.set(idOf(text), performance.now());
+        sentAt.set(idOf(text), performance.timeOrigin + performance.now());
+      },
+      (text, post) => {
         // A back key on the home asks the host to close its container; this host keeps it, so
         // that every press meets the same page.
-        if (keepContainer && typeof data === 'string' && data.includes('"popSystemNavigator"')) {
-          const { id } = JSON.parse(data) as { id: number };
-          post.call(this, JSON.stringify({ kind: 'reply', id, result: null }));
-          return;
+        if (keepContainer && text.includes('"popSystemNavigator"')) {
+          post(JSON.stringify({ kind: 'reply', id: idOf(text), result: null }));
+          return true;
         }
-        if (typeof data === 'string' && sent.size > 0 && data.includes('"kind":"reply"')) {
-          const id = (JSON.parse(data) as { id: number }).id;
-          const at = sent.get(id);
+        if (sent.size > 0 && text.includes('"kind":"reply"')) {
+          const at = sent.get(idOf(text));
           if (at !== undefined) {
-            sent.delete(id);
+            sent.delete(idOf(text));
             answered.push(performance.now() - at);
           }
         }
-        listener.call(this, event);
-      };
-      return listen.call(this, type, timed, options);
-    } as typeof listen;
+        return false;
+      },
+    );
     return;
   }
   performance.mark(mark.start);
