@@ -3,7 +3,7 @@
 // (2 cards) and for 50 cards. Printed per case: the longest main-thread task and the time from the
 // port handed over to the first complete home frame (target: no task over 50 ms), and the longest
 // task and time from the module document's start to the port (script evaluation). Then, per file,
-// the bytes the module fetched until the first home frame.
+// the bytes the module fetched until the first home frame (target: at most 100 KB gzip of JS).
 // bench/browser/home_first_frame.bench.ts keeps the older figures: from the reply, warm, unthrottled.
 import { setScenario } from '../../e2e/harness.ts';
 import {
@@ -102,6 +102,13 @@ console.table([
     'transfer bytes': sum(scripts, 'transfer bytes'),
   },
 ]);
+const SCRIPT_TARGET_GZIP = 100_000;
+const scriptGzip = sum(scripts, 'gzip bytes');
+const bytesOk = scriptGzip <= SCRIPT_TARGET_GZIP;
+console.log(
+  `${bytesOk ? 'PASS' : 'FAIL'}: at most ${SCRIPT_TARGET_GZIP / 1000} KB gzip of module JS before the first home frame (${(scriptGzip / 1000).toFixed(1)} KB)`,
+);
+if (!bytesOk) process.exitCode = 1;
 const ok = worst <= TARGET_MS;
 console.log(
   `${ok ? 'PASS' : 'FAIL'}: no main-thread task over ${TARGET_MS} ms from the port to the first complete home frame at 4x`,

@@ -1,11 +1,6 @@
 import { deepEquals } from './deep_equals.ts';
-import type { IsolateFunction } from './isolate/index.ts';
-import {
-  IsolateJobNotStartedError,
-  IsolatePool,
-  webWorkerPort,
-  type IsolatePortFactory,
-} from './isolate/index.ts';
+import type { IsolateFunction, IsolatePool, IsolatePortFactory, webWorkerPort } from './isolate/index.ts';
+import { IsolateJobNotStartedError, loadIsolatePool } from './isolate/index.ts';
 import { ExceptionLevel, RudoQuality } from '../rudo_quality/index.ts';
 
 export enum QCLCustomExceptionType {
@@ -21,10 +16,10 @@ export function customExceptionTypeText(type: QCLCustomExceptionType): string {
 export const ISOLATE_SWITCH = 'cashloan_fyrn_isolate_enable';
 export const ISOLATE_POOL_SIZE = 6;
 
-const defaultWorkerFactory: IsolatePortFactory = () =>
-  webWorkerPort(
-    new Worker(new URL('../isolate_worker.ts', import.meta.url), { type: 'module', name: 'isolate' }),
-  );
+const webWorkers =
+  (port: typeof webWorkerPort): IsolatePortFactory =>
+  () =>
+    port(new Worker(new URL('../isolate_worker.ts', import.meta.url), { type: 'module', name: 'isolate' }));
 
 /** The front of the worker pool: pure work goes to a worker when the pool is on, else runs in place. */
 export class AppGlobalIsolate {
@@ -56,7 +51,8 @@ export class AppUtils {
   private static _pool: IsolatePool | null = null;
   private static _globalIsolate: AppGlobalIsolate | null = null;
   private static preparing: Promise<void> | null = null;
-  private static workerFactory: IsolatePortFactory = defaultWorkerFactory;
+  /** Null: Web Workers. */
+  private static workerFactory: IsolatePortFactory | null = null;
 
   private constructor() {}
 
@@ -90,7 +86,9 @@ export class AppUtils {
     AppUtils._isolateEnable = enable;
     if (!enable) return;
     try {
-      AppUtils._pool = await IsolatePool.spawn(ISOLATE_POOL_SIZE, AppUtils.workerFactory);
+      const { IsolatePool, webWorkerPort } = await loadIsolatePool();
+      const factory = AppUtils.workerFactory ?? webWorkers(webWorkerPort);
+      AppUtils._pool = await IsolatePool.spawn(ISOLATE_POOL_SIZE, factory);
     } catch (error) {
       reportStartupFailure('worker pool could not start, work runs in place', error);
     }
@@ -114,7 +112,7 @@ export class AppUtils {
 
   /** For tests: the worker factory the next `prepare` uses (null: Web Workers). */
   static setWorkerFactoryForTest(factory: IsolatePortFactory | null): void {
-    AppUtils.workerFactory = factory ?? defaultWorkerFactory;
+    AppUtils.workerFactory = factory;
   }
 
   /** For tests: forget the switch answer and close the pool. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LazyPage, NavigatorObserver, afterFrameWhenIdle, type Route } from '../toolkit/index.ts';
+import { LazyPage, NavigatorObserver, whenIdle, type Route } from '../toolkit/index.ts';
 
 export type RouteTable = Record<string, () => ReactNode>;
 export type CustomRouteTable = Record<string, () => Route>;
@@ -88,12 +88,11 @@ class RoutePreloader extends NavigatorObserver {
 
   private schedule(route: Route): void {
     const name = route.settings.name;
+    if (name !== undefined && this.drawnLater.has(name)) route.drawsContentLater = true;
     const next = name === undefined ? undefined : this.likelyNext[name];
     if (!name || !next || this.done.has(name)) return;
     this.done.add(name);
     // A failed preload is dropped: the push retries the load and shows the error view if it fails.
-    const preload = () => next.forEach((n) => this.table.prepare(n));
-    if (this.drawnLater.has(name)) route.afterContentDrawn(preload);
-    else afterFrameWhenIdle(preload);
+    route.whenContentDrawn(() => whenIdle(() => next.forEach((n) => this.table.prepare(n))));
   }
 }

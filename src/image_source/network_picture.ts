@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ToolkitBinding } from '../toolkit/index.ts';
+import { ToolkitBinding, useRoute, type Route } from '../toolkit/index.ts';
 import type * as PictureCode from './network_image_source.ts';
 import type { NetworkImageSourceOptions } from './network_image_source.ts';
 import { useNetworkImage, type NetworkImageState } from './use_network_image.ts';
@@ -25,10 +25,16 @@ export function loadImagePipeline(): Promise<Pipeline> {
   return loading;
 }
 
-/** After the frame that draws the first picture boxes and the next one: a first frame never waits for the picture code. */
-function afterBoxesDrawn(callback: () => void): void {
+/**
+ * After the page's content is drawn (`Route.whenContentDrawn`) and one more frame, or outside any
+ * route after the frame that draws the box and the next: a page's first complete frame never waits
+ * for the picture code, nor shares the main thread with it.
+ */
+function afterBoxesDrawn(route: Route | null, callback: () => void): void {
   const binding = ToolkitBinding.instance;
-  binding.addPostFrameCallback(() => binding.addPostFrameCallback(callback));
+  const nextFrame = () => binding.addPostFrameCallback(() => callback());
+  if (route) route.whenContentDrawn(nextFrame);
+  else binding.addPostFrameCallback(nextFrame);
 }
 
 /**
@@ -41,6 +47,7 @@ export function useNetworkPicture(
   options: NetworkImageSourceOptions,
   onFailure?: (message: string) => void,
 ): NetworkImageState {
+  const route = useRoute();
   const [loaded, setLoaded] = useState<Pipeline | null>(pipeline);
   const [codeFailed, setCodeFailed] = useState(false);
   const code = loaded ?? pipeline;
@@ -48,7 +55,7 @@ export function useNetworkPicture(
   useEffect(() => {
     if (code || !wanted) return;
     let live = true;
-    afterBoxesDrawn(() => {
+    afterBoxesDrawn(route, () => {
       loadImagePipeline().then(
         (module) => {
           if (live) setLoaded(module);
@@ -65,7 +72,7 @@ export function useNetworkPicture(
     };
     // The failure callback of the moment the load started is the one told.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [code, wanted]);
+  }, [code, wanted, route]);
   const { cache, scale } = options;
   const source = useMemo(
     () => (code && url !== null ? new code.NetworkImageSource(url, { cache, scale }) : null),

@@ -2,12 +2,14 @@
 export { defineIsolateFunction, lookupIsolateFunction, type IsolateFunction } from './isolate_function.ts';
 export {
   IsolatePool,
-  IsolateJobNotStartedError,
   webWorkerPort,
   type IsolatePort,
   type IsolatePortFactory,
   type IsolatePoolOptions,
 } from './isolate_pool.ts';
+export { IsolateJobNotStartedError } from './job_errors.ts';
+/** The pool itself, for a start-up that turns it on: a chunk of its own, as it is off by default. */
+export const loadIsolatePool = () => import('./isolate_pool.ts');
 export { serveIsolateJobs, type WorkerScopeLike } from './isolate_worker_scope.ts';
 export type { WorkerInbound, WorkerOutbound, SerializedError } from './protocol.ts';
 export { deepEqualsJob } from './jobs.ts';

@@ -1,4 +1,7 @@
+import { IsolateJobNotStartedError } from './job_errors.ts';
 import { deserializeError, type WorkerInbound, type WorkerOutbound } from './protocol.ts';
+
+export { IsolateJobNotStartedError };
 
 /** One worker as the pool sees it; the default wraps a Web Worker, tests inject their own. */
 export interface IsolatePort {
@@ -8,14 +11,6 @@ export interface IsolatePort {
 }
 
 export type IsolatePortFactory = (index: number) => IsolatePort;
-
-/**
- * The job never started on a worker (its data could not be cloned, or the worker has no function
- * of that name), so it may still run elsewhere.
- */
-export class IsolateJobNotStartedError extends Error {
-  override readonly name = 'IsolateJobNotStartedError';
-}
 
 export interface IsolatePoolOptions {
   /** A worker that has not said it is ready by then counts as failed to start. */

@@ -13,7 +13,7 @@ import {
 } from '../../common/index.ts';
 import { I18NHelper } from '../../i18n_helper/index.ts';
 import type { KEPRPCServiceResponse } from '../../kep_rpc_service/index.ts';
-import { ValueNotifier } from '../../toolkit/index.ts';
+import { ValueNotifier, whenIdle } from '../../toolkit/index.ts';
 import { WalletLinearLoading, loadWalletOverlays } from '../../wallet_ui/index.ts';
 import type { WalletRichTextModel } from '../../wallet_ui/index.ts';
 import {
@@ -139,10 +139,12 @@ export class HomeViewModel extends QOWBaseVM {
     setTimeout(() => this.setDarkStatusBar(), STATUS_BAR_DELAY_MS);
     // The code a tap shows loads once the page is drawn, so the first tap rarely waits for it; a
     // failed load is left to the tap, which loads it again.
-    this.context.route?.afterContentDrawn(() => {
-      loadCreditCardContractService().catch(() => {});
-      loadWalletOverlays().catch(() => {});
-    });
+    this.context.route?.whenContentDrawn(() =>
+      whenIdle(() => {
+        loadCreditCardContractService().catch(() => {});
+        loadWalletOverlays().catch(() => {});
+      }),
+    );
     void this.jumpToLoginPageAuto();
     // Cleared without notifying: nothing listens for it, and every later show reloads.
     const firstLaunch = this.firstLaunch();

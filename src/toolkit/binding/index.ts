@@ -7,4 +7,4 @@ export {
   type TimingsCallback,
 } from './frame_timing.ts';
 export { manualFrameScheduler } from './manual_frame_scheduler.ts';
-export { afterFrameWhenIdle } from './idle.ts';
+export { afterFrameWhenIdle, whenIdle } from './idle.ts';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Completer } from '../async/index.ts';
-import { ToolkitBinding, afterFrameWhenIdle } from '../binding/index.ts';
+import { ToolkitBinding } from '../binding/index.ts';
 import type { BuildContext } from './build_context.ts';
 import type { NavigatorState } from './navigator_state.ts';
 
@@ -29,6 +29,8 @@ export abstract class Route<T = unknown> {
   // Untyped inside so a Route<T> stays assignable to Route.
   private readonly completer = new Completer<unknown>();
   private readonly drawn = new Completer<void>();
+  /** The page marks its content drawn itself (`markContentDrawn`); set before it first renders. */
+  drawsContentLater = false;
 
   constructor(settings: RouteSettings = {}) {
     this.settings = settings;
@@ -72,13 +74,19 @@ export abstract class Route<T = unknown> {
   }
 
   /**
-   * Runs `callback` for work the page's first complete frame does not need: once the content is
-   * marked drawn and, as the mark comes from an effect that may run before the frame showing it,
-   * that frame and the next one are drawn, when the page is idle.
+   * Runs `callback` once the page's content is on screen: for a route whose page draws it later
+   * (`drawsContentLater`), after the page marks it drawn and, as the mark comes from an effect that
+   * may run before the frame showing it, that frame and the next one are drawn; for any other
+   * route, after the next frame.
    */
-  afterContentDrawn(callback: () => void): void {
+  whenContentDrawn(callback: () => void): void {
+    const binding = ToolkitBinding.instance;
+    if (!this.drawsContentLater) {
+      binding.addPostFrameCallback(() => callback());
+      return;
+    }
     void this.drawn.promise.then(() =>
-      ToolkitBinding.instance.addPostFrameCallback(() => afterFrameWhenIdle(callback)),
+      binding.addPostFrameCallback(() => binding.addPostFrameCallback(() => callback())),
     );
   }
 
