@@ -219,14 +219,27 @@ describe('a partner tap', () => {
     expect(loginStore.channel).toBe(channel);
   });
 
-  it('on the new WhatsApp entry configured as "phone_num" opens the phone page only', async () => {
+  it.each([
+    ['"phone_num"', { channel: 'phone_num', text: 'Phone' }],
+    ['nothing to sign in with', { channel: 'whats_app' }],
+  ])('on the new WhatsApp entry configured with %s opens the phone page only', async (_name, dic) => {
     loginStore.isShowWhatsAppNewFlag = true;
+    loginStore.whatsAppDic = dic;
     bloc.pageAbtest = '2';
-    void bloc.jumpToThirdLogin(context, entry('phone_num'));
+    void bloc.tapWhatsAppEntry(context);
     await step();
     expect(transitions).toEqual([{ scene: Scene.phoneInput, parameter: '2' }]);
     expect(popup).toBeNull();
     expect(events()).toEqual(['pub_zor_pax_head_page_phone_ck']);
+  });
+
+  it('on the new WhatsApp entry configured for WhatsApp shows the privacy popup', async () => {
+    loginStore.isShowWhatsAppNewFlag = true;
+    loginStore.whatsAppDic = { channel: 'whats_app', text: 'WhatsApp' };
+    void bloc.tapWhatsAppEntry(context);
+    await step();
+    expect(popup).toMatchObject({ entry: 'whats_app', open: true });
+    expect(events()[0]).toBe('pub_passport_whatsapp_entrance_ck');
   });
 
   it.each([

@@ -18,8 +18,8 @@ import {
   routeManager,
   RudoEvent,
   Scene,
+  ThirdPartyLoginModel,
   type AnyBloc,
-  type ThirdPartyLoginModel,
   type TransitionOptions,
 } from '../../global/index.ts';
 import { LoginSuccessResponse, SignInErrorResponse, type ActivityResInfo } from '../../response/index.ts';
@@ -228,6 +228,19 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     );
     // However the popup went, a sign-up it started ends with it.
     this.buildPrivatePolicyDismiss();
+  }
+
+  /** The new WhatsApp entry button: its entry comes from the store's WhatsApp dictionary. */
+  tapWhatsAppEntry(context: BuildContext): Promise<void> {
+    let entry: ThirdPartyLoginModel;
+    try {
+      entry = ThirdPartyLoginModel.fromJson(loginStore.whatsAppDic);
+    } catch {
+      // Nothing to sign in with: the button leads to the way in it stands for, the phone page.
+      this.inputPhoneNumber(this.pageAbtest);
+      return Promise.resolve();
+    }
+    return this.jumpToThirdLogin(context, entry);
   }
 
   trackThirdPartyLoginEvent(entry: ThirdPartyLoginModel): void {

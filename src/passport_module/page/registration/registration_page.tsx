@@ -24,7 +24,7 @@ import {
   loginStore,
   PassportMethod,
   RudoEvent,
-  ThirdPartyLoginModel,
+  type ThirdPartyLoginModel,
 } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { usePassportToast } from '../../page_base/index.ts';
@@ -160,24 +160,12 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
     };
   }, [bloc, context]);
 
-  const whatsAppEntry = () => {
-    let entry: ThirdPartyLoginModel;
-    try {
-      entry = ThirdPartyLoginModel.fromJson(loginStore.whatsAppDic);
-    } catch {
-      // Nothing to sign in with: the button leads to the way in it stands for, the phone page.
-      bloc.inputPhoneNumber(bloc.pageAbtest);
-      return;
-    }
-    void bloc.jumpToThirdLogin(context, entry);
-  };
-
   const entry = bloc.isShowWhatsAppNew ? (
     <TAVIButtonV2
       text={store.texts.loginWhatsapp}
       style={ButtonStyle.primary}
       status={TaviButtonStatus.enabled}
-      onPressed={whatsAppEntry}
+      onPressed={() => void bloc.tapWhatsAppEntry(context)}
     />
   ) : (
     <div className="pp-index-phone" style={{ height: fit(140), borderRadius: fit(40) }}>
