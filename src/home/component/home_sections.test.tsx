@@ -110,10 +110,21 @@ describe('carousel sections', () => {
   });
 });
 
+class ReportingObserver {
+  constructor(private readonly report: ResizeObserverCallback) {}
+  observe(target: Element): void {
+    queueMicrotask(() => this.report([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver));
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+}
+
 describe('HomeCardComponent with a long list', () => {
   it('keeps only the cards near the screen in the page, each with its place in the list', async () => {
     vi.useFakeTimers();
-    // jsdom lays nothing out: an 800 px high list of 300 px cards.
+    // jsdom lays nothing out: an 800 px high list of 300 px cards, and a resize observer that
+    // reports each element it is given once, as a browser does after laying it out.
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
     const sizes = [
       vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
         return this.dataset['testid'] === 'scroller' ? 800 : 0;
@@ -142,6 +153,8 @@ describe('HomeCardComponent with a long list', () => {
           />
         </div>,
       );
+      // The feed finds its scroller once it has been laid out (the observer's first report).
+      await act(() => Promise.resolve());
       const drawn = () => screen.getAllByTestId('home-card').length;
       expect(drawn()).toBeLessThan(30);
       expect(drawn()).toBeGreaterThan(0);

@@ -1,5 +1,17 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type FocusEvent, type ReactNode } from 'react';
+import {
+  measureElement as measureFromReport,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  startTransition,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 
 /** A card's height before it is measured (a before-credit card with its function box). */
 const ESTIMATED_CARD_HEIGHT = 300;
@@ -10,6 +22,20 @@ export interface HomeCardFeedProps {
   count: number;
   /** One card and what follows it (its divider), in the order of the list. */
   renderCard: (position: number) => ReactNode;
+}
+
+/**
+ * A card's size from the resize observer's report, which comes after the frame has laid the page
+ * out; before its first report, the size known so far. Reading it off the element when the card
+ * is attached would lay the page out again inside React's commit.
+ */
+function measureCard(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  if (entry) return measureFromReport(element, entry, instance);
+  return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? ESTIMATED_CARD_HEIGHT;
 }
 
 /** The nearest ancestor that scrolls vertically (the pull-to-refresh list), else the page. */
@@ -26,20 +52,39 @@ function scrollParent(element: HTMLElement | null): HTMLElement | null {
  * reserved space), each card names its place in the whole list for screen readers (the card's own
  * `aria-posinset`), and a card that takes focus is scrolled into view so the next one by Tab is
  * drawn. Re-renders from scrolling and measuring are ordinary React updates, never `flushSync`.
+ * The cards stand in the feed's flow after a space for the cards above them, so a card not yet
+ * measured is drawn where it belongs; only the space around the drawn cards is estimated.
  */
 export function VirtualCardFeed({ count, renderCard }: HomeCardFeedProps) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
-  // One read when the feed is placed: where it starts in its scroll container.
+  // One read once the feed has been laid out (its first resize report, when positions are known
+  // and reading them costs nothing): where it starts in its scroll container. Read in the commit,
+  // it would lay the page out there. The first cards stand in the flow, in place, before it.
   useLayoutEffect(() => {
     const element = list.current;
-    const parent = scrollParent(element);
-    if (!element || !parent) return;
-    setScroller(parent);
-    setScrollMargin(
-      element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop,
-    );
+    if (!element) return;
+    const place = () => {
+      const parent = scrollParent(element);
+      if (!parent) return;
+      const margin =
+        element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+      startTransition(() => {
+        setScroller(parent);
+        setScrollMargin(margin);
+      });
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      place();
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      place();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
   // The feed is not compiled with the React Compiler; the virtualizer re-renders it on its own.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -50,9 +95,16 @@ export function VirtualCardFeed({ count, renderCard }: HomeCardFeedProps) {
     overscan: OVERSCAN,
     scrollMargin,
     useFlushSync: false,
+    measureElement: measureCard,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
   const items = virtualizer.getVirtualItems();
+  // Attached while React commits: what the virtualizer redraws then waits for a transition.
+  const measure = useCallback(
+    (node: HTMLDivElement | null) => startTransition(() => virtualizer.measureElement(node)),
+    [virtualizer],
+  );
+  const before = items[0] ? items[0].start - scrollMargin : 0;
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const item = (event.target as HTMLElement).closest<HTMLElement>('.home-cards__item');
     item?.scrollIntoView({ block: 'nearest' });
@@ -64,17 +116,11 @@ export function VirtualCardFeed({ count, renderCard }: HomeCardFeedProps) {
       data-testid="home-cards"
       data-card-count={count}
       role="feed"
-      style={{ height: virtualizer.getTotalSize() }}
+      style={{ minHeight: virtualizer.getTotalSize(), paddingTop: before }}
       onFocus={onFocus}
     >
       {items.map((item) => (
-        <div
-          key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          className="home-cards__item"
-          style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-        >
+        <div key={item.key} ref={measure} data-index={item.index} className="home-cards__item">
           {renderCard(item.index)}
         </div>
       ))}
