@@ -68,6 +68,8 @@ export async function axeReport(
   frame: Frame | Page,
   options: AxeCheckOptions = {},
 ): Promise<{ problems: string[]; decided: ContrastFinding[] }> {
+  // What is checked may still be drawing: pages and popups come in through a React transition.
+  for (const selector of options.include ?? []) await frame.locator(selector).first().waitFor();
   if (!(await frame.evaluate(() => 'axe' in window))) await frame.addScriptTag({ path: axePath });
   const results = await runAxe(frame, options, false);
   // axe sees only what a scroller shows: page through each one and check the texts it brings in.

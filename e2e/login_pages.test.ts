@@ -110,12 +110,16 @@ describe('login pages in devhost', () => {
     const phone = frame.locator('[data-page="PhoneInputPage"]').last();
     const chip = phone.getByTestId('country-chip');
     await expect.poll(() => chip.textContent()).toContain('+52');
-    // The chip answers once the page has settled for a second.
+    // The chip answers once the page has settled for a second. Once it has, the country page is
+    // on its way (drawn in a transition) and the phone page, covered, takes no more clicks.
     await expect
-      .poll(async () => {
-        await chip.click();
-        return frame.locator('[data-page="CountrySelectPage"]').count();
-      })
+      .poll(
+        async () => {
+          await chip.click({ timeout: 1000 }).catch(() => {});
+          return frame.locator('[data-page="CountrySelectPage"]').count();
+        },
+        { timeout: 10_000 },
+      )
       .toBe(1);
     const page = frame.locator('[data-page="CountrySelectPage"]').last();
     const list = page.getByTestId('country-list');
