@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type EmblaCarousel from 'embla-carousel';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import { afterFrameWhenIdle } from '../toolkit/index.ts';
+import { afterFrameWhenIdle, useRoute, whenIdle } from '../toolkit/index.ts';
 
 type CreateEmbla = typeof EmblaCarousel;
 
@@ -22,13 +22,15 @@ export type CarouselAction = (api: EmblaCarouselType) => void;
 
 /**
  * Embla on a viewport, like `useEmblaCarousel`, with Embla's code kept out of the page's first
- * frame: it loads after that frame when the page is idle, and until then the slides stand as laid
+ * frame: it loads after that frame (on a page that draws its content later, after that content's
+ * frame) when the page is idle, and until then the slides stand as laid
  * out, the first one in place. `run` applies a key press at once, or loads Embla now and applies it
  * when ready. Options are plain data, compared by value.
  */
 export function useDeferredCarousel(
   options: EmblaOptionsType,
 ): [(node: HTMLElement | null) => void, EmblaCarouselType | undefined, (action: CarouselAction) => void] {
+  const route = useRoute();
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
   const [api, setApi] = useState<EmblaCarouselType>();
   const stored = useRef(options);
@@ -60,13 +62,15 @@ export function useDeferredCarousel(
       );
     };
     startNow.current = start;
-    afterFrameWhenIdle(start);
+    // On a page that draws its content later, not before that content's frame.
+    if (route) route.whenContentDrawn(() => whenIdle(start));
+    else afterFrameWhenIdle(start);
     return () => {
       cancelled = true;
       created?.destroy();
       setApi(undefined);
     };
-  }, [viewport]);
+  }, [viewport, route]);
 
   useEffect(() => {
     if (JSON.stringify(stored.current) === optionsKey) return;
