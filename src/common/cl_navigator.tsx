@@ -1,7 +1,7 @@
 import { Brisel } from '../brisel/index.ts';
 import type { Route } from '../toolkit/index.ts';
 import { globalNavigatorKey } from './global_navigator_key.ts';
-import { screenUrl } from './unsafe_url.ts';
+import type { screenUrl } from './unsafe_url.ts';
 import { AppRouteTable, type CustomRouteTable, type RouteTable } from './route_table.ts';
 
 export interface OpenOptions {
@@ -16,6 +16,22 @@ const WEB_CONTAINER = 'cashloan://tavi/webPage';
 // Until the app shell hands its table over, no name is a route.
 let table = new AppRouteTable({ pages: {} });
 let allNames: ReadonlySet<string> | null = null;
+
+// The URL screening loads with the first `open` (or `prepareOpen`): a first frame opens nothing.
+let screen: typeof screenUrl | null = null;
+let screenLoading: Promise<typeof screenUrl> | null = null;
+
+function loadScreen(): Promise<typeof screenUrl> {
+  if (screen) return Promise.resolve(screen);
+  screenLoading ??= import('./unsafe_url.ts').then(
+    (module) => (screen = module.screenUrl),
+    (error: unknown) => {
+      screenLoading = null;
+      throw error;
+    },
+  );
+  return screenLoading;
+}
 
 /** The application's routes and the one way application code opens a target given as a URL. */
 export const CLNavigator = {
@@ -53,10 +69,16 @@ export const CLNavigator = {
     return table.prepare(name);
   },
 
+  /** Loads the code `open` needs, so a later tap does not wait for it; a failed load is left to `open`. */
+  prepareOpen(): void {
+    loadScreen().catch(() => {});
+  },
+
+  /** Screens and opens `url`; rejects when the screening code cannot be loaded. */
   async open<T = unknown>(url: string, options: OpenOptions = {}): Promise<T | null> {
     const { params, title, checkLogin = false, withContainer = false } = options;
     const args: Record<string, unknown> = { ...params };
-    const screened = screenUrl(url);
+    const screened = (screen ?? (await loadScreen()))(url);
     if (!screened) return null;
     if (screened.web) {
       args.url = screened.text;

@@ -143,6 +143,7 @@ export class HomeViewModel extends QOWBaseVM {
       whenIdle(() => {
         loadCreditCardContractService().catch(() => {});
         loadWalletOverlays().catch(() => {});
+        CLNavigator.prepareOpen();
       }),
     );
     void this.jumpToLoginPageAuto();
