@@ -377,6 +377,17 @@ describe('long envelopes', () => {
     expect(order).toEqual(seen);
   });
 
+  it('counts a long envelope being read as on its way', async () => {
+    const pair = createMessengerPair({ longEnvelope: 200 });
+    const seen: ChannelValue[] = [];
+    pair.module.setMessageHandler(echo.name, (message) => void seen.push(message));
+    // Long enough that reading it takes more than one task.
+    const message = Array.from({ length: 20_000 }, (_, i) => ({ i, long: 'x'.repeat(50) }));
+    void pair.host.send(echo.name, message);
+    await pair.idle();
+    expect(seen).toEqual([message]);
+  });
+
   it('drops a long text that is no JSON with a warning and holds nothing back', async () => {
     const end = moduleEnd();
     const call = end.messenger.invoke('c', 'm');

@@ -117,6 +117,11 @@ export class Messenger {
     return this.transport !== null;
   }
 
+  /** Envelopes received and not yet delivered (a long one being read, and those behind it). */
+  get receiving(): boolean {
+    return this.inbound.length > 0;
+  }
+
   /** Connects the transport; envelopes sent before this are delivered now, in order. */
   attach(transport: Transport): void {
     this.detach();

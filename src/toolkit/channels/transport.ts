@@ -61,7 +61,7 @@ export interface MessengerPair {
   host: Messenger;
   /**
    * Resolves once no envelope is on its way in either direction, including the replies that
-   * handlers give without waiting on a timer. With fake timers, run the timers instead: delivery
+   * handlers give without waiting on a timer and long envelopes still being read. With fake timers, run the timers instead: delivery
    * takes a timer turn, as a port's does.
    */
   idle(): Promise<void>;
@@ -103,7 +103,7 @@ export function createMessengerPair(
     // A timer turn runs after the deliveries queued before it and after the microtasks they start.
     async idle() {
       do await turn();
-      while (inFlight > 0);
+      while (inFlight > 0 || moduleSide.receiving || hostSide.receiving);
     },
   };
 }
