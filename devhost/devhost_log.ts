@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Envelope } from '../src/toolkit/channels/index.ts';
 
 /** "in" came from the module to the host, "out" went from the host to the module. */
@@ -117,21 +117,37 @@ export class DevhostLog {
   getVersion = (): number => this.version;
 }
 
+/** The shortest time between two redraws of a log panel while entries keep arriving. */
+export const LOG_REDRAW_GAP_MS = 150;
+
 /**
- * Returns the live entry list and re-renders once per frame at most while entries arrive: a long
- * server reply brings thousands of calls, and a panel drawn again per entry would stall devhost.
+ * Returns the live entry list and re-renders on the next frame after a new entry, but while
+ * entries keep arriving at most once per `LOG_REDRAW_GAP_MS`: a long server reply brings thousands
+ * of calls, and hundreds of rows drawn again every frame would hold the main thread that devhost
+ * shares with the module's frame.
  */
 export function useLogEntries(log: DevhostLog): readonly LogEntry[] {
   const [, redraw] = useState(0);
   const seen = log.getVersion();
+  const lastDraw = useRef(0);
   useEffect(() => {
     let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const draw = () => {
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        lastDraw.current = performance.now();
+        redraw((n) => n + 1);
+      });
+    };
     const schedule = () => {
-      if (frame === 0)
-        frame = requestAnimationFrame(() => {
-          frame = 0;
-          redraw((n) => n + 1);
-        });
+      if (frame !== 0 || timer !== undefined) return;
+      const wait = lastDraw.current + LOG_REDRAW_GAP_MS - performance.now();
+      if (wait <= 0) return draw();
+      timer = setTimeout(() => {
+        timer = undefined;
+        draw();
+      }, wait);
     };
     const unsubscribe = log.subscribe(schedule);
     // Entries added between this render and now.
@@ -139,6 +155,7 @@ export function useLogEntries(log: DevhostLog): readonly LogEntry[] {
     return () => {
       unsubscribe();
       cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, [log, seen]);
   return log.entries;

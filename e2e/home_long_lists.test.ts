@@ -1,7 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectNoSeriousAxe } from './axe.ts';
-import { moduleFrame, openDevhost, setScenario, setupBrowser } from './harness.ts';
+import { moduleFrame, openDevhost, setScenario, setupBrowser, waitForLog } from './harness.ts';
 
 const t = setupBrowser();
 const HOME = '/global-credit-platform-h/home/page';
@@ -44,6 +44,9 @@ describe('a home reply with thousands of entries', () => {
     expect(await frame.locator('.home-welfare__slide').first().getAttribute('aria-label')).toMatch(
       new RegExp(`/${ENTRIES}$`),
     );
+    // The load's exposure events (thousands, a few per task, the comments' last) go out first: the
+    // contrast check's many round trips would otherwise queue behind them on the main thread.
+    await waitForLog(t.page, { source: 'event', text: 'fin_loanapp_featured_comments_sw' }, 20_000);
     await expectNoSeriousAxe(frame);
     expect(t.errors).toEqual([]);
   });
