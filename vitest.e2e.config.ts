@@ -11,5 +11,8 @@ export default defineConfig({
     env: { BASE_URL: process.env.BASE_URL ?? '' },
     testTimeout: 30_000,
     hookTimeout: 60_000,
+    // Polls wait on the page's state (a focus moved after a page's opening timer, a popup after a
+    // server reply): 1 s, vitest's default, is less than such a wait takes on a busy machine.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
