@@ -1,4 +1,11 @@
-import { startTransition, useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Listenable } from '../notifiers/index.ts';
 
 /**
@@ -22,7 +29,10 @@ export function useSnapshot<T>(listenable: Listenable, snapshot: () => T): T {
  * made before the subscription (a first push from a later layout effect) are caught too.
  * `snapshot` should be one function for the component's life (e.g. declared at module level).
  */
-export function useDeferredSnapshot<L extends Listenable, T>(listenable: L, snapshot: (listenable: L) => T): T {
+export function useDeferredSnapshot<L extends Listenable, T>(
+  listenable: L,
+  snapshot: (listenable: L) => T,
+): T {
   return useListenedSnapshot(listenable, snapshot, true);
 }
 
@@ -40,12 +50,23 @@ function useListenedSnapshot<L extends Listenable, T>(
   deferred: boolean,
 ): T {
   const [value, setValue] = useState(() => snapshot(listenable));
+  // The deferred one listens from the commit on, so a change made in a later layout effect is drawn
+  // in the same transition. The urgent one catches up after the commit: a plain update made while
+  // React commits would re-render at once, in the commit's task.
   useLayoutEffect(() => {
-    const read = () => setValue(() => snapshot(listenable));
-    const update = deferred ? () => startTransition(read) : read;
-    listenable.addListener(update);
-    update();
-    return () => listenable.removeListener(update);
+    if (!deferred) return;
+    return listen(listenable, () => startTransition(() => setValue(() => snapshot(listenable))));
+  }, [listenable, snapshot, deferred]);
+  useEffect(() => {
+    if (deferred) return;
+    return listen(listenable, () => setValue(() => snapshot(listenable)));
   }, [listenable, snapshot, deferred]);
   return value;
+}
+
+/** Calls `update` on every notification and once now, for changes made before; returns the undo. */
+function listen(listenable: Listenable, update: () => void): () => void {
+  listenable.addListener(update);
+  update();
+  return () => listenable.removeListener(update);
 }
