@@ -60,14 +60,6 @@ export abstract class Route<T = unknown> {
     return this.attached?.routes[0] === this;
   }
 
-  /**
-   * Resolves once the page has said that its content is drawn (`markContentDrawn`): for a page
-   * whose first frame waits for its data, the moment work it does not need may start.
-   */
-  get contentDrawn(): Promise<void> {
-    return this.drawn.promise;
-  }
-
   /** The page's data (or the state it shows without it) is on screen; later calls do nothing. */
   markContentDrawn(): void {
     if (!this.drawn.isCompleted) this.drawn.complete();
