@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { briselChannel } from '../src/brisel/channel_definitions.ts';
 import {
   expectNoSeriousAxe,
+  isFocused,
   lastSeq,
   loginCalls,
   openLogin,
@@ -32,6 +33,20 @@ describe('partner sign-in in devhost', () => {
       .locator('.dh-phone__screen')
       .screenshot({ path: 'test-results/login-privacy-popup-375x812.png' });
     await expectNoSeriousAxe(frame, { include: ['[role="dialog"]'] });
+
+    // Escape and the host's back key (a native key: the focus stays in the web view) close the popup
+    // only: the login stays, and the focus goes back to the button that opened it.
+    for (const close of [
+      () => t.page.keyboard.press('Escape'),
+      () => t.page.getByTestId('back-key').dispatchEvent('click'),
+    ]) {
+      await close();
+      await expect.poll(() => popup.count()).toBe(0);
+      await expect.poll(() => isFocused(whatsApp)).toBe(true);
+      await t.page.keyboard.press('Enter');
+      await agree.waitFor();
+    }
+    expect(await loginCalls(t.page, 'loginEvent', before)).toEqual([]);
     await pressOn(frame, agree);
 
     // The host is handed the WhatsApp link; the module itself goes nowhere.

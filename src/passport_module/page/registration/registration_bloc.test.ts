@@ -334,8 +334,8 @@ describe('the regional brand sign-in', () => {
     expect(bloc.model.thirdPartyButtonStatus).toBe(TaviButtonStatus.enabled);
   });
 
-  it.each([[''], [null], [7]])(
-    'without a scheme text (%s) shows "invalid scheme" and asks nothing',
+  it.each([[''], [null], [7], ['javascript:alert(1)']])(
+    'without a usable scheme text (%s) shows "invalid scheme" and asks nothing',
     async (value) => {
       platform = 'ios';
       scheme = value;

@@ -313,10 +313,11 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   async handleZefaPayOauth(context: BuildContext): Promise<void> {
     const attr = this.services.scheme();
     const scheme = typeof attr === 'string' ? attr : '';
+    // A scheme that makes a script or file link is no scheme to open; screenUrl reports it.
     const screened = scheme === '' ? null : screenUrl(ZEFA_OAUTH + scheme);
-    if (scheme === '') {
+    if (!screened) {
       this.services.popups.toast(context, 'Open failed,invalid scheme');
-    } else if (screened) {
+    } else {
       let answer: unknown;
       try {
         answer = await this.services.method.openSchemeForZefaPay(screened.text);
@@ -324,14 +325,15 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
         logFailure('openSchemeForZefaPay')(error);
         this.model.errorMsg = loginStore.texts.networkError;
       }
-      if (answer instanceof LoginSuccessResponse) {
+      if (answer instanceof LoginSuccessResponse && answer.errno === 0) {
         this.setButton(TaviButtonStatus.enabled);
         this.services.popups.closePrivacy();
         this.continueAfterSignIn(answer, null);
         return;
       }
       if (answer === false) this.services.popups.toast(context, 'Open failed,app not installed');
-      else if (answer instanceof SignInErrorResponse) this.services.popups.toast(context, answer.error);
+      else if (answer instanceof LoginSuccessResponse || answer instanceof SignInErrorResponse)
+        this.services.popups.toast(context, answer.error);
     }
     this.setButton(TaviButtonStatus.enabled);
   }

@@ -13,6 +13,11 @@ export enum WhatsAppViewState {
   failed = 'failed',
 }
 
+/** "WhatsAppViewState." followed by the value's name. */
+export function whatsAppViewStateText(state: WhatsAppViewState): string {
+  return `WhatsAppViewState.${state}`;
+}
+
 /** The login index: its entries come from the store; the WhatsApp sign-up's state lives here too. */
 export class RegistrationModel extends BaseViewModel {
   thirdPartyButtonStatus: TaviButtonStatus = TaviButtonStatus.enabled;
