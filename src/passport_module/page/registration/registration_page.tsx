@@ -16,6 +16,7 @@ import {
   showToast,
   TAVIButtonV2,
   TaviButtonStatus,
+  UIKit,
   useScreenFit,
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
@@ -32,6 +33,8 @@ import { RedDot } from '../../widget/index.ts';
 import { useLoginStore } from '../use_login_store.ts';
 import backIosUrl from './images/back_ios.svg';
 import downUrl from './images/down.svg';
+import whatsAppUrl from './images/whatappbtn.png';
+import whatsAppGlobalUrl from './images/whatappbtn_global.png';
 import { RegistrationBloc } from './registration_bloc.ts';
 import { registrationPopups } from './registration_popups.tsx';
 import './registration_page.css';
@@ -165,6 +168,9 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
       text={store.texts.loginWhatsapp}
       style={ButtonStyle.primary}
       status={TaviButtonStatus.enabled}
+      icon={
+        <img src={UIKit.isGlobal ? whatsAppGlobalUrl : whatsAppUrl} width={fit(60)} height={fit(60)} alt="" />
+      }
       onPressed={() => void bloc.tapWhatsAppEntry(context)}
     />
   ) : (
