@@ -270,7 +270,10 @@ export async function loginCalls(page: Page, method: string, after = 0): Promise
 }
 
 /** Signed out, the home opens "/login1" over itself in a new container: the login index. */
-export async function openLogin(page: Page): Promise<{ frame: Frame; index: Locator }> {
+export async function openLogin(
+  page: Page,
+  { beforeOpen }: { beforeOpen?: () => Promise<void> } = {},
+): Promise<{ frame: Frame; index: Locator }> {
   page.setDefaultTimeout(15_000);
   await serveFlagPictures(page);
   await openDevhost(page);
@@ -279,6 +282,8 @@ export async function openLogin(page: Page): Promise<{ frame: Frame; index: Loca
   // The first container's home has seen the user signed in before the user signs out.
   await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).waitFor();
   await page.getByTestId('signed-in').uncheck();
+  // The login reads the host's configuration when it opens.
+  await beforeOpen?.();
   await page.getByTestId('new-container-route').fill('/home');
   await page.getByTestId('new-container').click();
   // Each container keeps its routes in the page: the new one's come last.

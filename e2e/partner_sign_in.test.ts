@@ -72,4 +72,27 @@ describe('partner sign-in in devhost', () => {
     await expect.poll(() => popup.count()).toBe(0);
     expect(t.errors).toEqual([]);
   }, 60_000);
+
+  it('shows the WhatsApp button in place of the phone field when the host asks; by keyboard it leads to WhatsApp', async () => {
+    const { frame, index } = await openLogin(t.page, {
+      beforeOpen: () => t.page.evaluate(() => window.__devhostPassport?.setScenario('whatsapp_entry')),
+    });
+    const entry = index.getByRole('button', { name: 'Continuar con WhatsApp' });
+    await entry.waitFor();
+    expect(await index.getByTestId('index-phone').count()).toBe(0);
+    await expect
+      .poll(() => entry.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/login1"]'] });
+
+    const before = await lastSeq(t.page);
+    await pressOn(frame, entry);
+    const agree = frame
+      .getByRole('dialog', { name: 'Tu privacidad es importante' })
+      .getByRole('button', { name: 'Aceptar y continuar' });
+    await pressOn(frame, agree);
+    const open = await waitForLog(t.page, { channel: briselChannel.name, method: 'open', after: before });
+    expect(open.payload).toEqual({ _brisel_url: expect.stringMatching(/^https:\/\/wa\.me\//) });
+    expect(t.errors).toEqual([]);
+  }, 60_000);
 });

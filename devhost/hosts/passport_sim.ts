@@ -13,6 +13,7 @@ export type PassportScenario =
   | 'whatsapp_pending'
   | 'whatsapp_41053'
   | 'whatsapp_50000'
+  | 'whatsapp_entry'
   | 'intercepted'
   | 'data_centres'
   | 'not_json'
@@ -42,6 +43,7 @@ export const PASSPORT_SCENARIOS: Record<PassportScenario, string> = {
   whatsapp_pending: 'WhatsApp: pending, then signed in',
   whatsapp_41053: 'WhatsApp: refused 41053',
   whatsapp_50000: 'WhatsApp: refused 50000',
+  whatsapp_entry: 'the login index shows the WhatsApp button in place of the phone field',
   intercepted: 'the host intercepts the login',
   data_centres: 'the number is judged first: three data centres to choose from',
   not_json: 'every text reply is not JSON',
@@ -371,6 +373,10 @@ export class PassportSimulation {
           supportWhatsAppVerificationCode: true,
           canSwitchCountry: true,
           lawUrl: 'https://legal.tavi-passport.example/terms',
+          showNewWhatsAppChanelDic:
+            this.state.scenario === 'whatsapp_entry'
+              ? { isShowWhatsAppNewFlag: true, whatsAppDic: { channel: 'whats_app', text: 'WhatsApp' } }
+              : {},
           country: COUNTRIES[0]!,
           thirdPartyLogin: [
             { channel: 'google', text: 'Google' },
