@@ -12,6 +12,7 @@ import { WalletUIThemeConfiguration } from './wallet_ui/index.ts';
 import { RudoErrorBoundary, RudoQuality, rudoRootOptions } from './rudo_quality/index.ts';
 import { onErrorCallBack, startupBody, type StartupServices } from './startup.tsx';
 import { appRoutes } from './routes.tsx';
+import { installKitFont } from './uikit/index.ts';
 
 const defaultServices: StartupServices = {
   postCaughtException: (body, onError) => RudoQuality.postCaughtException(body, onError),
@@ -40,6 +41,9 @@ export function main(args: string[], services: StartupServices = defaultServices
   // The usual first route: its chunk loads while start-up talks to the host. Starting the load
   // adds a link per file to the document, a task of its own apart from the start-up body.
   setTimeout(() => void appRoutes.prepare('/home'), 0);
+  // The kit font's faces too: they load while start-up talks to the host, and the first render
+  // (which installs them otherwise) stays shorter.
+  setTimeout(() => installKitFont(), 0);
   services.postCaughtException(() => startupBody(args, services), onErrorCallBack);
   return Promise.resolve();
 }
