@@ -70,6 +70,10 @@ export async function axeReport(
 ): Promise<{ problems: string[]; decided: ContrastFinding[] }> {
   // What is checked may still be drawing: pages and popups come in through a React transition.
   for (const selector of options.include ?? []) await frame.locator(selector).first().waitFor();
+  // Contrast is measured on what is painted: not while a route is still sliding or fading.
+  await frame.waitForFunction(
+    () => !document.querySelector('.tk-route[data-phase="entering"], .tk-route[data-phase="exiting"]'),
+  );
   if (!(await frame.evaluate(() => 'axe' in window))) await frame.addScriptTag({ path: axePath });
   const results = await runAxe(frame, options, false);
   // axe sees only what a scroller shows: page through each one and check the texts it brings in.
