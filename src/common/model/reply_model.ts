@@ -143,8 +143,8 @@ interface ReadAhead {
 /** Set while `readModelInTurns` reads the whole tree with its long lists read ahead. */
 let readAhead: WeakMap<object, ReadAhead> | null = null;
 
-/** Lists of at least this many items are read ahead in turns. */
-const LONG_LIST = 64;
+/** Lists of at least this many items are read ahead in turns: read at once, fifty cards alone make a long task on a slow phone. */
+const LONG_LIST = 16;
 const DEFAULT_SLICE_MS = 8;
 
 export interface InTurnsOptions {
