@@ -1,7 +1,6 @@
 import type { CallOptions } from './definition.ts';
 import { NOT_JSON, encodeEnvelope, envelopeOf, parseEnvelope, type Envelope } from './envelope.ts';
 import { ChannelTimeoutException, MissingPluginException, PlatformException } from './errors.ts';
-import { readJsonInTurns } from './json_in_turns.ts';
 import { nextTask } from '../async/index.ts';
 import type { ChannelValue } from './values.ts';
 
@@ -238,18 +237,27 @@ export class Messenger {
     this.inbound.push(entry);
     // Pieces of a quarter of the threshold: what is read in one go stays near a short envelope.
     const pieceChars = Math.max(1, Math.floor(this.options.longEnvelope / 4));
-    const reading = readJsonInTurns(text, { turn: this.options.turn, pieceChars });
-    reading.head.then(
-      (head) => {
-        entry.flow ??= flowOf(head?.['kind']);
-        this.pump();
-      },
-      () => undefined,
+    // The reader loads with the first long envelope: most sessions never receive one.
+    const reading = import('./json_in_turns.ts').then(({ readJsonInTurns }) =>
+      readJsonInTurns(text, { turn: this.options.turn, pieceChars }),
     );
-    reading.value
+    reading
+      .then((r) => r.head)
       .then(
-        (data) => envelopeOf(data),
-        () => ({ invalid: NOT_JSON }),
+        (head) => {
+          entry.flow ??= flowOf(head?.['kind']);
+          this.pump();
+        },
+        () => undefined,
+      );
+    reading
+      .then(
+        (r) =>
+          r.value.then(
+            (data) => envelopeOf(data),
+            () => ({ invalid: NOT_JSON }),
+          ),
+        () => ({ invalid: 'the long-envelope reader could not be loaded' }),
       )
       .then((envelope) => {
         entry.envelope = envelope;
