@@ -61,4 +61,15 @@ describe('useDeferredCarousel', () => {
     expect(embla.create).toHaveBeenCalledTimes(1);
     expect(created()[0]!.scrollNext).toHaveBeenCalledTimes(1);
   });
+
+  it('applies a key pressed after Embla is made but before the page has re-rendered', async () => {
+    render(<Carousel loop />);
+    embla.create.mockImplementationOnce(() => {
+      queueMicrotask(() => fireEvent.keyDown(screen.getByTestId('viewport'), { key: 'ArrowRight' }));
+      return { scrollNext: vi.fn(), reInit: vi.fn(), destroy: vi.fn() };
+    });
+    act(() => frames.frame(16));
+    await act(() => vi.runAllTimersAsync());
+    expect(created()[0]!.scrollNext).toHaveBeenCalledTimes(1);
+  });
 });

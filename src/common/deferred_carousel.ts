@@ -35,6 +35,9 @@ export function useDeferredCarousel(
   const [api, setApi] = useState<EmblaCarouselType>();
   const stored = useRef(options);
   const pending = useRef<CarouselAction[]>([]);
+  // The live instance, ahead of `api`: a key pressed after Embla is made but before the page
+  // re-renders must reach it, not wait in a queue that has already been emptied.
+  const live = useRef<EmblaCarouselType | undefined>(undefined);
   const startNow = useRef<() => void>(() => {});
   const optionsKey = JSON.stringify(options);
   // React attaches refs while it commits; a plain state update there would re-render the page
@@ -53,6 +56,7 @@ export function useDeferredCarousel(
         (create) => {
           if (cancelled) return;
           created = create(viewport, stored.current);
+          live.current = created;
           setApi(created);
           for (const action of pending.current.splice(0)) action(created);
         },
@@ -68,6 +72,7 @@ export function useDeferredCarousel(
     return () => {
       cancelled = true;
       created?.destroy();
+      if (live.current === created) live.current = undefined;
       setApi(undefined);
     };
   }, [viewport, route]);
@@ -79,8 +84,8 @@ export function useDeferredCarousel(
   }, [optionsKey, api]);
 
   const run = (action: CarouselAction) => {
-    if (api) {
-      action(api);
+    if (live.current) {
+      action(live.current);
       return;
     }
     pending.current.push(action);
