@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Brisel, briselChannel } from '../../../brisel/index.ts';
-import { installTestHost } from '../../../rudo_quality/test_host.ts';
 import {
   Completer,
   PlatformException,
@@ -8,17 +6,16 @@ import {
   type ChannelValue,
 } from '../../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../../uikit/index.ts';
-import { loginStore, passportChannel, PassportInit, Scene } from '../../global/index.ts';
+import { loginStore, Scene } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { BelvonJudgeResponse, IdcInfo, Role } from '../../response/index.ts';
 import { AnimatedHinterType } from '../../widget/index.ts';
 import { PhoneInputBloC, type PhoneInputPopups } from './phone_input_bloc.ts';
+import { installLoginSdkHost, type LoginSdkHost, type SdkAnswer } from '../../testing/login_sdk_host.ts';
 
-type Answer = ChannelValue | Promise<ChannelValue>;
-
-let test: ReturnType<typeof installTestHost>;
-let calls: Array<{ method: string; args: ChannelValue }>;
-let answers: Record<string, () => Answer>;
+let test: LoginSdkHost['test'];
+let calls: LoginSdkHost['calls'];
+let answers: LoginSdkHost['answers'];
 let transitions: Array<{ scene: Scene; parameter: unknown }>;
 let shown: Array<{ popup: string; items?: string[] }>;
 let toasts: Array<{ text: string; success: boolean }>;
@@ -35,7 +32,7 @@ const context = {} as BuildContext;
 const json = (value: object) => JSON.stringify(value);
 const role = (id: number, loginType: number) => ({ id, login_type: loginType, text: `role ${loginType}` });
 
-function gatekeeper(reply: object): () => Answer {
+function gatekeeper(reply: object): SdkAnswer {
   return () => json({ errno: 0, error: '', email: 'ana@example.mx', usertype: 2, ...reply });
 }
 
@@ -66,8 +63,6 @@ const popups: PhoneInputPopups = {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  test = installTestHost();
-  calls = [];
   transitions = [];
   shown = [];
   toasts = [];
@@ -75,19 +70,11 @@ beforeEach(() => {
   roleChoice = null;
   idcChoice = null;
   dismissChannelPopup = null;
-  answers = {
+  ({ test, calls, answers } = installLoginSdkHost({
     gatekeeper: gatekeeper({ roles: [role(1, 1)] }),
     codeMT: () => json({ errno: 0, error: '', code_type: 0, data: { code_len: 6 } }),
     getBelvonJudge: () => json({ errno: 0, data: { text: '', idc_info: [] } }),
-  };
-  test.host.setCallHandler(passportChannel.name, (method, args) => {
-    calls.push({ method, args });
-    return answers[method]?.() ?? null;
-  });
-  test.host.setCallHandler(briselChannel.name, () => null);
-  Brisel.resetForTest();
-  PassportInit.resetForTest();
-  loginStore.resetForTest();
+  }));
   bloc = new PhoneInputBloC({
     popups,
     transition: async (scene, options) => {

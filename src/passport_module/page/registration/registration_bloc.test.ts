@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Brisel, briselChannel } from '../../../brisel/index.ts';
-import { installTestHost } from '../../../rudo_quality/test_host.ts';
 import {
   Completer,
   PlatformException,
@@ -9,25 +7,19 @@ import {
   type HostPlatform,
 } from '../../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../../uikit/index.ts';
-import {
-  loginStore,
-  passportChannel,
-  PassportInit,
-  Scene,
-  ThirdPartyLoginModel,
-} from '../../global/index.ts';
+import { loginStore, Scene, ThirdPartyLoginModel } from '../../global/index.ts';
 import { GetWhatsAppKeyResponse, LoginSuccessResponse, SignInErrorResponse } from '../../response/index.ts';
 import { RegistrationBloc, type RegistrationMethods, type RegistrationPopups } from './registration_bloc.ts';
 import { WhatsAppViewState } from './registration_model.ts';
+import { installLoginSdkHost, type LoginSdkHost, type SdkAnswer } from '../../testing/login_sdk_host.ts';
 
-type Answer = ChannelValue | Promise<ChannelValue>;
 type Tracked = { eventId: string; attrs: { [key: string]: ChannelValue } };
 
-let test: ReturnType<typeof installTestHost>;
-let calls: Array<{ method: string; args: ChannelValue }>;
-let answers: Record<string, () => Answer>;
+let test: LoginSdkHost['test'];
+let calls: LoginSdkHost['calls'];
+let answers: LoginSdkHost['answers'];
 /** The status check's answers in turn; once used up, the key is still unconfirmed. */
-let statusAnswers: Array<() => Answer>;
+let statusAnswers: Array<SdkAnswer>;
 let transitions: Array<{ scene: Scene; parameter: unknown }>;
 let opened: string[];
 let queued: Array<{ list: readonly unknown[] }>;
@@ -108,8 +100,6 @@ function makeBloc(): RegistrationBloc {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  test = installTestHost();
-  calls = [];
   statusAnswers = [];
   transitions = [];
   opened = [];
@@ -120,7 +110,7 @@ beforeEach(() => {
   popup = null;
   platform = 'android';
   scheme = 'tavi';
-  answers = {
+  ({ test, calls, answers } = installLoginSdkHost({
     getConfig: () => json({ canSwitchCountry: true }),
     getLoginType: () => json({ thirdPartyLogin: [{ channel: 'facebook', text: 'Facebook' }] }),
     getVumoMap: () => ({}),
@@ -129,15 +119,7 @@ beforeEach(() => {
     signInByWhatsAppKey: () => (statusAnswers.shift() ?? PENDING)(),
     thirdPartyLogin: SIGNED_IN,
     openiOSScheme: () => true,
-  };
-  test.host.setCallHandler(passportChannel.name, (method, args) => {
-    calls.push({ method, args });
-    return answers[method]?.() ?? null;
-  });
-  test.host.setCallHandler(briselChannel.name, () => null);
-  Brisel.resetForTest();
-  PassportInit.resetForTest();
-  loginStore.resetForTest();
+  }));
   loginStore.thirdPartyLogin = [entry('google'), entry('whats_app')];
   bloc = makeBloc();
 });
