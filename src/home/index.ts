@@ -1,5 +1,3 @@
+// The route table loads this face as the home's chunk, and a chunk keeps every name its face
+// exports: it offers the page alone. Tests and the worker reach the subfolders' own faces.
 export { HomePage } from './home_page.tsx';
-export { HomeViewModel, HomeLoadState, HOME_PAGE_PATH } from './vm/index.ts';
-export type { HomeContractCheck, HomeContractRequest, HomeContractResult } from './vm/index.ts';
-export { HomePageTracker } from './tracker/index.ts';
-export * from './model/index.ts';

@@ -329,11 +329,16 @@ describe('page time', () => {
     HomePageTracker.trackOnHomePageExit();
     vi.setSystemTime(1_004_000);
     HomePageTracker.trackOnHomePageExit();
+    // A call that waited for the tracker's code gives the moment it was made.
+    HomePageTracker.onPageShow(1_001_000);
+    HomePageTracker.trackOnHomePageExit(1_001_700);
     expect(await own()).toEqual([
       ['fin_loanapp_homepage_ex', { page_duration: '0' }],
       ['fin_loanapp_homepage_sw', {}],
       ['fin_loanapp_homepage_ex', { page_duration: '2500' }],
       ['fin_loanapp_homepage_ex', { page_duration: '4000' }],
+      ['fin_loanapp_homepage_sw', {}],
+      ['fin_loanapp_homepage_ex', { page_duration: '700' }],
     ]);
   });
 });

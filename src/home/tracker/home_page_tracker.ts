@@ -97,15 +97,16 @@ export class HomePageTracker {
     if ((homePage?.commentRegion?.commentElementList?.length ?? 0) > 0) HomePageTracker._onCommentsShow();
   }
 
-  static onPageShow(): void {
-    HomePageTracker._onPageShowDateTime = Date.now();
+  /** `at`: when the page was shown (a call may run a while later, once the tracker's code is in). */
+  static onPageShow(at = Date.now()): void {
+    HomePageTracker._onPageShowDateTime = at;
     HomePageTracker._track('fin_loanapp_homepage_sw');
   }
 
-  static trackOnHomePageExit(): void {
-    const now = Date.now();
-    const shown = HomePageTracker._onPageShowDateTime ?? Date.now();
-    HomePageTracker._track('fin_loanapp_homepage_ex', { page_duration: String(Math.trunc(now - shown)) });
+  /** `at`: when the page was hidden; without a recorded show the page time is 0. */
+  static trackOnHomePageExit(at = Date.now()): void {
+    const shown = HomePageTracker._onPageShowDateTime ?? at;
+    HomePageTracker._track('fin_loanapp_homepage_ex', { page_duration: String(Math.trunc(at - shown)) });
   }
 
   static onCardBizClick(bizLine: HomeCardBizLine, text: string): void {

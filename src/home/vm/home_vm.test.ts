@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Brisel } from '../../brisel/index.ts';
 import { AppUtils, FirstLaunch, globalNavigatorKey } from '../../common/index.ts';
 import { KEPRPCEnvManager } from '../../kep_rpc_service/index.ts';
@@ -16,7 +16,7 @@ import {
   type Messenger,
 } from '../../toolkit/index.ts';
 import { edited, loadHomeFixture, type HomeFixtureReply } from '../testing/home_fixtures.ts';
-import { HomePageTracker } from '../tracker/index.ts';
+import { HomePageTracker, HomeTracking, homeTracking, type HomeTracker } from '../tracker/index.ts';
 import { HOME_PAGE_PATH, HomeLoadState, HomeViewModel } from './index.ts';
 import { briselChannel } from '../../brisel/index.ts';
 import { rudoQualityChannel } from '../../rudo_quality/index.ts';
@@ -75,6 +75,11 @@ function counting(vm: HomeViewModel) {
   vm.commentsController.addListener(() => counts.comments++);
   return counts;
 }
+
+// Its code in from the start: the tests below see each event at once.
+beforeAll(async () => {
+  await homeTracking.ready();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -166,6 +171,38 @@ describe('HomeViewModel loading', () => {
   it('opens "/login" above "/" for error code 55555', async () => {
     await loaded({ platformError: false, errorCode: 55555, errorMsg: 'Sesión expirada' });
     expect(routeNames()).toEqual(['/', '/login']);
+  });
+});
+
+describe('HomeViewModel tracking before the tracker is in', () => {
+  it('loads nothing until a step asks, then sends the waiting events in order with their own times', async () => {
+    const calls: Array<[string, unknown]> = [];
+    const fake = {
+      updateModel: (model: unknown) => calls.push(['updateModel', model]),
+      onPageShow: (at: number) => calls.push(['onPageShow', at]),
+      trackOnHomePageExit: (at: number) => calls.push(['exit', at]),
+    } as unknown as HomeTracker;
+    let release: () => void = () => {};
+    const load = vi.fn(() => new Promise<HomeTracker>((resolve) => (release = () => resolve(fake))));
+    const vm = new HomeViewModel({ tracking: new HomeTracking(load, () => {}) });
+    vm.context = { navigator, route: null, overlay: null };
+    vi.setSystemTime(1_000_000);
+    vm.onPageShow();
+    await settle();
+    expect(vm.contentShown.value).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+    vi.setSystemTime(1_005_000);
+    vm.onPageHidden();
+    expect(load).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(calls).toEqual([]);
+    release();
+    await settle();
+    expect(calls.map(([name]) => name)).toEqual(['updateModel', 'onPageShow', 'exit']);
+    expect(calls[0]?.[1]).toBe(vm.homeModel);
+    // The show's own moment (during the first load), not the moment the tracker came in.
+    expect(calls[1]?.[1]).toBeLessThanOrEqual(1_001_000);
+    expect(calls[2]?.[1]).toBe(1_005_000);
   });
 });
 

@@ -26,7 +26,7 @@ import {
 } from '../component/index.ts';
 import { homeModelDecoder, type HomeModel } from '../model/index.ts';
 import { RefreshController } from '../refresh/index.ts';
-import { HomePageTracker } from '../tracker/index.ts';
+import { homeTracking, type HomeTrackerCall, type HomeTracking } from '../tracker/index.ts';
 
 export const HOME_PAGE_PATH = '/global-credit-platform-h/home/page';
 
@@ -86,6 +86,7 @@ export interface HomeViewModelOptions {
   topInset?: () => number;
   /** Asks for dark status-bar content over a transparent bar. */
   setDarkStatusBar?: () => void;
+  tracking?: HomeTracking;
 }
 
 /** The host draws the status bar; the web view leaves the style on the document for it to read. */
@@ -124,6 +125,7 @@ export class HomeViewModel extends QOWBaseVM {
   private readonly firstLaunch: () => FirstLaunch | null;
   private readonly topInset: () => number;
   private readonly setDarkStatusBar: () => void;
+  private readonly tracking: HomeTracking;
   private startedLoads = 0;
   private appliedLoad = 0;
 
@@ -133,6 +135,7 @@ export class HomeViewModel extends QOWBaseVM {
     this.cardController = options.cardController ?? createHomeCardController();
     this.topInset = options.topInset ?? (() => 0);
     this.setDarkStatusBar = options.setDarkStatusBar ?? darkStatusBarOnDocument;
+    this.tracking = options.tracking ?? homeTracking;
   }
 
   override onInit(): void {
@@ -144,6 +147,8 @@ export class HomeViewModel extends QOWBaseVM {
         loadCreditCardContractService().catch(() => {});
         loadWalletOverlays().catch(() => {});
         CLNavigator.prepareOpen();
+        // Events issued until now (the first load's exposures) leave once it is in.
+        this.tracking.ready().catch(() => {});
       }),
     );
     void this.jumpToLoginPageAuto();
@@ -155,13 +160,17 @@ export class HomeViewModel extends QOWBaseVM {
   override onPageShow(): void {
     if (this.firstLaunch()?.isFirstLaunch === true) return;
     this.refreshData().then(
-      () => HomePageTracker.onPageShow(),
+      () => {
+        const at = Date.now();
+        this.tracking.run((tracker) => tracker.onPageShow(at));
+      },
       () => {},
     );
   }
 
   override onPageHidden(): void {
-    HomePageTracker.trackOnHomePageExit();
+    const at = Date.now();
+    this.track((tracker) => tracker.trackOnHomePageExit(at));
   }
 
   // Network
@@ -194,7 +203,7 @@ export class HomeViewModel extends QOWBaseVM {
       // The exposure events (several per card) leave in a task of their own, after the sections
       // have drawn, and only for the load the page still shows.
       await nextTask();
-      if (load >= this.appliedLoad) HomePageTracker.updateModel(result.model);
+      if (load >= this.appliedLoad) this.tracking.run((tracker) => tracker.updateModel(result.model));
     } finally {
       loading.hidden();
       const shown = () => {
@@ -307,38 +316,44 @@ export class HomeViewModel extends QOWBaseVM {
       onLinkTap: (link) => open(link),
       textElement: contract?.textElement ?? null,
       titleElement: contract?.titleElement ?? null,
-      onDialogShow: () => HomePageTracker.onCreditCardContractDialogShow(),
-      onCloseTap: () => HomePageTracker.onCreditCardContractDialogCloseClick(),
-      onSubmitTap: () => HomePageTracker.onCreditCardContractDialogConfirmClick(),
+      onDialogShow: () => this.track((tracker) => tracker.onCreditCardContractDialogShow()),
+      onCloseTap: () => this.track((tracker) => tracker.onCreditCardContractDialogCloseClick()),
+      onSubmitTap: () => this.track((tracker) => tracker.onCreditCardContractDialogConfirmClick()),
     });
   }
 
   // Actions: each tracks first, then goes through the sign-in check.
 
   onFAQTap = (): void => {
-    HomePageTracker.onFAQClick();
+    this.track((tracker) => tracker.onFAQClick());
     void this.ifLogin(() => open(this.appBarController.value.faqJumpURL));
   };
 
   onSafeCenterTap = (): void => {
-    HomePageTracker.onSafeCenterClick();
+    this.track((tracker) => tracker.onSafeCenterClick());
     void this.ifLogin(() => open(this.appBarController.value.safeCenterJumpURL));
   };
 
   onUserCenterTap = (): void => {
-    HomePageTracker.onUserCenterClick();
-    void this.ifLogin(() => {
-      void this.context.navigator?.pushNamed('/mine', {
-        arguments: {
-          cashLoanStatus: HomePageTracker.cashLoanStatus,
-          creditCardStatus: HomePageTracker.creditCardStatus,
-        },
-      });
-    });
+    this.track((tracker) => tracker.onUserCenterClick());
+    // The statuses come from the tracker once every earlier call has reached it; should its code
+    // not load, that is reported and the tap ends.
+    void this.ifLogin(() =>
+      this.tracking.ready().then(
+        (tracker) =>
+          void this.context.navigator?.pushNamed('/mine', {
+            arguments: {
+              cashLoanStatus: tracker.cashLoanStatus,
+              creditCardStatus: tracker.creditCardStatus,
+            },
+          }),
+        () => {},
+      ),
+    );
   };
 
   onWelfareTap = (index: number): void => {
-    HomePageTracker.onWelfareCenterClick();
+    this.track((tracker) => tracker.onWelfareCenterClick());
     void this.ifLogin(() => {
       const item = this.welfareController.items[index];
       if (item) open(item.jumpURL);
@@ -348,21 +363,23 @@ export class HomeViewModel extends QOWBaseVM {
   onCardBizAreaTap = (index: number): void => {
     const card = this.cardAt(index);
     if (!card) return;
-    HomePageTracker.onCardBizClick(card.bizLine, card.bizArea.tag.text);
+    this.track((tracker) => tracker.onCardBizClick(card.bizLine, card.bizArea.tag.text));
     void this.ifLogin(() => this.afterContract(index, card.bizArea.jumpURL));
   };
 
   onCardCoreAreaButtonTap = (index: number): void => {
     const card = this.cardAt(index);
     if (!card) return;
-    HomePageTracker.onCardCoreClick(card.bizLine, card.coreArea.ele206Button.buttonText);
+    this.track((tracker) => tracker.onCardCoreClick(card.bizLine, card.coreArea.ele206Button.buttonText));
     void this.ifLogin(() => this.afterContract(index, card.coreArea.ele206Button.buttonURL));
   };
 
   onCardFunctionAreaButtonTap = (index: number): void => {
     const card = this.cardAt(index);
     if (!card) return;
-    HomePageTracker.onCardFunctionClick(card.bizLine, card.functionArea.ele305Button.buttonText);
+    this.track((tracker) =>
+      tracker.onCardFunctionClick(card.bizLine, card.functionArea.ele305Button.buttonText),
+    );
     void this.ifLogin(() => this.afterContract(index, card.functionArea.ele305Button.buttonURL));
   };
 
@@ -370,7 +387,7 @@ export class HomeViewModel extends QOWBaseVM {
     const card = this.cardAt(index);
     if (!card) return;
     const ele204 = card.coreArea.ele204?.text ?? '';
-    if (ele204 !== '') HomePageTracker.onElement09Click(card.bizLine, ele204);
+    if (ele204 !== '') this.track((tracker) => tracker.onElement09Click(card.bizLine, ele204));
     void this.ifLogin(() => {
       const { title, text } = card.coreArea.ele205Tips.tips;
       if (title === '' && text === '') return;
@@ -385,6 +402,12 @@ export class HomeViewModel extends QOWBaseVM {
   /** The card at `index` of the list the section shows; a stale index does nothing at all. */
   private cardAt(index: number): HomeCardActionData | null {
     return this.cardController.dataProviders[index] ?? null;
+  }
+
+  /** Tracks a step of the user or the page's exit: the event waits for the tracker's code, and asks for it. */
+  private track(call: HomeTrackerCall): void {
+    this.tracking.run(call);
+    this.tracking.ready().catch(() => {});
   }
 
   /**
