@@ -20,11 +20,29 @@ import {
   HomeWelfareComponent,
   HomeWelfareController,
 } from './component/index.ts';
+import { warmKitFontStrikes, type KitFontStrike } from '../uikit/index.ts';
 import { PullToRefresh } from './refresh/index.ts';
 import { HomeLoadState, HomeViewModel } from './vm/index.ts';
 import './home_page.css';
 
 const noop = () => {};
+
+/**
+ * The kit font's weights and sizes in the app bar and the cards, the home's first screen (a block
+ * of text counts its own size too: its lines are measured with it).
+ */
+const FIRST_SCREEN_STRIKES: readonly KitFontStrike[] = [
+  { weight: 400, size: 16 },
+  { weight: 700, size: 22 },
+  { weight: 400, size: 14 },
+  { weight: 700, size: 14 },
+  { weight: 500, size: 16 },
+  { weight: 400, size: 12 },
+  { weight: 500, size: 12 },
+  { weight: 400, size: 10 },
+  { weight: 400, size: 32 },
+  { weight: 700, size: 32 },
+];
 
 /** The status-bar height as the page lays it out (the web view's top safe-area inset). */
 function readTopInset(): number {
@@ -159,11 +177,14 @@ function HomePageView({ viewModel: vm }: QOWPageProps<HomeViewModel>) {
 function homePageDefinition(scope: ReturnType<typeof useProviderScope>) {
   return {
     name: 'HomePage',
-    createVM: () =>
-      new HomeViewModel({
+    createVM: () => {
+      // While the first reply is on its way, so the frame that draws it makes none of these lookups.
+      warmKitFontStrikes(FIRST_SCREEN_STRIKES);
+      return new HomeViewModel({
         firstLaunch: () => (scope.has(FirstLaunch) ? readScope(scope, FirstLaunch) : null),
         topInset: readTopInset,
-      }),
+      });
+    },
     build: HomePageView,
   };
 }
