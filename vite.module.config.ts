@@ -7,5 +7,11 @@ export default defineConfig({
   base: './',
   publicDir: 'public',
   plugins: [react()],
-  build: { outDir: 'dist/module', emptyOutDir: true },
+  build: {
+    outDir: 'dist/module',
+    emptyOutDir: true,
+    // Web views without `modulepreload` fetch a chunk's imports when it runs instead of ahead of
+    // it: slower there, never wrong, and the polyfill stays out of the start-up bytes.
+    modulePreload: { polyfill: false },
+  },
 });

@@ -3,6 +3,11 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { setDebugPrint } from './src/toolkit/index.ts';
 
+// Shell code the build loads on first use is loaded with every test file: a test's fake clock
+// does not wait for a module to load, so a first use in a test finds it in place, as a module of
+// the entry chunk would be.
+await import('./src/common/url_open.ts');
+
 // The module's debug lines are silenced as the guarded start-up does; tests that read them set
 // their own hook.
 const silence = () => void setDebugPrint(() => {});

@@ -26,7 +26,7 @@ export abstract class BaseDecodeStrategy {
   }
 }
 
-function asTable(decoded: unknown, format: string): TranslationTable {
+export function asTable(decoded: unknown, format: string): TranslationTable {
   if (!isTableLike(decoded)) throw new TypeError(`translation file is not a ${format} map`);
   return decoded;
 }
@@ -39,46 +39,19 @@ export class JsonDecodeStrategy extends BaseDecodeStrategy {
   }
 }
 
-// The YAML, XML and TOML readers are imported on first use: the program ships JSON files only,
-// so they stay out of the start-up bundle.
-
-export class YamlDecodeStrategy extends BaseDecodeStrategy {
-  readonly fileExtension = 'yaml';
+/**
+ * A format whose reader loads on first use (the default list's YAML, XML and TOML): the program
+ * ships JSON files only, so their code stays out of the start-up bundle.
+ */
+export class DeferredDecodeStrategy extends BaseDecodeStrategy {
+  constructor(
+    readonly fileExtension: string,
+    private readonly load: () => Promise<BaseDecodeStrategy>,
+  ) {
+    super();
+  }
 
   async decodeContent(text: string): Promise<TranslationTable> {
-    const { parse } = await import('yaml');
-    return asTable(parse(text), 'YAML');
-  }
-}
-
-/** Parker convention: attributes dropped, texts kept as texts, an empty element is null. */
-function parkerValue(value: unknown): unknown {
-  if (value === '') return null;
-  if (Array.isArray(value)) return value.map(parkerValue);
-  if (isTableLike(value)) {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, parkerValue(item)]));
-  }
-  return value;
-}
-
-/** The document's root element must be named "root"; the table is what it holds. */
-export class XmlDecodeStrategy extends BaseDecodeStrategy {
-  readonly fileExtension = 'xml';
-
-  async decodeContent(text: string): Promise<TranslationTable> {
-    const { XMLParser } = await import('fast-xml-parser');
-    const parser = new XMLParser({ ignoreDeclaration: true, ignorePiTags: true, parseTagValue: false });
-    // `true` validates first: text that is no well-formed XML throws instead of parsing leniently.
-    const document = parkerValue(parser.parse(text, true));
-    return asTable(isTableLike(document) ? document['root'] : undefined, 'XML');
-  }
-}
-
-export class TomlDecodeStrategy extends BaseDecodeStrategy {
-  readonly fileExtension = 'toml';
-
-  async decodeContent(text: string): Promise<TranslationTable> {
-    const { parse } = await import('smol-toml');
-    return asTable(parse(text), 'TOML');
+    return (await this.load()).decodeContent(text);
   }
 }

@@ -14,12 +14,11 @@ export {
 } from './translation_loader.ts';
 export {
   BaseDecodeStrategy,
+  DeferredDecodeStrategy,
   JsonDecodeStrategy,
-  YamlDecodeStrategy,
-  XmlDecodeStrategy,
-  TomlDecodeStrategy,
   type TranslationFileSource,
 } from './decode_strategy.ts';
+export { YamlDecodeStrategy, XmlDecodeStrategy, TomlDecodeStrategy } from './text_formats.ts';
 export { SimpleTranslator, replaceParams, type SimpleTranslatorOptions } from './simple_translator.ts';
 export { MessagePrinter, type MessageLevel, type MessageListener } from './message_printer.ts';
 export { type TranslationTable } from './translation_table.ts';

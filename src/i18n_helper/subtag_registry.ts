@@ -1,19 +1,10 @@
 // Deprecated subtags of the IANA Language Subtag Registry that have a preferred value. File names
-// use the preferred form, so a host that still says "iw" reads the "he" files.
+// use the preferred form, so a host that still says "iw" reads the "he" files. The three-letter
+// codes are a chunk of their own: the program's languages have two-letter codes.
 
 // prettier-ignore
 export const deprecatedLanguageSubtags: Readonly<Record<string, string>> = {
   in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro',
-  aam: 'aas', adp: 'dz', aue: 'ktz', ayx: 'nun', bgm: 'bcg', bjd: 'drl', ccq: 'rki', cjr: 'mom',
-  cka: 'cmr', cmk: 'xch', coy: 'pij', cqu: 'quh', drh: 'khk', drw: 'prs', gav: 'dev', gfx: 'vaj',
-  ggn: 'gvr', gti: 'nyc', guv: 'duz', hrr: 'jal', ibi: 'opa', ilw: 'gal', jeg: 'oyb', kgc: 'tdf',
-  kgh: 'kml', koj: 'kwv', krm: 'bmf', ktr: 'dtp', kvs: 'gdj', kwq: 'yam', kxe: 'tvd', kzj: 'dtp',
-  kzt: 'dtp', lii: 'raq', lmm: 'rmx', meg: 'cir', mst: 'mry', mwj: 'vaj', myt: 'mry', nad: 'xny',
-  ncp: 'kdz', nnx: 'ngv', nts: 'pij', oun: 'vaj', pcr: 'adx', pmc: 'huw', pmu: 'phr', ppa: 'bfy',
-  ppr: 'lcq', pry: 'prt', puz: 'pub', sca: 'hle', skk: 'oyb', tdu: 'dtp', thc: 'tpo', thx: 'oyb',
-  tie: 'ras', tkk: 'twm', tlw: 'weo', tmp: 'tyj', tne: 'kak', tnf: 'prs', tsf: 'taj', uok: 'ema',
-  xba: 'cax', xia: 'acn', xkh: 'waw', xsj: 'suj', ybd: 'rki', yma: 'lrr', ymt: 'mtm', yos: 'zom',
-  yuu: 'yug',
 };
 
 // prettier-ignore
@@ -21,8 +12,12 @@ export const deprecatedRegionSubtags: Readonly<Record<string, string>> = {
   BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD',
 };
 
-export function preferredLanguage(code: string): string {
-  return Object.hasOwn(deprecatedLanguageSubtags, code) ? deprecatedLanguageSubtags[code]! : code;
+export async function preferredLanguage(code: string): Promise<string> {
+  const table =
+    code.length === 3
+      ? (await import('./three_letter_subtags.ts')).deprecatedThreeLetterSubtags
+      : deprecatedLanguageSubtags;
+  return Object.hasOwn(table, code) ? table[code]! : code;
 }
 
 export function preferredRegion(code: string): string {

@@ -81,9 +81,10 @@ describe('FileTranslationLoader', () => {
     [new Locale('iw', 'IL'), true, 'he_IL'],
     [new Locale('mo', 'ZR'), true, 'ro_CD'],
     [new Locale('in', 'BU'), true, 'id_MM'],
-  ])('names the file of %s (country code %s) %s', (locale, useCountryCode, fileName) => {
+    [new Locale('drw', 'AF'), true, 'prs_AF'],
+  ])('names the file of %s (country code %s) %s', async (locale, useCountryCode, fileName) => {
     const { loader } = loaderFor({}, { locale, useCountryCode });
-    expect(loader.composeFileName()).toBe(fileName);
+    await expect(loader.composeFileName()).resolves.toBe(fileName);
   });
 
   it('reads from the application assets when the package name is empty', async () => {

@@ -1,11 +1,5 @@
 import { rootBundle, type AssetBundle } from '../toolkit/index.ts';
-import {
-  JsonDecodeStrategy,
-  TomlDecodeStrategy,
-  XmlDecodeStrategy,
-  YamlDecodeStrategy,
-  type BaseDecodeStrategy,
-} from './decode_strategy.ts';
+import { DeferredDecodeStrategy, JsonDecodeStrategy, type BaseDecodeStrategy } from './decode_strategy.ts';
 import { Locale } from './locale.ts';
 import { MessagePrinter } from './message_printer.ts';
 import { preferredLanguage, preferredRegion } from './subtag_registry.ts';
@@ -65,12 +59,7 @@ export class FileTranslationLoader extends TranslationLoader {
 
   // The program passes JSON alone (it ships JSON files); the default reads all four formats.
   set decodeStrategies(strategies: BaseDecodeStrategy[] | null) {
-    this.strategies = strategies ?? [
-      new JsonDecodeStrategy(),
-      new YamlDecodeStrategy(),
-      new XmlDecodeStrategy(),
-      new TomlDecodeStrategy(),
-    ];
+    this.strategies = strategies ?? defaultDecodeStrategies();
   }
 
   async load(): Promise<TranslationTable> {
@@ -80,7 +69,7 @@ export class FileTranslationLoader extends TranslationLoader {
     try {
       this.locale = this.forcedLocale ?? this.locale ?? (await this.findDeviceLocale());
       MessagePrinter.info(`The current locale is ${this.locale.toString()}`);
-      addEntries(table, await this.loadFile(this.composeFileName()));
+      addEntries(table, await this.loadFile(await this.composeFileName()));
     } catch (error) {
       MessagePrinter.info(`Error loading translation ${String(error)}`);
     }
@@ -118,14 +107,23 @@ export class FileTranslationLoader extends TranslationLoader {
     return this.assetBundle.loadString(key);
   }
 
-  composeFileName(): string {
+  async composeFileName(): Promise<string> {
     const locale = this.forcedLocale ?? this.locale;
     if (!locale) return this.fallbackFile;
-    return preferredLanguage(locale.languageCode) + this.composeSuffixCode(locale);
+    return (await preferredLanguage(locale.languageCode)) + this.composeSuffixCode(locale);
   }
 
   private composeSuffixCode(locale: Locale): string {
     if (!this.useCountryCode || !locale.countryCode) return '';
     return `_${preferredRegion(locale.countryCode)}`;
   }
+}
+
+/** JSON, then YAML, XML and TOML, whose readers are a chunk of their own. */
+function defaultDecodeStrategies(): BaseDecodeStrategy[] {
+  const deferred = (extension: 'yaml' | 'xml' | 'toml') =>
+    new DeferredDecodeStrategy(extension, () =>
+      import('./text_formats.ts').then((formats) => formats.strategyFor(extension)),
+    );
+  return [new JsonDecodeStrategy(), deferred('yaml'), deferred('xml'), deferred('toml')];
 }
