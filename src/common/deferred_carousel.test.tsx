@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToolkitBinding, manualFrameScheduler } from '../toolkit/index.ts';
+import type { EmblaPluginType } from 'embla-carousel';
 import { useDeferredCarousel } from './deferred_carousel.ts';
 
 const embla = vi.hoisted(() => ({
-  create: vi.fn((_node: HTMLElement, _options: unknown) => ({
+  create: vi.fn((_node: HTMLElement, _options: unknown, _plugins?: unknown) => ({
     scrollNext: vi.fn(),
     reInit: vi.fn(),
     destroy: vi.fn(),
@@ -12,8 +13,8 @@ const embla = vi.hoisted(() => ({
 }));
 vi.mock('embla-carousel', () => ({ default: embla.create }));
 
-function Carousel({ loop }: { loop: boolean }) {
-  const [viewport, , run] = useDeferredCarousel({ loop });
+function Carousel({ loop, plugins }: { loop: boolean; plugins?: () => Promise<EmblaPluginType[]> }) {
+  const [viewport, , run] = useDeferredCarousel({ loop }, plugins);
   return (
     <div ref={viewport} data-testid="viewport" tabIndex={0} onKeyDown={() => run((api) => api.scrollNext())}>
       <div>slide</div>
@@ -45,7 +46,7 @@ describe('useDeferredCarousel', () => {
 
     act(() => frames.frame(16));
     await act(() => vi.runAllTimersAsync());
-    expect(embla.create).toHaveBeenCalledWith(screen.getByTestId('viewport'), { loop: true });
+    expect(embla.create).toHaveBeenCalledWith(screen.getByTestId('viewport'), { loop: true }, undefined);
 
     rerender(<Carousel loop />);
     rerender(<Carousel loop={false} />);
@@ -71,5 +72,16 @@ describe('useDeferredCarousel', () => {
     act(() => frames.frame(16));
     await act(() => vi.runAllTimersAsync());
     expect(created()[0]!.scrollNext).toHaveBeenCalledTimes(1);
+  });
+
+  const plugin = { name: 'shift' } as EmblaPluginType;
+  it.each([
+    ['hands plugins that load with Embla to it', () => Promise.resolve([plugin]), [plugin]],
+    ['starts Embla without plugins that cannot be loaded', () => Promise.reject(new Error('404')), undefined],
+  ])('%s', async (_name, plugins, given) => {
+    render(<Carousel loop plugins={plugins} />);
+    act(() => frames.frame(16));
+    await act(() => vi.runAllTimersAsync());
+    expect(embla.create).toHaveBeenCalledWith(screen.getByTestId('viewport'), { loop: true }, given);
   });
 });

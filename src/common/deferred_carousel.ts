@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type EmblaCarousel from 'embla-carousel';
-import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+import type { EmblaCarouselType, EmblaOptionsType, EmblaPluginType } from 'embla-carousel';
 import { afterFrameWhenIdle, useRoute, whenIdle } from '../toolkit/index.ts';
 
 type CreateEmbla = typeof EmblaCarousel;
@@ -25,10 +25,12 @@ export type CarouselAction = (api: EmblaCarouselType) => void;
  * frame: it loads after that frame (on a page that draws its content later, after that content's
  * frame) when the page is idle, and until then the slides stand as laid
  * out, the first one in place. `run` applies a key press at once, or loads Embla now and applies it
- * when ready. Options are plain data, compared by value.
+ * when ready. Options are plain data, compared by value. `plugins` loads Embla plugins together
+ * with Embla (code that only matters once it runs); keep its identity stable.
  */
 export function useDeferredCarousel(
   options: EmblaOptionsType,
+  plugins?: () => Promise<EmblaPluginType[]>,
 ): [(node: HTMLElement | null) => void, EmblaCarouselType | undefined, (action: CarouselAction) => void] {
   const route = useRoute();
   const [viewport, setViewport] = useState<HTMLElement | null>(null);
@@ -52,10 +54,11 @@ export function useDeferredCarousel(
     const start = () => {
       if (started || cancelled) return;
       started = true;
-      loadEmbla().then(
-        (create) => {
+      // Plugins that do not load leave the carousel without what they add, not without Embla.
+      Promise.all([loadEmbla(), plugins?.().catch(() => undefined)]).then(
+        ([create, extra]) => {
           if (cancelled) return;
-          created = create(viewport, stored.current);
+          created = create(viewport, stored.current, extra);
           live.current = created;
           setApi(created);
           for (const action of pending.current.splice(0)) action(created);
@@ -75,7 +78,7 @@ export function useDeferredCarousel(
       if (live.current === created) live.current = undefined;
       setApi(undefined);
     };
-  }, [viewport, route]);
+  }, [viewport, route, plugins]);
 
   useEffect(() => {
     if (JSON.stringify(stored.current) === optionsKey) return;

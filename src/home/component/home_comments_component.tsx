@@ -1,5 +1,4 @@
-import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useState, type KeyboardEvent } from 'react';
 import { useDeferredCarousel } from '../../common/index.ts';
 import { TaviImage } from '../../tavi_image/index.ts';
 import { useListenable } from '../../toolkit/index.ts';
@@ -15,40 +14,7 @@ export const COMMENT_CARD_HEIGHT = 144;
 /** The current card starts at the section's edge and the next one peeks in at the screen's edge. */
 const CARD_INSET = 90;
 const CARD_GAP = 10;
-/**
- * The card before the current one sits 25 (not the gap of 10) to the left of it, so none of it
- * shows at the screen's left edge; the carousel's even spacing gets that extra shift per card.
- */
-const PREVIOUS_EXTRA_SHIFT = -15;
-
-/** The extra shift of a card `steps` places from the current scroll position (-1: the previous one). */
-function previousCardShift(steps: number): number {
-  if (steps <= -1) return PREVIOUS_EXTRA_SHIFT;
-  if (steps < 0) return -PREVIOUS_EXTRA_SHIFT * steps;
-  return 0;
-}
-
-type Embla = EmblaCarouselType;
-
-/** Each slide's distance from the scroll position in slides, with the copies a loop moves. */
-function slideSteps(embla: Embla): number[] {
-  const engine = embla.internalEngine();
-  const progress = embla.scrollProgress();
-  const snaps = embla.scrollSnapList();
-  const steps: number[] = [];
-  snaps.forEach((snap, snapIndex) => {
-    for (const slide of engine.slideRegistry[snapIndex] ?? []) {
-      let diff = snap - progress;
-      for (const point of engine.slideLooper.loopPoints) {
-        const target = point.target();
-        if (point.index !== slide || target === 0) continue;
-        diff = target < 0 ? snap - (1 + progress) : snap + (1 - progress);
-      }
-      steps[slide] = diff * snaps.length;
-    }
-  });
-  return steps;
-}
+const loadMotion = () => import('./comment_motion.ts').then((motion) => [motion.previousCardShift()]);
 
 /** The orange bar on the track of a long list: wide enough to see. */
 const TRACK_BAR = 3;
@@ -121,29 +87,20 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
   const { items, title } = controller;
   const list = commentsDisplayList(items);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [viewport, embla, run] = useDeferredCarousel({
-    ...carouselWindowOptions(list.length),
-    align: 'start',
-    duration: CAROUSEL_DURATION,
-  });
+  const [viewport, embla, run] = useDeferredCarousel(
+    { ...carouselWindowOptions(list.length), align: 'start', duration: CAROUSEL_DURATION },
+    loadMotion,
+  );
   const { entries, windowed, entryOf } = useCarouselWindow(list.length, embla);
-  const cards = useRef<Array<HTMLDivElement | null>>([]);
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => setCurrentIndex(embla.selectedScrollSnap());
-    // Written straight to the cards on every scroll frame: no render per frame.
-    const place = () =>
-      slideSteps(embla).forEach((steps, index) => {
-        const card = cards.current[index];
-        if (card) card.style.transform = `translateX(${previousCardShift(steps)}px)`;
-      });
-    place();
     // A key pressed while Embla was loading has already moved it.
     onSelect();
     // A long list's window moves after a swipe and starts again at its middle slide (reInit).
-    embla.on('select', onSelect).on('scroll', place).on('reInit', place).on('reInit', onSelect);
+    embla.on('select', onSelect).on('reInit', onSelect);
     return () => {
-      embla.off('select', onSelect).off('scroll', place).off('reInit', place).off('reInit', onSelect);
+      embla.off('select', onSelect).off('reInit', onSelect);
     };
   }, [embla]);
   // Swiping is for touch; keyboard users page with the arrow keys.
@@ -186,12 +143,7 @@ export function HomeCommentsComponent({ controller }: { controller: HomeComments
               style={{ flexBasis: cardWidth, marginRight: CARD_GAP, height: COMMENT_CARD_HEIGHT }}
               aria-hidden={slide !== currentIndex}
             >
-              <div
-                className="home-comments__card"
-                ref={(card) => {
-                  cards.current[slide] = card;
-                }}
-              >
+              <div className="home-comments__card">
                 <HomeCommentsCardItemWidget item={list[entry]!} />
               </div>
             </div>
