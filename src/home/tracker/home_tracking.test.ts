@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HomeTracking, type HomeTracker } from './home_tracking.ts';
+import { homeTrackingFrom, type HomeTracker } from './home_tracking.ts';
 
 function setup(outcomes: Array<'fails' | 'loads'>) {
   const calls: string[] = [];
@@ -9,12 +9,12 @@ function setup(outcomes: Array<'fails' | 'loads'>) {
     return outcome === 'loads' ? Promise.resolve(tracker) : Promise.reject(new Error('chunk 404'));
   });
   const failures: unknown[] = [];
-  const tracking = new HomeTracking(load, (error) => failures.push(error));
+  const tracking = homeTrackingFrom(load, (error) => failures.push(error));
   const send = (name: string) => tracking.run(() => calls.push(name));
   return { calls, load, failures, tracking, send };
 }
 
-describe('HomeTracking', () => {
+describe('homeTrackingFrom', () => {
   it('holds calls until its code is asked for, runs them in order, then runs each at once', async () => {
     const { calls, load, tracking, send } = setup(['loads']);
     send('first');

@@ -16,7 +16,7 @@ import {
   type Messenger,
 } from '../../toolkit/index.ts';
 import { edited, loadHomeFixture, type HomeFixtureReply } from '../testing/home_fixtures.ts';
-import { HomePageTracker, HomeTracking, homeTracking, type HomeTracker } from '../tracker/index.ts';
+import { HomePageTracker, homeTracking, homeTrackingFrom, type HomeTracker } from '../tracker/index.ts';
 import { HOME_PAGE_PATH, HomeLoadState, HomeViewModel } from './index.ts';
 import { briselChannel } from '../../brisel/index.ts';
 import { rudoQualityChannel } from '../../rudo_quality/index.ts';
@@ -184,7 +184,7 @@ describe('HomeViewModel tracking before the tracker is in', () => {
     } as unknown as HomeTracker;
     let release: () => void = () => {};
     const load = vi.fn(() => new Promise<HomeTracker>((resolve) => (release = () => resolve(fake))));
-    const vm = new HomeViewModel({ tracking: new HomeTracking(load, () => {}) });
+    const vm = new HomeViewModel({ tracking: homeTrackingFrom(load, () => {}) });
     vm.context = { navigator, route: null, overlay: null };
     vi.setSystemTime(1_000_000);
     vm.onPageShow();
