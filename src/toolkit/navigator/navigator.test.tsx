@@ -184,6 +184,7 @@ describe('<Navigator>', () => {
     expect(screen.queryByText('again')).not.toBeInTheDocument();
   });
 
+  // Focus comes in the frame after the route is drawn.
   it('moves focus into a pushed route and announces it', async () => {
     const user = userEvent.setup();
     const { nav } = renderNavigator({
@@ -191,10 +192,29 @@ describe('<Navigator>', () => {
       '/details': () => <p>d</p>,
     });
     await user.click(screen.getByRole('button', { name: 'open /details' }));
-    expect(screen.getByText('d').closest('.tk-route__content')).toHaveFocus();
+    await waitFor(() => expect(screen.getByText('d').closest('.tk-route__content')).toHaveFocus());
     act(() => void nav.push(new PageRoute({ builder: () => <p>e</p>, title: 'Settings' })));
-    expect(screen.getByRole('region', { name: 'Settings' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('region', { name: 'Settings' })).toHaveFocus());
     expect(screen.getByRole('status')).toHaveTextContent('Settings');
+  });
+
+  it('moves focus into a pushed route in strict mode, and leaves focus a page placed itself', async () => {
+    const key = createNavigatorKey();
+    function AutoFocused() {
+      return <input aria-label="code" ref={(input) => input?.focus()} />;
+    }
+    render(
+      <StrictMode>
+        <Navigator navigatorKey={key} routes={{ '/': () => <p>home</p>, '/code': () => <AutoFocused /> }} />
+      </StrictMode>,
+    );
+    act(() => void key.currentState!.push(new PageRoute({ builder: () => <p>e</p>, title: 'Settings' })));
+    await waitFor(() => expect(screen.getByRole('region', { name: 'Settings' })).toHaveFocus());
+    act(() => void key.currentState!.pushNamed('/code'));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'code' })).toHaveFocus());
+    // Once the next frame is drawn it is still there.
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(screen.getByRole('textbox', { name: 'code' })).toHaveFocus();
   });
 
   it('returns focus to the opener when a dialog closes by Escape', async () => {
@@ -221,7 +241,7 @@ describe('<Navigator>', () => {
     await user.click(screen.getByRole('button', { name: 'ask' }));
     const dialog = screen.getByRole('dialog', { name: 'Confirm' });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
-    expect(dialog).toHaveFocus();
+    await waitFor(() => expect(dialog).toHaveFocus());
     await user.keyboard('{Escape}');
     // The pop is drawn in a transition.
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -249,7 +269,7 @@ describe('<Navigator>', () => {
           }),
         ),
     );
-    expect(screen.getByRole('dialog', { name: 'Confirm' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Confirm' })).toHaveFocus());
     await user.keyboard(keys);
     expect(screen.getByRole('button', { name: focused })).toHaveFocus();
   });

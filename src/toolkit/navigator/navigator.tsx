@@ -172,6 +172,30 @@ function trapTab(event: KeyboardEvent, content: HTMLElement): void {
   }
 }
 
+/**
+ * Moves focus into a route that has just come to the top once the next frame is drawn: focusing
+ * lays the page out at once, which inside React's commit put a whole new page's layout into the
+ * commit's task (or into the frame's callbacks, before other callbacks change it again); after the
+ * frame the layout is there already. Focus the page itself placed meanwhile stays where it is.
+ * Returns a cancel, true when the focus had not moved yet.
+ */
+function focusInFrame(element: HTMLElement): () => boolean {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      done = true;
+      if (element.isConnected && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    }, 0);
+  });
+  return () => {
+    if (done) return false;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    return true;
+  };
+}
+
 function prefersReducedMotion(): boolean {
   return (
     typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
@@ -234,16 +258,22 @@ const RouteHost = memo(function RouteHost({
   useLayoutEffect(() => {
     const element = content.current;
     if (!element) return;
+    let cancel: (() => boolean) | undefined;
     if (isCurrent && !wasCurrent.current) {
       const saved = savedFocus.current;
       savedFocus.current = null;
       if (saved?.isConnected && element.contains(saved)) saved.focus({ preventScroll: true });
-      else if (!initial && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-    } else if (!isCurrent && wasCurrent.current) {
+      else if (!initial) cancel = focusInFrame(element);
+    } else if (!isCurrent) {
       const active = document.activeElement;
       if (active instanceof HTMLElement && element.contains(active)) savedFocus.current = active;
     }
     wasCurrent.current = isCurrent;
+    if (!cancel) return;
+    // Not focused yet: the next run (strict mode's remount, say) counts the route as new on top.
+    return () => {
+      if (cancel()) wasCurrent.current = false;
+    };
   }, [isCurrent, initial]);
 
   const onEnd = (event: AnimationEvent | TransitionEvent) => {
