@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { FirstLaunch, QOWPage, type QOWPageProps } from '../common/index.ts';
 import { I18NHelper, useI18n } from '../i18n_helper/index.ts';
 import {
@@ -96,6 +96,34 @@ function CommentsSection({ vm }: { vm: HomeViewModel }) {
   return <HomeCommentsComponent key={version} controller={controller} />;
 }
 
+/**
+ * The sections below the cards: on the first load they are drawn once the frame that shows the
+ * cards is drawn. They lie just below the screen, near enough to be laid out at once, and drawn
+ * with the cards their style and layout made the page's first frame one long task. Without cards
+ * there is nothing to wait for, on this load or a later one.
+ */
+function BelowCards({ vm, children }: { vm: HomeViewModel; children: ReactNode }) {
+  useListenable(vm.cardController);
+  useListenable(vm.welfareController);
+  useListenable(vm.commentsController);
+  const [open, setOpen] = useState(false);
+  const cards = vm.cardController.dataProviders.length > 0;
+  const below = vm.welfareController.items.length > 0 || vm.commentsController.items.length > 0;
+  if (!open && !cards && below) setOpen(true);
+  useEffect(() => {
+    if (open || !cards) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setOpen(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [open, cards]);
+  return open || !cards ? children : null;
+}
+
 /** Shown when the last load failed and there is nothing of an earlier page to keep on screen. */
 function LoadFailure({ vm }: { vm: HomeViewModel }) {
   const state = useValueListenable(vm.loadState);
@@ -161,8 +189,10 @@ function HomePageView({ viewModel: vm }: QOWPageProps<HomeViewModel>) {
           <PullToRefresh controller={vm.refreshController} onRefresh={() => void vm.onRefresh()}>
             <div className="home-page__list">
               <CardsSection vm={vm} />
-              <WelfareSection vm={vm} />
-              <CommentsSection vm={vm} />
+              <BelowCards vm={vm}>
+                <WelfareSection vm={vm} />
+                <CommentsSection vm={vm} />
+              </BelowCards>
               <LoadFailure vm={vm} />
             </div>
           </PullToRefresh>
