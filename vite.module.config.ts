@@ -14,14 +14,12 @@ export default defineConfig({
       // Web views without `modulepreload` fetch a chunk's imports when it runs instead of ahead
       // of it: slower there, never wrong, and the polyfill stays out of the start-up bytes.
       polyfill: false,
-      // The entry keeps the lists of the home chunks (a container's usual first pages), whose
-      // imports load beside them; any other chunk it loads fetches its imports when it runs (files
-      // of the web view, loaded on idle after the home or on first use), so the entry does not
-      // carry their lists. Styles are listed apart and stay.
-      resolveDependencies: (file, deps, { hostId, hostType }) =>
-        hostType === 'html' || !/(^|\/)index-[^/]*\.js$/.test(hostId) || /(^|\/)home-[^/]*\.js$/.test(file)
-          ? deps
-          : [],
+      // A chunk the entry loads fetches its imports when it runs (files of the web view), so the
+      // entry does not carry their lists, and loading a page adds no preload link per file: the
+      // links go in one task, 3-5 ms each at 4x CPU (40 ms for the home's nine). Styles are listed
+      // apart and stay.
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'html' || !/(^|\/)index-[^/]*\.js$/.test(hostId) ? deps : [],
     },
   },
 });
