@@ -314,15 +314,20 @@ describe('<Navigator>', () => {
 });
 
 describe('<Overlay>', () => {
-  it('draws entries in order, rebuilds and removes them', async () => {
+  it('draws entries in order, rebuilds only the one marked and removes them', async () => {
     let label = 'first';
-    const base = new OverlayEntry(() => <p>{label}</p>);
+    let builds = 0;
+    const base = new OverlayEntry(() => {
+      builds++;
+      return <p>{label}</p>;
+    });
     const toast = new OverlayEntry(() => <p>toast</p>);
     function Inserter() {
       const overlay = useOverlay();
       return <button onClick={() => overlay.insert(toast, { below: base })}>insert</button>;
     }
     render(<Overlay initialEntries={[base, new OverlayEntry(() => <Inserter />)]} />);
+    const drawn = builds;
     await userEvent.click(screen.getByRole('button', { name: 'insert' }));
     expect(screen.getAllByText(/toast|first/).map((e) => e.textContent)).toEqual(['toast', 'first']);
     label = 'second';
@@ -330,6 +335,8 @@ describe('<Overlay>', () => {
     expect(screen.getByText('second')).toBeInTheDocument();
     act(() => toast.remove());
     expect(screen.queryByText('toast')).not.toBeInTheDocument();
+    // A page under a loading bar or a toast is not drawn again when they come and go.
+    expect(builds).toBe(drawn + 1);
   });
 
   it('gives a navigator its own overlay above the routes', () => {

@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { memo, useContext, useState } from 'react';
 import { useBuildContext } from './build_context.ts';
 import { OverlayContext } from './contexts.ts';
 import { OverlayState, type OverlayEntry } from './overlay_state.ts';
@@ -39,11 +39,13 @@ export function OverlayEntries({ overlay, floating = false }: { overlay: Overlay
   );
 }
 
-function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
+// An entry is built again when it is marked to (or its context changes), not when another entry
+// comes or goes: a loading bar shown over a page must not draw the whole page again with it.
+const OverlayEntryView = memo(function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
   useSnapshot(entry, () => entry.buildCount);
   const context = useBuildContext();
   return <div className="tk-overlay__entry">{entry.builder(context)}</div>;
-}
+});
 
 /** The nearest overlay: a page's own, or the navigator's. */
 export function useOverlay(): OverlayState {
