@@ -39,7 +39,7 @@ const defaultServices: StartupServices = {
 export function main(args: string[], services: StartupServices = defaultServices): Promise<void> {
   CLNavigator.setRouteTable(appRoutes);
   // The usual first route: its chunk loads while start-up talks to the host. Starting the load
-  // adds a link per file to the document, a task of its own apart from the start-up body.
+  // adds its stylesheets' links to the document, a task of its own apart from the start-up body.
   setTimeout(() => void appRoutes.prepare('/home'), 0);
   // The kit font's faces too: they load while start-up talks to the host, and the first render
   // (which installs them otherwise) stays shorter.
