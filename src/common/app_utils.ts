@@ -2,6 +2,7 @@ import { deepEquals } from './deep_equals.ts';
 import type { IsolateFunction, IsolatePool, IsolatePortFactory, webWorkerPort } from './isolate/index.ts';
 import { IsolateJobNotStartedError, loadIsolatePool } from './isolate/index.ts';
 import { ExceptionLevel, RudoQuality } from '../rudo_quality/index.ts';
+import { nextTask } from '../toolkit/index.ts';
 
 export enum QCLCustomExceptionType {
   biz = 'biz',
@@ -42,8 +43,12 @@ export class AppGlobalIsolate {
   }
 }
 
+/**
+ * A task of its own: the job is work a worker would take (a reply's decode, a deep comparison of
+ * two replies, 20 ms at 4x CPU for fifty cards), and the task that asked for it goes on at once.
+ */
 function runInPlace<P, R>(data: P, func: IsolateFunction<P, R>): Promise<R> {
-  return new Promise<R>((resolve) => resolve(func.run(data)));
+  return nextTask().then(() => func.run(data));
 }
 
 export class AppUtils {
