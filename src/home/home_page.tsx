@@ -192,12 +192,13 @@ function HomePageView({ viewModel: vm }: QOWPageProps<HomeViewModel>) {
               <BelowCards vm={vm}>
                 <WelfareSection vm={vm} />
                 <CommentsSection vm={vm} />
+                {/* The page's content counts as drawn once these are too. */}
+                <ContentDrawn vm={vm} />
               </BelowCards>
               <LoadFailure vm={vm} />
             </div>
           </PullToRefresh>
         </main>
-        <ContentDrawn vm={vm} />
       </div>
     </MultiProvider>
   );
