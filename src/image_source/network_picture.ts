@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { ToolkitBinding, useRoute, type Route } from '../toolkit/index.ts';
 import type * as PictureCode from './network_image_source.ts';
 import type { NetworkImageSourceOptions } from './network_image_source.ts';
@@ -58,7 +58,9 @@ export function useNetworkPicture(
     afterBoxesDrawn(route, () => {
       loadImagePipeline().then(
         (module) => {
-          if (live) setLoaded(module);
+          // Every picture of the page takes its source at once: in a transition, so React draws
+          // them in slices (a long list's pictures were one 60 ms task at 4x CPU).
+          if (live) startTransition(() => setLoaded(module));
         },
         (error: unknown) => {
           if (!live) return;
