@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { nextTask } from '../toolkit/index.ts';
 import type { ImageInfo } from './image_stream.ts';
 import type { NetworkImageSource } from './network_image_source.ts';
 
@@ -31,8 +32,13 @@ export function useNetworkImage(
       setFailedSource(source);
     });
     let live = true;
-    void source.resolve().future.then((info) => {
-      if (live) setLoaded({ source, info });
+    // Each picture starts its download in a task of its own: a page's pictures come in together,
+    // and starting a fetch costs 2-4 ms at 4x CPU (seventeen of them were one 60 ms task).
+    void nextTask().then(() => {
+      if (!live) return;
+      void source.resolve().future.then((info) => {
+        if (live) setLoaded({ source, info });
+      });
     });
     return () => {
       live = false;
