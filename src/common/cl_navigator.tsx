@@ -1,4 +1,4 @@
-import type { Route } from '../toolkit/index.ts';
+import { loadOnce, type Route } from '../toolkit/index.ts';
 import type { OpenOptions, openUrl } from './url_open.ts';
 import { AppRouteTable, type CustomRouteTable, type RouteTable } from './route_table.ts';
 
@@ -10,20 +10,7 @@ let allNames: ReadonlySet<string> | null = null;
 
 // Opening a URL (its screening included) loads with the first `open` (or `prepareOpen`): a
 // first frame opens nothing.
-let opener: typeof openUrl | null = null;
-let openerLoading: Promise<typeof openUrl> | null = null;
-
-function loadOpener(): Promise<typeof openUrl> {
-  if (opener) return Promise.resolve(opener);
-  openerLoading ??= import('./url_open.ts').then(
-    (module) => (opener = module.openUrl),
-    (error: unknown) => {
-      openerLoading = null;
-      throw error;
-    },
-  );
-  return openerLoading;
-}
+const opener = loadOnce<typeof openUrl>(() => import('./url_open.ts').then((module) => module.openUrl));
 
 /** The application's routes and the one way application code opens a target given as a URL. */
 export const CLNavigator = {
@@ -63,11 +50,11 @@ export const CLNavigator = {
 
   /** Loads the code `open` needs, so a later tap does not wait for it; a failed load is left to `open`. */
   prepareOpen(): void {
-    loadOpener().catch(() => {});
+    opener.load().catch(() => {});
   },
 
   /** Screens and opens `url`; rejects when the code that opens URLs cannot be loaded. */
   async open<T = unknown>(url: string, options: OpenOptions = {}): Promise<T | null> {
-    return (opener ?? (await loadOpener()))<T>(url, options, CLNavigator.allRouteNames);
+    return (opener.loaded ?? (await opener.load()))<T>(url, options, CLNavigator.allRouteNames);
   },
 };

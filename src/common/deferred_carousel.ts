@@ -1,22 +1,11 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type EmblaCarousel from 'embla-carousel';
 import type { EmblaCarouselType, EmblaOptionsType, EmblaPluginType } from 'embla-carousel';
-import { afterFrameWhenIdle, useRoute, whenIdle } from '../toolkit/index.ts';
+import { afterFrameWhenIdle, loadOnce, useRoute, whenIdle } from '../toolkit/index.ts';
 
 type CreateEmbla = typeof EmblaCarousel;
 
-let loading: Promise<CreateEmbla> | null = null;
-
-function loadEmbla(): Promise<CreateEmbla> {
-  loading ??= import('embla-carousel').then(
-    (module) => module.default,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const embla = loadOnce<CreateEmbla>(() => import('embla-carousel').then((module) => module.default));
 
 export type CarouselAction = (api: EmblaCarouselType) => void;
 
@@ -55,7 +44,7 @@ export function useDeferredCarousel(
       if (started || cancelled) return;
       started = true;
       // Plugins that do not load leave the carousel without what they add, not without Embla.
-      Promise.all([loadEmbla(), plugins?.().catch(() => undefined)]).then(
+      Promise.all([embla.load(), plugins?.().catch(() => undefined)]).then(
         ([create, extra]) => {
           if (cancelled) return;
           created = create(viewport, stored.current, extra);

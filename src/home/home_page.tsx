@@ -5,6 +5,7 @@ import {
   ChangeNotifierProvider,
   MultiProvider,
   readScope,
+  taskAfterFrame,
   useContentDrawn,
   useListenable,
   useProviderScope,
@@ -112,14 +113,8 @@ function BelowCards({ vm, children }: { vm: HomeViewModel; children: ReactNode }
   if (!open && !cards && below) setOpen(true);
   useEffect(() => {
     if (open || !cards) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setOpen(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    const cancel = taskAfterFrame(() => startTransition(() => setOpen(true)));
+    return () => void cancel();
   }, [open, cards]);
   return open || !cards ? children : null;
 }

@@ -1,28 +1,19 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
-import { ToolkitBinding, useRoute, type Route } from '../toolkit/index.ts';
+import { loadOnce, ToolkitBinding, useRoute, type Route } from '../toolkit/index.ts';
 import type * as PictureCode from './network_image_source.ts';
 import type { NetworkImageSourceOptions } from './network_image_source.ts';
 import { useNetworkImage, type NetworkImageState } from './use_network_image.ts';
 
 type Pipeline = typeof PictureCode;
 
-let pipeline: Pipeline | null = null;
-let loading: Promise<Pipeline> | null = null;
+const pipeline = loadOnce<Pipeline>(() => import('./network_image_source.ts'));
 
 /**
  * Loads the picture code (download, decode, memory and disk caches: a chunk of its own); a failed
  * load is tried again by the next call.
  */
 export function loadImagePipeline(): Promise<Pipeline> {
-  if (pipeline) return Promise.resolve(pipeline);
-  loading ??= import('./network_image_source.ts').then(
-    (module) => (pipeline = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return pipeline.load();
 }
 
 /**
@@ -48,9 +39,9 @@ export function useNetworkPicture(
   onFailure?: (message: string) => void,
 ): NetworkImageState {
   const route = useRoute();
-  const [loaded, setLoaded] = useState<Pipeline | null>(pipeline);
+  const [loaded, setLoaded] = useState<Pipeline | null>(pipeline.loaded);
   const [codeFailed, setCodeFailed] = useState(false);
-  const code = loaded ?? pipeline;
+  const code = loaded ?? pipeline.loaded;
   const wanted = url !== null;
   useEffect(() => {
     if (code || !wanted) return;

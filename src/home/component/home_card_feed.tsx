@@ -1,3 +1,4 @@
+import { loadOnce } from '../../toolkit/index.ts';
 import type { VirtualCardFeed, HomeCardFeedProps } from './virtual_card_feed.tsx';
 
 export type { HomeCardFeedProps } from './virtual_card_feed.tsx';
@@ -5,25 +6,16 @@ export type { HomeCardFeedProps } from './virtual_card_feed.tsx';
 /** Up to this many cards are all in the page; a longer list keeps only those near the screen. */
 export const CARDS_ALL_DRAWN = 12;
 
-let virtualFeed: typeof VirtualCardFeed | null = null;
-let loadingFeed: Promise<unknown> | null = null;
+const virtualFeed = loadOnce<typeof VirtualCardFeed>(() =>
+  import('./virtual_card_feed.tsx').then((module) => module.VirtualCardFeed),
+);
 
 /**
  * Loads the long-list feed, a chunk of its own that a home of a few cards never fetches. A failed
  * load is tried again on the next call.
  */
 export function loadCardFeed(): Promise<unknown> {
-  if (virtualFeed) return Promise.resolve();
-  loadingFeed ??= import('./virtual_card_feed.tsx').then(
-    (module) => {
-      virtualFeed = module.VirtualCardFeed;
-    },
-    (error: unknown) => {
-      loadingFeed = null;
-      throw error;
-    },
-  );
-  return loadingFeed;
+  return virtualFeed.load();
 }
 
 /**
@@ -32,8 +24,8 @@ export function loadCardFeed(): Promise<unknown> {
  * failed load) the long list is drawn whole too: slower, but no card is missing.
  */
 export function HomeCardFeed({ count, renderCard }: HomeCardFeedProps) {
-  if (count > CARDS_ALL_DRAWN && virtualFeed) {
-    const Feed = virtualFeed;
+  const Feed = virtualFeed.loaded;
+  if (count > CARDS_ALL_DRAWN && Feed) {
     return <Feed count={count} renderCard={renderCard} />;
   }
   return (

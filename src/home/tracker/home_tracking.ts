@@ -1,4 +1,5 @@
 import { AppUtils, QCLCustomExceptionType } from '../../common/index.ts';
+import { loadOnce } from '../../toolkit/index.ts';
 import type { HomePageTracker } from './home_page_tracker.ts';
 
 export type HomeTracker = typeof HomePageTracker;
@@ -20,28 +21,27 @@ export function homeTrackingFrom(
   load: () => Promise<HomeTracker>,
   onLoadFailure: (error: unknown) => void,
 ): HomeTracking {
-  let tracker: HomeTracker | null = null;
-  let loading: Promise<HomeTracker> | null = null;
-  let asked = false;
   const waiting: HomeTrackerCall[] = [];
-  const ready = (): Promise<HomeTracker> => {
-    asked = true;
-    if (tracker) return Promise.resolve(tracker);
-    loading ??= load().then(
+  const code = loadOnce(() =>
+    load().then(
       (loaded) => {
-        tracker = loaded;
-        for (const call of waiting.splice(0)) call(loaded);
+        // One by one: a call queued while these run still comes after them.
+        for (let call = waiting.shift(); call; call = waiting.shift()) call(loaded);
         return loaded;
       },
       (error: unknown) => {
-        loading = null;
         onLoadFailure(error);
         throw error;
       },
-    );
-    return loading;
+    ),
+  );
+  let asked = false;
+  const ready = (): Promise<HomeTracker> => {
+    asked = true;
+    return code.load();
   };
   const run = (call: HomeTrackerCall): void => {
+    const tracker = code.loaded;
     if (tracker) return call(tracker);
     waiting.push(call);
     // After a failed load the next call tries again; the calls stay queued meanwhile.

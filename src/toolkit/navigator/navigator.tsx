@@ -11,6 +11,7 @@ import {
   type ReactNode,
   type TransitionEvent,
 } from 'react';
+import { taskAfterFrame } from '../async/index.ts';
 import { ErrorBoundary } from '../errors/index.ts';
 import type { BuildContext } from './build_context.ts';
 import { NavigatorContext, OverlayContext, RouteContext } from './contexts.ts';
@@ -180,20 +181,10 @@ function trapTab(event: KeyboardEvent, content: HTMLElement): void {
  * Returns a cancel, true when the focus had not moved yet.
  */
 function focusInFrame(element: HTMLElement): () => boolean {
-  let done = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      done = true;
-      if (element.isConnected && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
-    }, 0);
+  return taskAfterFrame(() => {
+    if (element.isConnected && !element.contains(document.activeElement))
+      element.focus({ preventScroll: true });
   });
-  return () => {
-    if (done) return false;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    return true;
-  };
 }
 
 function prefersReducedMotion(): boolean {
