@@ -74,7 +74,12 @@ describe('i18n accessors', () => {
   });
 
   it('falls back to en_US for a locale whose file holds fewer keys', async () => {
-    setRootBundle(shippedAssets());
+    setRootBundle(
+      new MemoryAssetBundle({
+        ...Object.fromEntries(bundles.map((b) => [assetKey(b, 'en_US'), readAsset(assetKey(b, 'en_US'))])),
+        [assetKey('cash_loan_i18n', 'ja_JP')]: '{"financial_fintechapp_personalcenter_setting": "設定"}',
+      }),
+    );
     await I18NHelper.init('ja-JP', ['passport_module', 'pax_i18n']);
     expect(i18n.financial_fintechapp_personalcenter_setting).toBe('設定');
     expect(i18n.financial_personal_setting_privacy).toBe('Privacy policy');
@@ -101,11 +106,48 @@ describe('shipped translation files', () => {
     expect(table.financial_personal_setting_about).toContain('{brandname}');
   });
 
-  it.each(completeLocales)('%s of each sub-module holds every key of en_US', (locale) => {
-    for (const bundle of ['passport_module', 'pax_i18n']) {
-      expect(Object.keys(readTable(bundle, locale)).sort()).toEqual(
-        Object.keys(readTable(bundle, 'en_US')).sort(),
+  const placeholders = (text: unknown) =>
+    String(text)
+      .match(/\{\w+\}/g)
+      ?.sort() ?? [];
+
+  it.each(bundles.flatMap((bundle) => locales.map((locale) => [bundle, locale])))(
+    '%s/%s holds every key of its en_US file, with the same placeholders',
+    (bundle, locale) => {
+      const en = readTable(bundle, 'en_US');
+      const table = readTable(bundle, locale);
+      expect(Object.keys(en).filter((key) => !(key in table))).toEqual([]);
+      const differing = Object.keys(en).filter(
+        (key) => placeholders(table[key]).join() !== placeholders(en[key]).join(),
       );
-    }
+      expect(differing).toEqual([]);
+    },
+  );
+
+  // Names and units that read the same in every language; any other text copied from English is untranslated.
+  const sameEverywhere = new Set([
+    'financial_loan_selka_brand_name',
+    'financial_loan_selka_home2_flow',
+    'financial_loan_selka_home2_flowtime',
+    'financial_loan_selka_home2_flowtime2',
+    'Plomo_wuzhangai_VzsT_fvfg',
+    'Plomo_wuzhangai_kzCk_hwUw',
+    'Plomo_wuzhangai_HRVN_tONz',
+    'Plomo_edition_OK_bQOp',
+    'pt_BR/Plomo_wuzhangai_slide',
+  ]);
+  it.each(
+    bundles.flatMap((bundle) =>
+      locales.filter((l) => !l.startsWith('en_')).map((locale) => [bundle, locale]),
+    ),
+  )('%s/%s copies no English text', (bundle, locale) => {
+    const en = readTable(bundle, 'en_US');
+    const table = readTable(bundle, locale);
+    expect(
+      Object.keys(en).filter(
+        (key) =>
+          !sameEverywhere.has(key) && !sameEverywhere.has(`${locale}/${key}`) && table[key] === en[key],
+      ),
+    ).toEqual([]);
   });
 });

@@ -12,8 +12,9 @@ const readAsset = (locale: string) => readFileSync(join(process.cwd(), 'public',
 const readTable = (locale: string) => JSON.parse(readAsset(locale)) as Record<string, unknown>;
 const paramKeys = Object.entries(loginParamTextKeys);
 
-function loadShipped(lang: string) {
-  setRootBundle(new MemoryAssetBundle(Object.fromEntries(locales.map((l) => [assetKey(l), readAsset(l)]))));
+function loadShipped(lang: string, replaced: Record<string, string> = {}) {
+  const files = Object.fromEntries(locales.map((l) => [assetKey(l), readAsset(l)]));
+  setRootBundle(new MemoryAssetBundle({ ...files, ...replaced }));
   return I18NHelper.init(lang, ['passport_module']);
 }
 
@@ -43,7 +44,7 @@ describe('login text accessors', () => {
   });
 
   it('follows a change of language and falls back to en_US for a key a locale lacks', async () => {
-    await loadShipped('ja-JP');
+    await loadShipped('ja-JP', { [assetKey('ja_JP')]: '{"Plomo_edition_Cancel_BQsb": "キャンセル"}' });
     expect(i18n.Plomo_edition_Cancel_BQsb).toBe('キャンセル');
     expect(i18n.Plomo_problem_1_gLhu).toBe('Enter your password');
     await I18NHelper.refresh('es-419');
