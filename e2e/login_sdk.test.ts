@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { passportChannel } from '../src/passport_module/global/channel_definitions.ts';
-import { lastSeq, openDevhost, readLog, setupBrowser, waitForLog } from './harness.ts';
+import { lastSeq, openDevhost, readLog, setupBrowser, waitForLog, waitForReply } from './harness.ts';
 
 const t = setupBrowser();
 
@@ -31,6 +31,16 @@ describe('devhost login SDK', () => {
       method: 'setSmsCode',
     });
     expect(call.payload).toBe('•••');
+    // No code page is open: the module refuses the code at once instead of keeping it for one.
+    const answer = await waitForReply(
+      t.page,
+      { channel: LOGIN_CHANNEL, method: 'setSmsCode', direction: 'out', after },
+      3_000,
+    );
+    expect([answer.kind, JSON.stringify(answer.payload)]).toEqual([
+      'error',
+      expect.stringContaining('no receiver'),
+    ]);
     const logged = JSON.stringify(await readLog(t.page));
     expect(logged).not.toContain('987654');
     await expect(t.page.getByTestId('channel-log').textContent()).resolves.not.toContain('987654');

@@ -13,6 +13,8 @@ import { RudoErrorBoundary, RudoQuality, rudoRootOptions } from './rudo_quality/
 import { onErrorCallBack, startupBody, type StartupServices } from './startup.tsx';
 import { appRoutes } from './routes.tsx';
 import { installKitFont } from './uikit/index.ts';
+// Not through the login folder's face, which would pull the login pages into the first chunk.
+import { installSmsCodeChannel } from './passport_module/global/sms_code.ts';
 
 const defaultServices: StartupServices = {
   postCaughtException: (body, onError) => RudoQuality.postCaughtException(body, onError),
@@ -38,6 +40,8 @@ const defaultServices: StartupServices = {
 /** The module's entry: hands the start-up body to the guarded zone and returns at once. */
 export function main(args: string[], services: StartupServices = defaultServices): Promise<void> {
   CLNavigator.setRouteTable(appRoutes);
+  // A code the host pushes before any code page listens is refused, never kept for a later page.
+  installSmsCodeChannel();
   // The usual first route: its chunk loads while start-up talks to the host. Starting the load
   // adds its stylesheets' links to the document, a task of its own apart from the start-up body.
   setTimeout(() => void appRoutes.prepare('/home'), 0);

@@ -1,4 +1,5 @@
 export { PassportMethod, type SignInResult } from './method.ts';
+export { installSmsCodeChannel, type SmsCodeHandle } from './sms_code.ts';
 export * from './channel_definitions.ts';
 export { loginStore, I18N, type _LoginStore } from './store.ts';
 export { ThirdPartyLoginModel } from './third_party_login_model.ts';

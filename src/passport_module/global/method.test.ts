@@ -1,9 +1,10 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import esMX from '../../../public/packages/passport_module/assets/parlo/es_MX.json';
 import { I18NHelper } from '../../i18n_helper/index.ts';
 import {
   createMessengerPair,
+  DEFAULT_BUFFER_WAIT_MS,
   MemoryAssetBundle,
   PlatformException,
   setDebugPrint,
@@ -21,6 +22,7 @@ import {
 } from '../response/index.ts';
 import { passportChannel } from './channel_definitions.ts';
 import { PassportMethod } from './method.ts';
+import { installSmsCodeChannel } from './sms_code.ts';
 import { loginStore } from './store.ts';
 
 type Reply = ChannelValue | Promise<ChannelValue> | (() => never);
@@ -524,13 +526,43 @@ describe('inbound "setSmsCode"', () => {
     const codes: string[] = [];
     PassportMethod.setHandler((code) => codes.push(code));
     await expect(host.invoke(passportChannel.name, 'setSmsCode', '123456')).resolves.toBeNull();
-    PassportMethod.setHandler((code) => codes.push(`second ${code}`));
+    const second = PassportMethod.setHandler((code) => codes.push(`second ${code}`));
     await host.invoke(passportChannel.name, 'setSmsCode', '654321');
-    PassportMethod.removeHandler();
+    PassportMethod.removeHandler(second);
     await expect(host.invoke(passportChannel.name, 'setSmsCode', '111111')).rejects.toBeInstanceOf(
       PlatformException,
     );
     expect(codes).toEqual(['123456', 'second 654321']);
+  });
+
+  it("a page removed late takes only its own receiver, not the next page's", async () => {
+    const codes: string[] = [];
+    const leaving = PassportMethod.setHandler((code) => codes.push(`leaving ${code}`));
+    PassportMethod.setHandler((code) => codes.push(`next ${code}`));
+    PassportMethod.removeHandler(leaving);
+    await expect(host.invoke(passportChannel.name, 'setSmsCode', '123456')).resolves.toBeNull();
+    expect(codes).toEqual(['next 123456']);
+  });
+
+  it('a code pushed while no page listens is refused at once and never reaches a page that opens later', async () => {
+    vi.useFakeTimers();
+    try {
+      const codes: string[] = [];
+      // As the app shell does at start, before any code page exists.
+      installSmsCodeChannel();
+      const pushed = host.invoke(passportChannel.name, 'setSmsCode', '123456');
+      const outcome = pushed.then(
+        () => 'taken',
+        (error: unknown) => error,
+      );
+      await vi.advanceTimersByTimeAsync(10);
+      PassportMethod.setHandler((code) => codes.push(code));
+      await vi.advanceTimersByTimeAsync(DEFAULT_BUFFER_WAIT_MS);
+      expect(await outcome).toMatchObject({ code: 'error', message: expect.stringContaining('no receiver') });
+      expect(codes).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, string, ChannelValue]>([

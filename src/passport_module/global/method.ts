@@ -24,26 +24,27 @@ import {
 import type { JsonMap } from '../../common/model/index.ts';
 import { removeSpace } from '../util/helper.ts';
 import {
-  passportChannel,
   SET_EMAIL_KEYS,
   type CountryJson,
   type PassportHostContract,
-  type PassportModuleContract,
   type SignInByCodeArgs,
   type SignInByPasswordArgs,
   type VerifyDataArgs,
 } from './channel_definitions.ts';
 import { loginStore } from './store.ts';
-import { invokePassport, loginChannel, sendScene, type PassportMethodName } from './passport_channel.ts';
+import {
+  registerSmsCodeReceiver,
+  resetSmsCodeForTest,
+  type SmsCodeCallback,
+  type SmsCodeHandle,
+} from './sms_code.ts';
+import { invokePassport, sendScene, type PassportMethodName } from './passport_channel.ts';
 
 type Method = PassportMethodName;
 
 /** A sign-in reply: success when its errno is the integer 0, a failure otherwise. */
 export type SignInResult = LoginSuccessResponse | SignInErrorResponse;
 
-type SmsCodeCallback = (code: PassportModuleContract['setSmsCode']['args']) => void;
-
-const channel = loginChannel;
 const invoke = invokePassport;
 
 function signInSplit(reply: unknown, method: Method): SignInResult {
@@ -61,8 +62,6 @@ function truthValue(reply: unknown, method: Method): boolean {
  * each building its argument map, awaiting the host and decoding the reply text.
  */
 export class PassportMethod {
-  private static _handlerCallbacks: Map<string, SmsCodeCallback | null> | null = null;
-
   private constructor() {}
 
   /** Yields once, so the call leaves after the caller's current synchronous work. */
@@ -292,35 +291,20 @@ export class PassportMethod {
     debugPrint('passport:loginEvent: end');
   }
 
-  /** Registers the receiver of SMS codes the host reads; the first call installs the inbound handler. */
-  static setHandler(callback: SmsCodeCallback): void {
-    if (PassportMethod._handlerCallbacks === null) {
-      const callbacks = new Map<string, SmsCodeCallback | null>();
-      PassportMethod._handlerCallbacks = callbacks;
-      channel.setMethodCallHandler(
-        {
-          setSmsCode: (args) => {
-            const handler = callbacks.get('setSmsCode');
-            if (!handler) throw new Error(`${passportChannel.name}: no receiver for "setSmsCode"`);
-            if (typeof args !== 'string') throw new TypeError('setSmsCode: the code must be a text');
-            handler(args);
-            return null;
-          },
-        },
-        (method) => {
-          throw new Error(`${passportChannel.name}: no receiver for "${method}"`);
-        },
-      );
-    }
-    PassportMethod._handlerCallbacks.set('setSmsCode', callback);
+  /**
+   * Registers the receiver of SMS codes the host reads, in place of any earlier one. Only the
+   * returned handle removes it: a page disposed late cannot take the next page's receiver away.
+   */
+  static setHandler(callback: SmsCodeCallback): SmsCodeHandle {
+    return registerSmsCodeReceiver(callback);
   }
 
-  static removeHandler(): void {
-    PassportMethod._handlerCallbacks?.set('setSmsCode', null);
+  static removeHandler(handle: SmsCodeHandle): void {
+    handle.remove();
   }
 
-  /** Tests give each case a new messenger: the next `setHandler` installs on it. */
+  /** For tests: no receiver; a new messenger gets the inbound handler with the next `setHandler`. */
   static resetForTest(): void {
-    PassportMethod._handlerCallbacks = null;
+    resetSmsCodeForTest();
   }
 }

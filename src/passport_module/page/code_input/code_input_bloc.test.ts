@@ -90,7 +90,6 @@ describe('the resend countdown', () => {
     await bloc.dispose();
     vi.advanceTimersByTime(60_000);
     expect(bloc.model.secondsLeft).toBe(57);
-    expect(fake.method.removeHandler).toHaveBeenCalled();
   });
 });
 
@@ -347,6 +346,14 @@ describe('SMS auto-fill', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.text).toBe('123456');
     expect(fake.method.signInByCode).toHaveBeenCalledTimes(1);
+  });
+
+  it('on dispose removes its own receiver, by the handle it got', async () => {
+    const bloc = makeBloc();
+    bloc.enableSmsAutoRetriever(controller, context);
+    await bloc.dispose();
+    const handle = fake.method.setHandler.mock.results[0]?.value;
+    expect(fake.method.removeHandler.mock.calls).toEqual([[handle]]);
   });
 
   it('a short code is put in the field and not sent', async () => {

@@ -1,6 +1,12 @@
 import type { BuildContext } from '../../../toolkit/index.ts';
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
-import { Scene, loginStore, type CodeInputFlow, logFailure } from '../../global/index.ts';
+import {
+  Scene,
+  loginStore,
+  logFailure,
+  type CodeInputFlow,
+  type SmsCodeHandle,
+} from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
@@ -45,6 +51,8 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   readonly flow: CodeInputBlocOptions['flow'];
   private readonly services: LoginPageServices;
   private readonly dialogs: CodeInputDialogs;
+  /** This page's own receiver of pushed codes, removed with the page. */
+  private smsCode: SmsCodeHandle | null = null;
 
   constructor({ flow, services = loginPageServices, dialogs, clock }: CodeInputBlocOptions) {
     super(clock);
@@ -66,7 +74,7 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   enableSmsAutoRetriever(controller: TaviTextFieldController, context: BuildContext): void {
     if (this.services.platform() !== 'android') return;
     this.services.method.startSmsRetriever().catch(logFailure('SMS retriever'));
-    this.services.method.setHandler((text) => {
+    this.smsCode = this.services.method.setHandler((text) => {
       // Written without the field's change callback: the one submit is the call below.
       controller.textEditingController.text = text;
       controller.setProgressToStatus(text.length / loginStore.codeLen);
@@ -231,7 +239,8 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   }
 
   override dispose(): Promise<void> {
-    this.services.method.removeHandler();
+    if (this.smsCode) this.services.method.removeHandler(this.smsCode);
+    this.smsCode = null;
     return super.dispose();
   }
 }

@@ -60,7 +60,7 @@ export function fakeServices(platform: HostPlatform = 'android') {
     captcha: rejecting('captcha'),
     verifyCaptcha: rejecting('verifyCaptcha'),
     startSmsRetriever: vi.fn<PageMethods['startSmsRetriever']>(() => Promise.resolve()),
-    setHandler: vi.fn<PageMethods['setHandler']>(),
+    setHandler: vi.fn<PageMethods['setHandler']>(() => ({ remove: () => {} })),
     removeHandler: vi.fn<PageMethods['removeHandler']>(),
     changeCellById: rejecting('changeCellById'),
     faceVerification: rejecting('faceVerification'),
