@@ -45,6 +45,43 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    // Login, post-login, multi-factor, change-of-phone, personal-centre and settings code owns its
+    // timers: a bloc or view model through its lifetime, a page through its effects' clock.
+    files: [
+      'src/passport_module/**/*.{ts,tsx}',
+      'src/Login/**/*.{ts,tsx}',
+      'src/mine/**/*.{ts,tsx}',
+      'src/old/mine/**/*.{ts,tsx}',
+    ],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/testing/**',
+      // Still on raw timers; each leaves this list as it moves.
+      'src/passport_module/page/registration/registration_page.tsx',
+      'src/passport_module/page/registration/registration_bloc.ts',
+      'src/passport_module/page/password_input/password_input_page.tsx',
+      'src/passport_module/page/captcha_input/captcha_input_page.tsx',
+      'src/passport_module/page/mfa/confirm_password_page.tsx',
+      'src/passport_module/page/code_input/countdown.ts',
+      'src/passport_module/page/phone_input/phone_input_bloc.ts',
+      'src/passport_module/page/phone_input/phone_number_field.tsx',
+      'src/passport_module/page/info_set/info_set_page.tsx',
+      'src/passport_module/page/changePhone/code_input_change_phone_number_bloc.ts',
+      'src/passport_module/page/changePhone/cpf_input_page.tsx',
+      'src/passport_module/page/country_select/country_select_page.tsx',
+      'src/mine/main/vm/mine_vm.ts',
+    ],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map((name) => ({
+          name,
+          message: "use the owner's lifetime (after, every, delay) or an injected Clock",
+        })),
+      ],
+    },
+  },
+  {
     // A channel definition is its name and types only, so devhost may import it as a value.
     files: ['src/**/channel_definitions.ts'],
     rules: {

@@ -1,7 +1,10 @@
-import type { BuildContext } from '../toolkit/index.ts';
+import { LifetimeOwner, type BuildContext } from '../toolkit/index.ts';
 
-/** The logic of one application page; the page base calls the hooks. */
-export abstract class QOWBaseVM {
+/**
+ * The logic of one application page; the page base calls the hooks, and `dispose` once the page
+ * has gone, which ends the view model's requests and timers.
+ */
+export abstract class QOWBaseVM extends LifetimeOwner {
   private currentContext: BuildContext | null = null;
   /** The route arguments, when they are a string-keyed map; stored just before `onReady`. */
   arguments: Record<string, unknown> | undefined;
@@ -24,4 +27,8 @@ export abstract class QOWBaseVM {
   onReady(): void {}
   onPageShow(): void {}
   onPageHidden(): void {}
+
+  dispose(): void {
+    this.endLifetime();
+  }
 }

@@ -7,6 +7,7 @@ import {
   ToolkitBinding,
   isPlainMap,
   useBuildContext,
+  useEndWithPage,
   type BindingObserver,
   type BuildContext,
   type ModalRoute,
@@ -143,6 +144,8 @@ export function QOWPage<VM extends QOWBaseVM>(definition: QOWPageDefinition<VM>)
       state.attach();
       return () => state.detach();
     }, [state]);
+    // The view model's requests and timers end with its page.
+    useEndWithPage(() => state.viewModel.dispose());
     return (
       <div className="qow-page" data-page={definition.name}>
         <Overlay initialEntries={[entry]} />

@@ -1,4 +1,4 @@
-import { BroadcastStream, type Subscription } from '../../toolkit/index.ts';
+import { BroadcastStream, LifetimeOwner, type Subscription } from '../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../uikit/index.ts';
 import { PPViewState, type BaseViewModel } from '../model/index.ts';
 
@@ -11,11 +11,14 @@ export interface BlocStream<T> {
  * The base of every login page's bloc: it owns one view model and a broadcast stream on which it
  * publishes that model after each change. Delivery comes after the current task, so listeners
  * never run inside `refresh`; pages rebuild from the bloc's current model, not the event's.
+ *
+ * The bloc also owns what it starts: requests go through `guard`, timers through `after` and
+ * `every`, host handlers and subscriptions are undone through `onDispose`. After `dispose` none
+ * of them acts: a late reply is dropped, no timer fires, nothing is published.
  */
-export abstract class BaseBLoC<T extends BaseViewModel> {
+export abstract class BaseBLoC<T extends BaseViewModel> extends LifetimeOwner {
   private readonly controller = new BroadcastStream<T>();
   private _model: T | null = null;
-  private disposed = false;
 
   /** Each page bloc makes its own view model. */
   protected abstract createModel(): T;
@@ -33,7 +36,7 @@ export abstract class BaseBLoC<T extends BaseViewModel> {
       // Events queued just before `dispose` are dropped too: a disposed bloc reaches nobody.
       listen: (onModel) =>
         this.controller.listen((model) => {
-          if (!this.disposed) onModel(model);
+          if (!this.isDisposed) onModel(model);
         }),
     };
   }
@@ -41,10 +44,6 @@ export abstract class BaseBLoC<T extends BaseViewModel> {
   /** Adds straight to the stream; adding after `dispose` fails, as on any closed stream. */
   get sink(): { add(model: T): void } {
     return { add: (model) => this.controller.add(model) };
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   /** Publishes the current model; does nothing once disposed. */
@@ -73,8 +72,13 @@ export abstract class BaseBLoC<T extends BaseViewModel> {
     this.refresh();
   }
 
+  /** Ends the bloc's requests, timers and handlers but keeps its stream open. */
+  endWork(): void {
+    this.endLifetime();
+  }
+
   dispose(): Promise<void> {
-    this.disposed = true;
+    this.endWork();
     this.controller.close();
     return Promise.resolve();
   }

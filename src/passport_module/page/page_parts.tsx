@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import type { BuildContext, NavigatorState } from '../../toolkit/index.ts';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEndWithPage, type BuildContext, type NavigatorState } from '../../toolkit/index.ts';
 import type { TaviPopupRoute, TaviTextFieldController } from '../../uikit/index.ts';
 import {
   ButtonStyle,
@@ -29,24 +29,36 @@ export const CELL_DIGIT_COLOUR = ColorHelper.fromHex('#333333');
 export const CELL_HINT_COLOUR = readableOnWhite(new Color(0xffdddddd), 3);
 
 /**
- * A page's bloc, made once with the page. `start` runs after the first render and the bloc is
- * disposed when the page goes.
+ * A page's bloc, made once with the page. `start` runs once after the first commit (StrictMode's
+ * second mount does not run it again), and the bloc is disposed when the page goes: its route
+ * popped, replaced or removed, or the page unmounted for good. With `dispose: false` the bloc's
+ * stream stays open and only its work (replies, timers) ends with the page.
  */
-export function usePageBloc<B extends { dispose(): Promise<void> }>(
+export function usePageBloc<B extends PageBloc>(
   create: () => B,
   start?: (bloc: B) => void,
   { dispose = true }: { dispose?: boolean } = {},
 ): B {
   const [bloc] = useState(create);
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     start?.(bloc);
-    return () => {
-      if (dispose) void bloc.dispose();
-    };
     // Once per page: the bloc never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
+  useEndWithPage(() => {
+    if (dispose) void bloc.dispose();
+    else bloc.endWork();
+  });
   return bloc;
+}
+
+/** What a page does with its bloc when it goes. */
+export interface PageBloc {
+  dispose(): Promise<void>;
+  endWork(): void;
 }
 
 /** Closes a popup route wherever it is; nothing when it is gone already, so never the page under it. */

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { VumoHelper, useVumoHelper, type VumoExitState, type VumoState } from './index.ts';
 
@@ -22,18 +23,25 @@ it('keeps the stay time before the page reports it', () => {
   expect(reported).toEqual([3_250]);
 });
 
-it('reports a page component’s stay time once, when it unmounts', () => {
+it('reports a page component’s stay time once, when it unmounts, not at StrictMode’s trial unmount', async () => {
   vi.useFakeTimers({ now: 1_767_000_000_000 });
   const onExit = vi.fn();
   function Page() {
     useVumoHelper(onExit);
     return null;
   }
-  const page = render(<Page />);
+  const strict = () => (
+    <StrictMode>
+      <Page />
+    </StrictMode>
+  );
+  const page = render(strict());
   vi.advanceTimersByTime(1_500);
-  page.rerender(<Page />);
+  page.rerender(strict());
   vi.advanceTimersByTime(500);
+  await Promise.resolve();
   expect(onExit).not.toHaveBeenCalled();
   page.unmount();
+  await Promise.resolve();
   expect(onExit.mock.calls).toEqual([[2_000]]);
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useEndWithPage } from '../../toolkit/index.ts';
 
 /** The part of a login page's state that records how long the user stays on the page. */
 export interface VumoState {
@@ -39,11 +40,12 @@ export function useVumoHelper(onExit: (stayTimeMs: number) => void): void {
   useEffect(() => {
     latest.current = onExit;
   });
-  useEffect(
-    () => () => {
+  // StrictMode's trial unmount is no exit.
+  useEndWithPage(
+    () => {
       const exit: VumoExitState = { ...state, stayTime: 0, onExit: () => latest.current(exit.stayTime) };
       VumoHelper.dispose(exit);
     },
-    [state],
+    { routeGone: false },
   );
 }

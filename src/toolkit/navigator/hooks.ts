@@ -41,3 +41,34 @@ export function useContentDrawn(drawn: boolean): void {
     if (drawn) route?.markContentDrawn();
   }, [route, drawn]);
 }
+
+/**
+ * Calls `end` once, when the enclosing route has gone (popped, replaced or removed, without
+ * waiting for its exit animation) or the component is unmounted for good; with `routeGone`
+ * false only the unmount counts. StrictMode's trial unmount, followed at once by a mount again,
+ * does not count.
+ */
+export function useEndWithPage(end: () => void, { routeGone = true }: { routeGone?: boolean } = {}): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(end);
+  useLayoutEffect(() => {
+    latest.current = end;
+  });
+  const state = useRef({ mounts: 0, ended: false });
+  useEffect(() => {
+    const live = state.current;
+    const finish = () => {
+      if (live.ended) return;
+      live.ended = true;
+      latest.current();
+    };
+    live.mounts += 1;
+    if (routeGone) route?.popped.then(finish, finish);
+    return () => {
+      live.mounts -= 1;
+      queueMicrotask(() => {
+        if (live.mounts === 0) finish();
+      });
+    };
+  }, [route, routeGone]);
+}

@@ -35,7 +35,7 @@ export {
 export { Overlay, useOverlay, type OverlayProps } from './overlay.tsx';
 export { LazyPage, lazyPage } from './lazy_page.tsx';
 export { Navigator, NavigatorKey, createNavigatorKey, type NavigatorProps } from './navigator.tsx';
-export { useContentDrawn, useNavigator, useRoute, useWillPop } from './hooks.ts';
+export { useContentDrawn, useEndWithPage, useNavigator, useRoute, useWillPop } from './hooks.ts';
 export { WillPopScope, type WillPopScopeProps } from './will_pop_scope.tsx';
 export {
   useBuildContext,

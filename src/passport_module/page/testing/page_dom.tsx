@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import { Navigator, ToolkitBinding, createNavigatorKey } from '../../../toolkit/index.ts';
 import { FakeWindowSize, ScreenAdapter } from '../../../uikit/index.ts';
@@ -15,7 +15,11 @@ export function setUpPageDom(): void {
   ScreenAdapter.resetForTest(new FakeWindowSize(375, 667));
 }
 
-/** Renders a page as the one route of a navigator. */
+/** Renders a page as the one route of a navigator, under StrictMode as a development build runs it. */
 export function showPage(page: ReactNode): void {
-  render(<Navigator navigatorKey={createNavigatorKey()} routes={{ '/': () => page }} />);
+  render(
+    <StrictMode>
+      <Navigator navigatorKey={createNavigatorKey()} routes={{ '/': () => page }} />
+    </StrictMode>,
+  );
 }
