@@ -20,8 +20,11 @@ export interface KEPRPCReplyMap {
 
 /** The RPC channel: the module asks, the host performs the HTTP call or answers the build mode. */
 export type KEPRPCServiceContract = {
+  /** One server request: the host posts "params" form-encoded to "host" + "url" and answers the reply. */
   request: { args: KEPRPCRequestMap; result: KEPRPCReplyMap };
+  /** Whether this is a release build; only a debug build lets the preferences pick another server. */
   isReleaseMode: { args: null; result: { isReleaseMode?: boolean } };
 };
 
+/** Server requests: the module opens no connection of its own, the host performs each one. */
 export const kepRpcChannel = defineMethodChannel<{ host: KEPRPCServiceContract }>()('kep_rpc_service');

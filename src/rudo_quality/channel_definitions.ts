@@ -46,27 +46,44 @@ export type CustomExceptionArgs = {
 
 /** The host's monitoring channel "rudo_quality". */
 export type RudoQualityContract = {
+  /** A tracking event with its attributes. */
   trackEvent: { args: { id: string; attrs: TrackAttrs }; result: boolean };
+  /** A remote switch; an answer that fails or is no truth value counts as off. */
   orselAllow: { args: { orsel: string }; result: boolean };
+  /** A remote parameter under the performance switch, as text; "def" is the default to apply. */
   orselGetParams: {
     args: { orsel: typeof PERF_SWITCH; params: string; def: string };
     result: string;
   };
+  /**
+   * The short record of an uncaught error, sent for every one.
+   * @notAwaited
+   */
   trackQuaskError: { args: { attrs: QuaskErrorRecord }; result: ChannelValue };
+  /**
+   * The full error map, while the switch "rudo_report_quask_error" is on.
+   * @notAwaited
+   */
   postCaughtException: { args: { attrs: RudoErrorMap }; result: ChannelValue };
+  /**
+   * A handled failure the module reports (a failed server reply, a bad host answer).
+   * @notAwaited
+   */
   createCustomException: { args: CustomExceptionArgs; result: ChannelValue };
 };
 
+/** Monitoring: tracking, remote switches and parameters, error reports. */
 export const rudoQualityChannel = defineMethodChannel<{ host: RudoQualityContract }>()('rudo_quality');
 
 /** The launch-time message: a map whose two values are only type-checked. */
 export type ContainerLaunchTimeMessage = { initialRoute?: string | null; startTimeStamp?: number | null };
 
-/** Host notifications the module accepts and answers with nothing. */
+/** When the host launched a container; the module checks the two types and answers with nothing. */
 export const containerLaunchTimeChannel = defineMessageChannel<{
   module: { message: ContainerLaunchTimeMessage; reply: null };
 }>()('rudo_quality_track_container_launch_time');
 
+/** The host says the app went to the background; accepted and answered with nothing. */
 export const enterBackgroundChannel = defineMessageChannel<{
   module: { message: ChannelValue; reply: null };
 }>()('rudo_quality_track_application_enter_background');

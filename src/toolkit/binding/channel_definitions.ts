@@ -2,12 +2,18 @@ import { defineMethodChannel } from '../channels/definition.ts';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
-/** The back key, host → module: true when the module handled it, false for the host's default. */
+/** The system back key, host → module. */
 export const navigationChannel = defineMethodChannel<{
-  module: { popRoute: { args: null; result: boolean } };
+  module: {
+    /** The back key was pressed: true when the module handled it, false for the host's default action. */
+    popRoute: { args: null; result: boolean };
+  };
 }>()('tavi/navigation');
 
 /** The app's lifecycle, host → module. */
 export const lifecycleChannel = defineMethodChannel<{
-  module: { appLifecycle: { args: AppLifecycleState; result: null } };
+  module: {
+    /** The app's new lifecycle state (the login index checks a WhatsApp sign-up on "resumed"). */
+    appLifecycle: { args: AppLifecycleState; result: null };
+  };
 }>()('tavi/lifecycle');
