@@ -16,6 +16,8 @@ const names = Object.values(definitions).flatMap((exports) =>
 
 /** The same text used for something that is no channel. */
 const NOT_CHANNELS = [{ file: 'src/wallet_ui/utils/text_style_util.ts', text: "fontPackage: 'wallet_ui'" }];
+/** The one table of waits, keyed by channel name and checked against the definitions (channel_waits.test.ts). */
+const WAITS_TABLE = 'src/toolkit/channels/waits.ts';
 
 function sources(dir: string): string[] {
   return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) => {
@@ -31,6 +33,7 @@ describe('channel names', () => {
     const literals = names.flatMap((name) => [`'${name}'`, `"${name}"`, `\`${name}\``]);
     const found = ['src', 'devhost', 'e2e', 'bench'].flatMap(sources).flatMap((file) => {
       if (file.endsWith('channel_definitions.ts') || file === relative(root, import.meta.filename)) return [];
+      if (file === WAITS_TABLE) return [];
       let text = readFileSync(join(root, file), 'utf8');
       for (const allowed of NOT_CHANNELS) if (allowed.file === file) text = text.replace(allowed.text, '');
       return literals.filter((literal) => text.includes(literal)).map((literal) => `${file}: ${literal}`);

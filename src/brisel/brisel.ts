@@ -2,7 +2,6 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import {
   BroadcastStream,
   Completer,
-  HOST_VALUE_TIMEOUT_MS,
   MethodChannel,
   ModalRoute,
   ToolkitBinding,
@@ -53,7 +52,7 @@ class BriselChannel {
   }
 
   async refreshNativePlatform(): Promise<NativePlatform> {
-    const reply = await this.channel.invokeMethod('nativeInfo', null, { timeout: HOST_VALUE_TIMEOUT_MS });
+    const reply = await this.channel.invokeMethod('nativeInfo', null);
     const platform = NativePlatform.fromMap(reply);
     this.nativePlatform = platform;
     return platform;

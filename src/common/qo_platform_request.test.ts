@@ -109,11 +109,16 @@ describe('special cases', () => {
     try {
       answer = () => new Promise(() => {});
       const request = QOPlatformRequest.instance;
-      const values = Promise.all([request.getToken(), request.getUid(), request.getPlatformVersion()]);
+      const values = Promise.all([
+        request.getToken(),
+        request.getUid(),
+        request.getPlatformVersion(),
+        request.getVeskenv(),
+      ]);
       let faceDone = false;
       void request.faceRecognition({}).finally(() => (faceDone = true));
       await vi.advanceTimersByTimeAsync(HOST_VALUE_TIMEOUT_MS + 50);
-      expect(await values).toEqual(['', '', '']);
+      expect(await values).toEqual(['', '', '', '']);
       expect(faceDone).toBe(false);
     } finally {
       vi.useRealTimers();

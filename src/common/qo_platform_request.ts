@@ -1,25 +1,6 @@
-import {
-  getHostPlatform,
-  HOST_VALUE_TIMEOUT_MS,
-  isPlainMap,
-  MethodChannel,
-  type ChannelValue,
-} from '../toolkit/index.ts';
+import { getHostPlatform, isPlainMap, MethodChannel, type ChannelValue } from '../toolkit/index.ts';
 import { qoPlatformRequestChannel, type QOPlatformRequestContract } from './channel_definitions.ts';
 import { cashLoanOldHosts } from './server_hosts.ts';
-
-/**
- * Values the host holds, which pages await before they draw or request: their wait is bounded.
- * The host actions (face check, profiling, location, logout) take as long as the user does.
- */
-const HOST_VALUES: ReadonlySet<keyof QOPlatformRequestContract> = new Set([
-  'getToken',
-  'getUid',
-  'getPhoneNumber',
-  'systemInfo',
-  'hideLoginBackBtn',
-  'getPlatformVersion',
-] as const);
 
 /** The anti-fraud check's address; fixed to the older gateway's release host whatever environment is chosen. */
 export const VESKENV_URL = `${cashLoanOldHosts.releaseHost}/api/loan/checkAntiFraudV3`;
@@ -122,8 +103,8 @@ export class QOPlatformRequest implements UserCenter, PlatformInfo {
     args: QOPlatformRequestContract[M]['args'],
   ): Promise<Record<string, unknown> | null> {
     try {
-      const timeout = HOST_VALUES.has(method) ? HOST_VALUE_TIMEOUT_MS : undefined;
-      const reply = await this.channel.invokeMethod(method, args, { timeout });
+      // Host values are bounded and host actions are not, as the table of waits says.
+      const reply = await this.channel.invokeMethod(method, args);
       return isPlainMap(reply) ? reply : null;
     } catch {
       return null;

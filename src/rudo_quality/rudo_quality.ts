@@ -1,7 +1,6 @@
 import {
   ErrorView,
   FrameworkError,
-  HOST_VALUE_TIMEOUT_MS,
   ToolkitBinding,
   debugPrint,
   setDebugPrint,
@@ -255,15 +254,13 @@ export class RudoQuality {
 
   /** The host's answer for a remote switch; a missing or non-boolean answer fails. */
   static orselAllow(name: string): Promise<boolean> {
-    return invokeMonitoring('orselAllow', { orsel: name }, { timeout: HOST_VALUE_TIMEOUT_MS }).then(
-      expectBoolean('orselAllow'),
-    );
+    return invokeMonitoring('orselAllow', { orsel: name }).then(expectBoolean('orselAllow'));
   }
 
   /** The host's text for a remote parameter under "rudo_report_perf_toggle". */
   static orselGetParams(params: string, def: string): Promise<string> {
     const args = { orsel: PERF_SWITCH, params, def } as const;
-    return invokeMonitoring('orselGetParams', args, { timeout: HOST_VALUE_TIMEOUT_MS }).then((reply) => {
+    return invokeMonitoring('orselGetParams', args).then((reply) => {
       if (typeof reply !== 'string')
         throw new TypeError(`"orselGetParams" for "${params}" answered ${describeReply(reply)}, not a text`);
       return reply;

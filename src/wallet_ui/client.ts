@@ -1,4 +1,4 @@
-import { HOST_VALUE_TIMEOUT_MS, MethodChannel } from '../toolkit/index.ts';
+import { MethodChannel } from '../toolkit/index.ts';
 import { walletUiChannel } from './channel_definitions.ts';
 
 /** The host application's kind; the host's client numbers 1 to 7 select them in this order. */
@@ -28,9 +28,7 @@ export class WalletClientHelper {
   private static async ask(): Promise<WalletClientType> {
     let reply: unknown = null;
     try {
-      reply = await WalletClientHelper.channel.invokeMethod('getClientId', null, {
-        timeout: HOST_VALUE_TIMEOUT_MS,
-      });
+      reply = await WalletClientHelper.channel.invokeMethod('getClientId', null);
     } catch {
       // A host without the answer gets the first kind.
     }

@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import esMX from '../../../public/packages/passport_module/assets/parlo/es_MX.json';
 import { I18NHelper } from '../../i18n_helper/index.ts';
 import {
+  ChannelTimeoutException,
   createMessengerPair,
   DEFAULT_BUFFER_WAIT_MS,
   MemoryAssetBundle,
   PlatformException,
+  SERVER_REQUEST_TIMEOUT_MS,
   setDebugPrint,
   setDefaultMessenger,
   setRootBundle,
@@ -516,6 +518,42 @@ describe('PassportMethod reply decoding', () => {
     await expect(PassportMethod.openSchemeForZefaPay('z')).resolves.toBe(false);
     reply = () => '{"errno":0}';
     await expect(PassportMethod.openSchemeForZefaPay('z')).resolves.toBeInstanceOf(LoginSuccessResponse);
+  });
+});
+
+describe('PassportMethod waits', () => {
+  // A host that never answers: a call a page waits on fails past its bound; one that waits on
+  // the user (the host's face check and pages, a partner app) waits as long as the user does.
+  it.each<[string, () => Promise<unknown>, 'bounded' | 'user']>([
+    ['gatekeeper', () => PassportMethod.getGateKeeper('55 1234'), 'bounded'],
+    [
+      'signInByCode',
+      () => PassportMethod.signInByCode({ cell: '5', code: '1', codeType: 0, mfa_version: 1 }),
+      'bounded',
+    ],
+    ['setEmail', () => PassportMethod.setEmail({ new_email: 'a@b.mx' }), 'bounded'],
+    ['codeMT', () => PassportMethod.codeMT({}), 'bounded'],
+    ['interceptLogin', () => PassportMethod.interceptLogin(), 'bounded'],
+    ['changeCellByIdCard', () => PassportMethod.changeCellById('123'), 'bounded'],
+    ['faceVerification', () => PassportMethod.faceVerification('t', 1, 's'), 'user'],
+    ['openCPFForce', () => PassportMethod.openCPFForce(), 'user'],
+    ['thirdPartyLogin', () => PassportMethod.thirdPartyLogin({ channel: 'google' }), 'user'],
+  ])('"%s" unanswered: %s', async (_method, run, kind) => {
+    vi.useFakeTimers();
+    try {
+      reply = () => new Promise<ChannelValue>(() => {});
+      const outcome = run().then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
+      let settled: unknown = 'pending';
+      void outcome.then((value) => (settled = value));
+      await vi.advanceTimersByTimeAsync(SERVER_REQUEST_TIMEOUT_MS + 1);
+      if (kind === 'bounded') expect(settled).toBeInstanceOf(ChannelTimeoutException);
+      else expect(settled).toBe('pending');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

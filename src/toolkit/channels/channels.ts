@@ -17,6 +17,7 @@ import type {
 import { MissingPluginException } from './errors.ts';
 import { getDefaultMessenger, type Messenger } from './messenger.ts';
 import type { ChannelValue } from './values.ts';
+import { boundedWait } from './waits.ts';
 
 type Answer<R> = R | Promise<R>;
 
@@ -68,7 +69,9 @@ export class MethodChannel<D extends MethodChannelDefinition> {
     options?: CallOptions,
   ): Promise<ChannelValue>;
   invokeMethod(method: string, args: unknown, options?: CallOptionsWithDecode): Promise<unknown> {
-    return decoded(this.target.invoke(this.name, method, args ?? null, options), options);
+    // The bound comes from the one table of waits unless the caller names its own.
+    const timeout = options?.timeout ?? boundedWait(this.name, method);
+    return decoded(this.target.invoke(this.name, method, args ?? null, { timeout }), options);
   }
 
   /** Answers the host's calls; a method neither named nor covered by `otherwise` answers "missing". */

@@ -1,6 +1,13 @@
 export { assertChannelValue, isPlainMap, type ChannelValue } from './values.ts';
 export { encodeChannelValue } from './encode.ts';
-export { HOST_VALUE_TIMEOUT_MS, SERVER_REQUEST_TIMEOUT_MS } from './waits.ts';
+export {
+  HOST_VALUE_TIMEOUT_MS,
+  SERVER_REQUEST_TIMEOUT_MS,
+  USER_WAIT,
+  CHANNEL_WAITS,
+  boundedWait,
+  type ChannelWait,
+} from './waits.ts';
 export { PlatformException, MissingPluginException, ChannelTimeoutException } from './errors.ts';
 export { parseEnvelope, encodeEnvelope, type Envelope } from './envelope.ts';
 export { readJsonInTurns, type JsonInTurns, type JsonInTurnsOptions } from './json_in_turns.ts';

@@ -187,10 +187,16 @@ describe('PhoneInputBloC gatekeeper', () => {
     expect([transitions, shown, scenesSent()]).toEqual([[], [], []]);
   });
 
-  it('enables Next again with the network text when the gatekeeper call fails', async () => {
-    answers.gatekeeper = () => {
-      throw new PlatformException('LOGIN_SDK_ERROR', 'down');
-    };
+  it.each([
+    [
+      'fails',
+      () => {
+        throw new PlatformException('LOGIN_SDK_ERROR', 'down');
+      },
+    ],
+    ['is never answered', () => new Promise<ChannelValue>(() => {})],
+  ])('enables Next again with the network text when the gatekeeper call %s', async (_name, answer) => {
+    answers.gatekeeper = answer;
     await next();
     expect(bloc.model.state).toBe(PPViewState.enable);
     expect(bloc.errorMsg).toBe(loginStore.texts.networkError);
@@ -316,9 +322,10 @@ describe('PhoneInputBloC channel popup', () => {
     answers.codeMT = () => reply.promise;
     await next();
     bloc.pressChannel('whatsapp', context);
-    await test.flush();
+    // Channel hops only: running every timer would end the held request's bounded wait.
+    await vi.advanceTimersByTimeAsync(100);
     dismissChannelPopup!();
-    await test.flush();
+    await vi.advanceTimersByTimeAsync(100);
     expect([bloc.model.channelPopupShown, bloc.model.whatsAppButtonStatus]).toEqual([false, 'enabled']);
     reply.complete(json({ errno: 0, error: '' }));
     await test.flush();
@@ -331,7 +338,7 @@ describe('PhoneInputBloC channel popup', () => {
     answers.codeMT = () => reply.promise;
     await next();
     bloc.pressChannel('sms', context);
-    await test.flush();
+    await vi.advanceTimersByTimeAsync(100);
     dismissChannelPopup!();
     reply.complete(json({ errno: 41099, error: 'Try later' }));
     await test.flush();
