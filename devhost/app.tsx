@@ -9,7 +9,14 @@ import { setSignedIn } from './hosts/qo_platform_request.tsx';
 import type { DevhostApi } from './hosts/index.ts';
 import { LogPanel } from './log_panel.tsx';
 import { moduleUrl } from './module_url.ts';
-import { CONTAINERS_KEY, DEFAULT_CONTAINERS, NativeFrame, type NativeContainer } from './native_frame.tsx';
+import {
+  CONTAINERS_KEY,
+  DEFAULT_CONTAINERS,
+  NativeFrame,
+  STATUS_BAR_KEY,
+  type NativeContainer,
+} from './native_frame.tsx';
+import type { SystemUiOverlayStyle } from '../src/toolkit/binding/channel_definitions.ts';
 
 const SIZES = [
   { label: '375 × 812', width: 375, height: 812 },
@@ -33,6 +40,7 @@ export function DevhostApp({ initial }: { initial: BootSettings }) {
   const platform = useDevhostValue<HostPlatform>(store, 'platform', 'android');
   const args = useDevhostValue<string[]>(store, 'args', []);
   const containers = useDevhostValue<NativeContainer[]>(store, CONTAINERS_KEY, DEFAULT_CONTAINERS);
+  const statusBar = useDevhostValue<SystemUiOverlayStyle | null>(store, STATUS_BAR_KEY, null);
   const [sizeIndex, setSizeIndex] = useState(0);
   const size = SIZES[sizeIndex] ?? SIZES[0]!;
   const [bootCount, setBootCount] = useState(0);
@@ -81,7 +89,13 @@ export function DevhostApp({ initial }: { initial: BootSettings }) {
       </header>
       <main className="dh-main">
         <div className="dh-device">
-          <NativeFrame platform={platform} width={size.width} height={size.height} containers={containers}>
+          <NativeFrame
+            platform={platform}
+            width={size.width}
+            height={size.height}
+            containers={containers}
+            statusBar={statusBar}
+          >
             <iframe
               key={bootCount}
               ref={frame}

@@ -44,7 +44,8 @@ async function expectLoginFinished(frame: Frame): Promise<void> {
     expect.objectContaining({ event: 'onSuccess' }),
   );
   await expect.poll(() => t.page.getByTestId('token').textContent()).toMatch(/^token devhost-token-/);
-  // The login's container closes with every route it held: its home, the login and its pages.
+  // The module closes its view, and with it the login's container and every route it held.
+  await waitForLog(t.page, { source: 'note', text: 'system navigator popped' });
   await waitForLog(t.page, { source: 'note', text: 'closed container page-2' });
   await expect
     .poll(() => frame.locator('[data-page="CodeInputPage"], [data-page="CreatePasswordPage"]').count())

@@ -12,7 +12,6 @@ import {
   type PassportScenario,
   type PassportSimState,
 } from './passport_sim.ts';
-import { closeTopContainer } from './bridge.tsx';
 import { setSignedIn } from './qo_platform_request.tsx';
 import type { DevhostApi, DevhostHost } from './types.ts';
 
@@ -152,12 +151,11 @@ export const passportHost: DevhostHost = {
       ...handlers,
       loginEvent: (args) => {
         const answer = handlers.loginEvent?.(args) ?? null;
-        // The end of a login: the native side keeps the user's token and, on Android, closes the
-        // module's view itself (on iOS the module asks for it when it must).
+        // The end of a login: the native side keeps the user's token. The module closes its view
+        // itself (the system channel on Android, the bridge on iOS when it must).
         if (args.event === 'onSuccess') {
           setSignedIn(api.store, true);
           api.note('login finished: signed in');
-          if (api.platform === 'android') closeTopContainer(api);
         }
         return answer;
       },

@@ -1,9 +1,12 @@
 import {
   lifecycleChannel,
   navigationChannel,
+  systemChannel,
   type AppLifecycleState,
 } from '../../src/toolkit/binding/channel_definitions.ts';
-import { MissingPluginException } from '../../src/toolkit/index.ts';
+import { handleChannel, MissingPluginException } from '../../src/toolkit/index.ts';
+import { STATUS_BAR_KEY } from '../native_frame.tsx';
+import { closeTopContainer } from './bridge.tsx';
 import type { DevhostApi, DevhostHost } from './types.ts';
 
 const LIFECYCLE_STATES: readonly AppLifecycleState[] = ['resumed', 'inactive', 'paused', 'detached'];
@@ -63,10 +66,28 @@ function SystemEventsPanel({ api }: { api: DevhostApi }) {
   );
 }
 
-/** The system events a native host sends on its own: back key and app lifecycle. */
+/**
+ * The system events a native host sends on its own (back key, app lifecycle), and the system's
+ * answers to the module: closing its view closes the top container; the status-bar look is drawn
+ * in the phone frame.
+ */
 export const systemEventsHost: DevhostHost = {
   name: 'System keys',
   order: 0,
-  install() {},
+  install(messenger, api) {
+    // A new web view starts with the host's own status bar.
+    api.store.set(STATUS_BAR_KEY, null);
+    handleChannel(messenger, systemChannel, {
+      popSystemNavigator: () => {
+        api.note("system navigator popped: the module's view closes");
+        closeTopContainer(api);
+        return null;
+      },
+      setSystemUIOverlayStyle: (style) => {
+        api.store.set(STATUS_BAR_KEY, style);
+        return null;
+      },
+    });
+  },
   Panel: SystemEventsPanel,
 };

@@ -290,6 +290,18 @@ export class RudoQuality {
     );
   }
 
+  /**
+   * Work started and not waited for: its failure is an uncaught error of the guarded zone and is
+   * reported there. Outside a start-up (a test without one) it is only printed.
+   */
+  static unawaited(work: PromiseLike<unknown>): void {
+    work.then(undefined, (error: unknown) => {
+      const zone = RudoQuality.appZone;
+      if (zone) zone.handleUncaughtError(error);
+      else debugPrint(`[rudo_quality] uncaught: ${errorText(error)}`);
+    });
+  }
+
   /** For tests: back to the state before any start-up, with the toolkit's hooks restored. */
   static resetForTest(): void {
     RudoQuality.restoreHooks?.();

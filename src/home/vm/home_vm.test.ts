@@ -12,6 +12,7 @@ import {
   SharedPreferences,
   createMessengerPair,
   setDefaultMessenger,
+  systemChannel,
   type ChannelValue,
   type Messenger,
 } from '../../toolkit/index.ts';
@@ -76,6 +77,8 @@ function counting(vm: HomeViewModel) {
   return counts;
 }
 
+let statusBar: ChannelValue[];
+
 // Its code in from the start: the tests below see each event at once.
 beforeAll(async () => {
   await homeTracking.ready();
@@ -104,6 +107,8 @@ beforeEach(() => {
     return true;
   });
   host.setCallHandler(rudoQualityChannel.name, () => null);
+  statusBar = [];
+  host.setCallHandler(systemChannel.name, (_method, args) => (statusBar.push(args), null));
   navigator = new NavigatorState({
     routes: { '/': () => null, '/home': () => null, '/login1': () => null, '/mine': () => null },
     onGenerateRoute: (settings) =>
@@ -129,9 +134,9 @@ describe('HomeViewModel loading', () => {
     vm.onInit();
     expect(firstLaunch.isFirstLaunch).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(document.documentElement.dataset['systemOverlayStyle']).toBe('dark');
     vm.onPageShow();
     await settle();
+    expect(statusBar).toEqual([{ statusBarIcons: 'dark', statusBarColor: 0 }]);
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({
       url: HOME_PAGE_PATH,

@@ -13,7 +13,7 @@ import {
 } from '../../common/index.ts';
 import { I18NHelper } from '../../i18n_helper/index.ts';
 import type { KEPRPCServiceResponse } from '../../kep_rpc_service/index.ts';
-import { ValueNotifier, whenIdle } from '../../toolkit/index.ts';
+import { SystemUi, ValueNotifier, whenIdle } from '../../toolkit/index.ts';
 import { WalletLinearLoading, loadWalletOverlays } from '../../wallet_ui/index.ts';
 import type { WalletRichTextModel } from '../../wallet_ui/index.ts';
 import {
@@ -89,10 +89,7 @@ export interface HomeViewModelOptions {
   tracking?: HomeTracking;
 }
 
-/** The host draws the status bar; the web view leaves the style on the document for it to read. */
-function darkStatusBarOnDocument(): void {
-  if (typeof document !== 'undefined') document.documentElement.dataset['systemOverlayStyle'] = 'dark';
-}
+const darkTransparentStatusBar = () => SystemUi.setOverlayStyle(SystemUi.darkTransparent);
 
 /** The short delay before the home sets its status-bar style (100 µs; timers round it up). */
 const STATUS_BAR_DELAY_MS = 0.1;
@@ -134,7 +131,7 @@ export class HomeViewModel extends QOWBaseVM {
     this.firstLaunch = options.firstLaunch ?? (() => null);
     this.cardController = options.cardController ?? createHomeCardController();
     this.topInset = options.topInset ?? (() => 0);
-    this.setDarkStatusBar = options.setDarkStatusBar ?? darkStatusBarOnDocument;
+    this.setDarkStatusBar = options.setDarkStatusBar ?? darkTransparentStatusBar;
     this.tracking = options.tracking ?? homeTracking;
   }
 

@@ -1,6 +1,6 @@
 import { Brisel } from '../../brisel/index.ts';
 import { RudoQuality } from '../../rudo_quality/index.ts';
-import { debugPrint, type ChannelValue } from '../../toolkit/index.ts';
+import type { ChannelValue } from '../../toolkit/index.ts';
 import { loginStore } from './store.ts';
 
 type TrackAttrs = { [key: string]: ChannelValue };
@@ -26,9 +26,17 @@ export class RudoEvent {
     map['page'] = page;
     map['tel'] = loginStore.cell;
     Object.assign(map, RudoEvent.vumoMap);
-    RudoQuality.trackEvent(eventId, map).catch((error: unknown) => {
-      // Dropped: a failed tracking send is never reported through the same channel.
-      debugPrint(`passport: "${eventId}" not tracked: ${String(error)}`);
-    });
+    // Not waited for: a failed send is an uncaught error, reported once as a new error (the
+    // monitoring channel's own failures are not sent again, and a report that fails is dropped).
+    RudoQuality.unawaited(
+      RudoQuality.trackEvent(eventId, map).catch((error: unknown) => {
+        throw new Error(
+          `"${eventId}" not tracked: ${error instanceof Error ? error.message : String(error)}`,
+          {
+            cause: error,
+          },
+        );
+      }),
+    );
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Brisel, briselChannel } from '../../brisel/index.ts';
+import { GuardedZone, RudoQuality, rudoQualityChannel } from '../../rudo_quality/index.ts';
 import { installTestHost } from '../../rudo_quality/test_host.ts';
-import { Completer, type ChannelValue } from '../../toolkit/index.ts';
+import { Completer, PlatformException, type ChannelValue } from '../../toolkit/index.ts';
 import { RudoEvent } from './event.ts';
 import { passportChannel } from './channel_definitions.ts';
 import { PassportInit } from './passport_init.ts';
@@ -11,7 +12,7 @@ let test: ReturnType<typeof installTestHost>;
 let asked: string[];
 let sentArgs: ChannelValue[];
 let config: () => ChannelValue | Promise<ChannelValue>;
-let vumoMap: ChannelValue;
+let vumoMap: () => ChannelValue;
 let attributes: Record<string, ChannelValue>;
 
 beforeEach(() => {
@@ -20,13 +21,13 @@ beforeEach(() => {
   asked = [];
   sentArgs = [];
   config = () => JSON.stringify({ cell: '5512345678', minDigit: 8 });
-  vumoMap = { city: 'CDMX' };
+  vumoMap = () => ({ city: 'CDMX' });
   attributes = { lang: 'es-MX', appID: '200037' };
   test.host.setCallHandler(passportChannel.name, (method, args) => {
     asked.push(method);
     sentArgs.push(args);
     if (method === 'getConfig') return config();
-    if (method === 'getVumoMap') return vumoMap;
+    if (method === 'getVumoMap') return vumoMap();
     return null;
   });
   test.host.setCallHandler(briselChannel.name, (method) => (method === 'nativeInfo' ? attributes : null));
@@ -36,7 +37,10 @@ beforeEach(() => {
   loginStore.resetForTest();
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  RudoQuality.appZone = null;
+});
 
 // The pair's transport is a timer: run the timers while the host's call is on its way.
 const hostCalls = async (method: string, args: ChannelValue = null) => {
@@ -87,15 +91,29 @@ describe('PassportInit', () => {
     expect(loginStore.cell).toBe('5500000002');
   });
 
+  const refused = (method: string) => () => {
+    throw new PlatformException('refused', method);
+  };
+
+  // Neither answer is waited for: a failure goes to the uncaught-error handling as it is.
   it.each([
-    ['a value of the wrong kind', () => JSON.stringify({ cell: '5500000001', minDigit: 'eight' })],
-    ['no text', () => 42],
-  ])('reports %s and keeps the store as it was', async (_, reply) => {
-    config = reply;
+    ['configuration', 'a value of the wrong kind', () => JSON.stringify({ minDigit: 'eight' }), TypeError],
+    ['configuration', 'no text', () => 42, TypeError],
+    ['configuration', 'a platform error', refused('getConfig'), PlatformException],
+    ['tracking attributes', 'no map', () => 'city', TypeError],
+    ['tracking attributes', 'a platform error', refused('getVumoMap'), PlatformException],
+  ])('leaves a %s answered with %s uncaught, the store as it was', async (what, _, answer, kind) => {
+    const uncaught: unknown[] = [];
+    RudoQuality.appZone = new GuardedZone((error) => uncaught.push(error));
+    if (what === 'configuration') config = answer;
+    else vumoMap = answer;
     PassportInit.init();
     await test.flush();
-    expect([loginStore.cell, loginStore.minDigit]).toEqual(['', 6]);
-    expect(test.sent('createCustomException')).toHaveLength(1);
+    expect(uncaught).toEqual([expect.any(kind)]);
+    expect(test.sent('createCustomException')).toEqual([]);
+    expect([loginStore.cell, loginStore.minDigit]).toEqual(
+      what === 'configuration' ? ['', 6] : ['5512345678', 8],
+    );
   });
 });
 
@@ -140,7 +158,7 @@ describe('RudoEvent.trackEvent', () => {
   it('lets the host’s tracking map override the common attributes, and has "" for no app id', async () => {
     attributes = {};
     await hostSendsAttributes();
-    vumoMap = { page: 'host_page', channel: 'store' };
+    vumoMap = () => ({ page: 'host_page', channel: 'store' });
     PassportInit.init();
     await test.flush();
     RudoEvent.trackEvent('tech_fyrn_page_sw', '');
@@ -151,5 +169,29 @@ describe('RudoEvent.trackEvent', () => {
       ['host_page', 'store', ''],
       ['host_page', 'store', ''],
     ]);
+  });
+
+  it('reports a send that fails once through the guarded start-up, and never a failed report', async () => {
+    const monitoring: string[] = [];
+    test.host.setCallHandler(rudoQualityChannel.name, (method, args) => {
+      monitoring.push(
+        method === 'trackQuaskError' ? (args as { attrs: { error_name: string } }).attrs.error_name : method,
+      );
+      if (method === 'orselAllow') return false;
+      throw new PlatformException('down', method);
+    });
+    const onError = vi.fn();
+    RudoQuality.postCaughtException(() => {}, onError);
+    try {
+      await test.flush();
+      monitoring.length = 0;
+      onError.mockClear();
+      RudoEvent.trackEvent('fin_login_phone_ck', 'STATE_INPUT_PHONE');
+      await test.flush();
+      expect(monitoring).toEqual(['trackEvent', 'Error: "fin_login_phone_ck" not tracked: trackEvent']);
+      expect(onError).toHaveBeenCalledOnce();
+    } finally {
+      RudoQuality.resetForTest();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { Brisel, NativePlatform } from '../../brisel/index.ts';
-import { AppUtils, QCLCustomExceptionType } from '../../common/index.ts';
+import { RudoQuality } from '../../rudo_quality/index.ts';
 import type { Subscription } from '../../toolkit/index.ts';
 import { RudoEvent } from './event.ts';
 import { PassportMethod } from './method.ts';
@@ -22,33 +22,29 @@ export class PassportInit {
   /** Called by the first page blocs of a login; does nothing once this login has started. */
   static init(): void {
     if (PassportInit._init) return;
-    PassportMethod.getVumoMap().then(
-      (map) => {
+    // Neither is waited for: a failure reaches the uncaught-error handling, which reports it.
+    RudoQuality.unawaited(
+      PassportMethod.getVumoMap().then((map) => {
         RudoEvent.vumoMap = map;
-      },
-      (error: unknown) => report('getVumoMap', error),
+      }),
     );
-    void PassportInit._loadConfig();
+    RudoQuality.unawaited(PassportInit._loadConfig());
     PassportInit.subscription ??= Brisel.stream.listen((event) => {
-      if (event instanceof NativePlatform) void PassportInit._loadConfig();
+      if (event instanceof NativePlatform) RudoQuality.unawaited(PassportInit._loadConfig());
     });
     PassportInit._init = true;
   }
 
   /**
-   * Fills the store from the host's configuration. A failure (the host's or a value of the wrong
-   * kind) is reported and leaves the store as it was.
+   * Fills the store from the host's configuration; fails with the host's failure or a value of the
+   * wrong kind, which leaves the store as it was.
    */
   static async _loadConfig(): Promise<void> {
     const load = ++PassportInit.loads;
-    try {
-      const config = await PassportMethod.getConfig();
-      if (load < PassportInit.appliedLoad) return;
-      loginStore.inflate(config);
-      PassportInit.appliedLoad = load;
-    } catch (error) {
-      report('getConfig', error);
-    }
+    const config = await PassportMethod.getConfig();
+    if (load < PassportInit.appliedLoad) return;
+    loginStore.inflate(config);
+    PassportInit.appliedLoad = load;
   }
 
   /** The end of a successful login: the next login asks the host again; the subscription stays. */
@@ -69,12 +65,4 @@ export class PassportInit {
     PassportInit.appliedLoad = 0;
     RudoEvent.vumoMap = null;
   }
-}
-
-function report(method: string, error: unknown): void {
-  AppUtils.reportCustomException(
-    `passport: ${method} failed`,
-    error,
-    QCLCustomExceptionType.jsonSerialization,
-  );
 }

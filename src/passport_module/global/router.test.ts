@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUnsafeUrlReporter } from '../../common/index.ts';
+import { GuardedZone, RudoQuality } from '../../rudo_quality/index.ts';
+import { PlatformException } from '../../toolkit/index.ts';
 import { CustomPageRoute, UIKit } from '../../uikit/index.ts';
 import { GetVerifyInfoResponse } from '../response/index.ts';
 import { installLoginFlow, RecordingBloc } from '../testing/login_flow_host.ts';
@@ -19,7 +21,21 @@ beforeEach(() => {
   flow = installLoginFlow({ routes: ['/', '/home', '/login', '/A'] });
 });
 
-afterEach(() => flow.restore());
+afterEach(() => {
+  flow.restore();
+  RudoQuality.appZone = null;
+});
+
+/** The uncaught-error handling of the start-up, recording what reaches it. */
+function uncaughtErrors(): unknown[] {
+  const errors: unknown[] = [];
+  RudoQuality.appZone = new GuardedZone((error) => errors.push(error));
+  return errors;
+}
+
+const refuse = (method: string) => () => {
+  throw new PlatformException('refused', method);
+};
 
 const step = PostLoginAction.from({ action: 9 });
 const bloc = new RecordingBloc();
@@ -175,6 +191,18 @@ describe('routeManager.transition', () => {
     expect(routeManager.currentScene).toBe(scene);
   });
 
+  it.each([
+    [Scene.faceDetect, undefined],
+    [Scene.H5, 'https://example.com/law'],
+    [Scene.over, { pageName: '' }],
+  ])('%s completes with the scene before it, whatever starts while it waits', async (scene, parameter) => {
+    routeManager.currentScene = Scene.code;
+    const result = routeManager.transition(scene, { parameter });
+    void routeManager.transition(Scene.captcha);
+    await flow.flush();
+    await expect(result).resolves.toBe(Scene.code);
+  });
+
   it.each([Scene.faceDetect, Scene.WhatsApp])(
     '%s opens nothing and still moves the scenes',
     async (scene) => {
@@ -235,6 +263,37 @@ describe('H5', () => {
     await flow.flush();
     await expect(result).resolves.toBe(Scene.phoneInput);
     expect([...flow.bridge, ...flow.passport].filter((c) => c.method === method)).toEqual([{ method, args }]);
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s hands the host the screened text, cleaned and escaped',
+    async (platform) => {
+      flow.restore();
+      flow = installLoginFlow({ platform });
+      flow.answers.passportOpenH5 = () => true;
+      void routeManager.transition(Scene.H5, { parameter: '\thttps://ok.example/terms page?a=<b>&c="d"\n' });
+      await flow.flush();
+      const sent = [...flow.bridge, ...flow.passport].flatMap((c) =>
+        c.method === 'open' || c.method === 'passportOpenH5' ? Object.values(c.args as object) : [],
+      );
+      expect(sent).toEqual(['https://ok.example/terms%20page?a=%3Cb%3E&c=%22d%22']);
+    },
+  );
+
+  it.each([
+    ['never answers', () => new Promise<never>(() => {}), []],
+    ['refuses', refuse('passportOpenH5'), [expect.objectContaining({ code: 'refused' })]],
+    ['answers no truth value', () => 'yes', [expect.any(TypeError)]],
+  ])('on iOS does not wait for a host that %s; a failure is left uncaught', async (_, answer, errors) => {
+    flow.restore();
+    flow = installLoginFlow({ platform: 'ios' });
+    const uncaught = uncaughtErrors();
+    flow.answers.passportOpenH5 = answer;
+    routeManager.currentScene = Scene.phoneInput;
+    const result = routeManager.transition(Scene.H5, { parameter: 'https://example.com/law' });
+    await flow.flush();
+    await expect(result).resolves.toBe(Scene.phoneInput);
+    expect(uncaught).toEqual(errors);
   });
 
   it('hands no script URL to the host', async () => {
@@ -303,16 +362,32 @@ describe('the end of the login', () => {
     },
   );
 
+  // Platform, pirok theme: the bridge closes the container; the system closes the module's view.
   it.each([
-    [true, ['popSystemNavigator']],
-    [false, []],
-  ])('on iOS, under the pirok theme %s, closes the container: %j', async (pirok, closes) => {
-    flow.restore();
-    flow = installLoginFlow({ platform: 'ios' });
-    vi.spyOn(UIKit, 'isPirok', 'get').mockReturnValue(pirok);
-    void routeManager.transition(Scene.over, { parameter: { pageName: '' } });
+    ['ios', true, true, false],
+    ['ios', false, false, false],
+    ['android', true, false, true],
+    ['android', false, false, true],
+  ] as const)(
+    'on %s, under the pirok theme %s: container closed %s, view closed %s',
+    async (platform, pirok, container, view) => {
+      flow.restore();
+      flow = installLoginFlow({ platform });
+      vi.spyOn(UIKit, 'isPirok', 'get').mockReturnValue(pirok);
+      void routeManager.transition(Scene.over, { parameter: { pageName: '' } });
+      await flow.flush();
+      expect(flow.bridge.some((c) => c.method === 'popSystemNavigator')).toBe(container);
+      expect(flow.system).toEqual(view ? [{ method: 'popSystemNavigator', args: { animated: true } }] : []);
+      expect(flow.methods()).toEqual(['loginEvent']);
+    },
+  );
+
+  it('leaves the failures of its host calls to the uncaught-error handling', async () => {
+    const uncaught = uncaughtErrors();
+    flow.answers.loginEvent = refuse('loginEvent');
+    const result = routeManager.transition(Scene.over, { parameter: { pageName: '' } });
     await flow.flush();
-    expect(flow.bridge.filter((c) => c.method === 'popSystemNavigator').map((c) => c.method)).toEqual(closes);
-    expect(flow.methods()).toEqual(['loginEvent']);
+    await expect(result).resolves.toBe(Scene.begin);
+    expect(uncaught).toEqual([expect.objectContaining({ code: 'refused', message: 'loginEvent' })]);
   });
 });

@@ -4,10 +4,12 @@ import {
   debugPrint,
   getHostPlatform,
   ModalRoute,
+  SystemNavigator,
   type ChannelValue,
   type NavigatorState,
   type Route,
 } from '../../toolkit/index.ts';
+import { RudoQuality } from '../../rudo_quality/index.ts';
 import { CustomPageRoute, UIKit } from '../../uikit/index.ts';
 import { RudoEvent } from './event.ts';
 import { cleanLoginInterceptors } from './login_interceptors.ts';
@@ -97,7 +99,9 @@ export class _RouteManager {
     scene: Scene,
     { parameter, pushReplacement = false }: TransitionOptions = {},
   ): Promise<unknown> {
-    this.previousScene = this.currentScene;
+    // The scene current before this transition, whatever others start while it waits.
+    const before = this.currentScene;
+    this.previousScene = before;
     this.currentScene = scene;
     const navigator = await Brisel.navigator;
     const page = SCENE_PAGES[scene];
@@ -131,13 +135,13 @@ export class _RouteManager {
         return undefined;
       case Scene.H5:
         await this.openH5(parameter);
-        return this.previousScene;
+        return before;
       case Scene.over:
         await this.over(parameter);
-        return this.previousScene;
+        return before;
       default:
         // faceDetect and WhatsApp open nothing.
-        return scene === Scene.faceDetect ? this.previousScene : undefined;
+        return scene === Scene.faceDetect ? before : undefined;
     }
   }
 
@@ -149,10 +153,13 @@ export class _RouteManager {
   private async openH5(parameter: unknown): Promise<void> {
     if (typeof parameter !== 'string')
       throw new TypeError(`${sceneText(Scene.H5)}: the parameter must be a text`);
-    // A script or file URL never reaches the host; screenUrl reports it.
-    if (!screenUrl(parameter)) return;
-    if (getHostPlatform() === 'ios') await PassportMethod.openH5ForIOS(parameter);
-    else await Brisel.open(parameter);
+    // A script or file URL never reaches the host; screenUrl reports it. The host gets the
+    // screened text, cleaned and escaped.
+    const screened = screenUrl(parameter);
+    if (!screened) return;
+    // iOS: sent without waiting; a failure reaches only the uncaught-error handling.
+    if (getHostPlatform() === 'ios') RudoQuality.unawaited(PassportMethod.openH5ForIOS(screened.text));
+    else await Brisel.open(screened.text);
   }
 
   /** The end of a successful login. */
@@ -165,10 +172,9 @@ export class _RouteManager {
     const pageName = typeof map.pageName === 'string' ? map.pageName : '';
     RudoEvent.trackEvent('varn_p_x_account_loginfinish', pageName);
     RudoEvent.trackEvent('varn_p_x_login_success_sw', pageName, { attrs: successAttrs(pageName, map.bLoC) });
-    // Closing the module's own view on Android has no channel in this host contract: the host
-    // learns of the end from "onSuccess" below.
+    if (getHostPlatform() === 'android') RudoQuality.unawaited(SystemNavigator.pop({ animated: true }));
     cleanLoginInterceptors();
-    PassportMethod.loginEvent('onSuccess').catch(logFailure('loginEvent'));
+    RudoQuality.unawaited(PassportMethod.loginEvent('onSuccess'));
     if (getHostPlatform() === 'ios' && UIKit.isPirok) await Brisel.popSystemNavigator({ animated: true });
     PassportInit.reset();
   }

@@ -7,6 +7,7 @@ import {
   PageRoute,
   setDebugPrint,
   setHostPlatform,
+  systemChannel,
   type ChannelValue,
   type Route,
 } from '../../toolkit/index.ts';
@@ -66,6 +67,7 @@ export function installLoginFlow({
   setHostPlatform(platform);
   const passport: HostCall[] = [];
   const bridge: HostCall[] = [];
+  const system: HostCall[] = [];
   const answers: Partial<Record<string, Answer>> = {};
   test.host.setCallHandler(passportChannel.name, (method, args) => {
     passport.push({ method, args });
@@ -75,6 +77,10 @@ export function installLoginFlow({
     bridge.push({ method, args });
     if (method === 'nativeInfo') return {};
     return method === 'open' ? true : null;
+  });
+  test.host.setCallHandler(systemChannel.name, (method, args) => {
+    system.push({ method, args });
+    return null;
   });
   Brisel.resetForTest();
   const navigator = new NavigatorState();
@@ -103,6 +109,8 @@ export function installLoginFlow({
     answers,
     passport,
     bridge,
+    /** Calls on the toolkit's system channel. */
+    system,
     /** The login SDK methods called, in order. */
     methods: () => passport.map((call) => call.method),
     names: () => navigator.routes.map((r) => r.settings.name),

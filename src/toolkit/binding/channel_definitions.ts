@@ -17,3 +17,28 @@ export const lifecycleChannel = defineMethodChannel<{
     appLifecycle: { args: AppLifecycleState; result: null };
   };
 }>()('tavi/lifecycle');
+
+/**
+ * How the host draws its status bar over the module: the colour of its icons and text, and its
+ * background as ARGB (0 is fully transparent). Null leaves that part as the host has it.
+ */
+export type SystemUiOverlayStyle = {
+  statusBarIcons: 'light' | 'dark' | null;
+  statusBarColor: number | null;
+};
+
+/** The module's requests to the system, module → host: close its view, the status bar's look. */
+export const systemChannel = defineMethodChannel<{
+  host: {
+    /**
+     * Closes the module's view, as the system back would (the end of a login on Android).
+     * @notAwaited
+     */
+    popSystemNavigator: { args: { animated: boolean }; result: null };
+    /**
+     * Draws the status bar with these icons and this background; a host that cannot keeps its own.
+     * @notAwaited
+     */
+    setSystemUIOverlayStyle: { args: SystemUiOverlayStyle; result: null };
+  };
+}>()('tavi/system');

@@ -1,5 +1,12 @@
 export { ToolkitBinding, type BindingObserver } from './binding.ts';
-export { navigationChannel, lifecycleChannel, type AppLifecycleState } from './channel_definitions.ts';
+export {
+  navigationChannel,
+  lifecycleChannel,
+  systemChannel,
+  type AppLifecycleState,
+  type SystemUiOverlayStyle,
+} from './channel_definitions.ts';
+export { SystemNavigator, SystemUi } from './system.ts';
 export {
   browserFrameScheduler,
   type FrameScheduler,

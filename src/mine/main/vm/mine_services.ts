@@ -6,7 +6,7 @@ import {
   type CreditCardContractResult,
 } from '../../../common/index.ts';
 import { ContentType, type KEPRPCServiceResponse } from '../../../kep_rpc_service/index.ts';
-import type { BuildContext } from '../../../toolkit/index.ts';
+import { SystemUi, type BuildContext } from '../../../toolkit/index.ts';
 import type { MineServiceChooser } from '../model/index.ts';
 
 export type SystemOverlayStyle = 'light' | 'dark';
@@ -31,8 +31,6 @@ export const baseMineServices: Omit<MineServices, 'chooseService'> = {
   requestPage: (path) => CashLoanRequest.instance.request(path, { contentType: ContentType.form }),
   open: (url) => CLNavigator.open(url),
   contractCheck: (request) => CreditCardContractService.check(request),
-  // The web view has no status bar of its own: the style is left on the document for the host's frame.
-  setSystemOverlayStyle: (style) => {
-    document.documentElement.dataset['systemOverlayStyle'] = style;
-  },
+  // Over a transparent bar, as the page asks.
+  setSystemOverlayStyle: (style) => SystemUi.setOverlayStyle({ statusBarIcons: style, statusBarColor: 0 }),
 };

@@ -10,7 +10,7 @@ import {
   type OpenOptions,
 } from '../../../common/index.ts';
 import type { KEPRPCServiceResponse } from '../../../kep_rpc_service/index.ts';
-import { getHostPlatform, type BuildContext } from '../../../toolkit/index.ts';
+import { SystemUi, getHostPlatform, type BuildContext } from '../../../toolkit/index.ts';
 import { showToast } from '../../../wallet_ui/index.ts';
 import type { ChangePhoneGateServices } from '../gate/change_phone_gate.ts';
 
@@ -60,9 +60,7 @@ export const baseSettingServices: Omit<SettingServices, 'confirmSignOut'> = {
   legalTermsOrigin: () => legalTermsOrigin,
   loanWebOrigin: () => loanWebOrigin,
   frontEndHost: () => CashLoanFERequest.instance.baseUrl,
-  // The web view has no status bar of its own: the style is left on the document for the host's frame.
-  setSystemOverlayStyle: (style) => {
-    document.documentElement.dataset['systemOverlayStyle'] = style;
-  },
+  // Over a transparent bar, as the page asks.
+  setSystemOverlayStyle: (style) => SystemUi.setOverlayStyle({ statusBarIcons: style, statusBarColor: 0 }),
   gate: defaultGateServices,
 };

@@ -1,5 +1,5 @@
 import { CashLoanOldRequest, CashLoanTrack, QOPlatformRequest } from '../../../common/index.ts';
-import { getHostPlatform } from '../../../toolkit/index.ts';
+import { SystemUi, getHostPlatform } from '../../../toolkit/index.ts';
 
 export type SystemOverlayStyle = 'light' | 'dark';
 
@@ -28,9 +28,5 @@ export const defaultOldHomeServices: OldHomeServices = {
     CashLoanTrack.track(event).catch(() => {});
   },
   platform: getHostPlatform,
-  // The web view has no status bar of its own: the style is left on the document for the host's
-  // frame to read.
-  setSystemOverlayStyle: (style) => {
-    document.documentElement.dataset['systemOverlayStyle'] = style;
-  },
+  setSystemOverlayStyle: (style) => SystemUi.setOverlayStyle(SystemUi[style]),
 };

@@ -10,7 +10,7 @@ import {
   type PlatformInfo,
   type UserCenter,
 } from '../../../common/index.ts';
-import { getHostPlatform } from '../../../toolkit/index.ts';
+import { SystemUi, getHostPlatform } from '../../../toolkit/index.ts';
 
 /** What the older personal centre needs from outside the page. */
 export interface OldMineServices {
@@ -47,7 +47,5 @@ export const defaultOldMineServices: OldMineServices = {
   maybePop: () => Brisel.maybePop({ animated: true }),
   track: (event, attrs) => CashLoanTrack.track(event, attrs ? { attrs } : {}),
   platform: getHostPlatform,
-  setSystemOverlayStyle: (style) => {
-    document.documentElement.dataset['systemOverlayStyle'] = style;
-  },
+  setSystemOverlayStyle: (style) => SystemUi.setOverlayStyle(SystemUi[style]),
 };

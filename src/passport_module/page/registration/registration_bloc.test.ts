@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Completer,
   PlatformException,
+  systemChannel,
   type BuildContext,
   type ChannelValue,
   type HostPlatform,
@@ -160,6 +161,18 @@ describe('RegistrationBloc', () => {
     void loginStore.refreshGlobalState();
     await test.flush();
     expect(published).toBe(before + 1);
+  });
+
+  it.each([
+    ['android', [{ statusBarIcons: null, statusBarColor: 0 }]],
+    ['ios', []],
+  ] as const)('on %s asks the system for a transparent status bar: %j', async (on, asked) => {
+    const styles: ChannelValue[] = [];
+    test.host.setCallHandler(systemChannel.name, (_method, args) => (styles.push(args), null));
+    platform = on;
+    await bloc.init();
+    await test.flush();
+    expect(styles).toEqual(asked);
   });
 
   it('opens the phone page with the entry variant and the country page', async () => {

@@ -2,6 +2,7 @@ import { Brisel } from '../../../brisel/index.ts';
 import { screenUrl } from '../../../common/index.ts';
 import {
   getHostPlatform,
+  SystemUi,
   type AppLifecycleState,
   type BuildContext,
   type ChannelValue,
@@ -153,6 +154,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   async init(): Promise<void> {
     PassportInit.init();
     loginStore.changeScene(0);
+    if (this.services.platform() === 'android') SystemUi.setOverlayStyle(SystemUi.transparent);
     this.refresh();
     this.storeSubscription?.cancel();
     this.storeSubscription = loginStore.globalState.listen(() => this.refresh());

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import {
+  expectNoSeriousAxe,
+  lastSeq,
+  moduleFrame,
+  openDevhost,
+  openLogin,
+  setupBrowser,
+  waitForLog,
+} from './harness.ts';
+import { systemChannel } from '../src/toolkit/binding/channel_definitions.ts';
+
+const t = setupBrowser();
+
+/** The look devhost's phone frame gives its status bar. */
+const statusBar = () => t.page.getByTestId('status-bar').getAttribute('title');
+
+describe('the system channel in devhost', () => {
+  it('the personal centre asks for dark icons over a transparent bar after its first frame', async () => {
+    await openDevhost(t.page);
+    const frame = await moduleFrame(t.page);
+    const home = frame.locator('[data-page="HomePage"]');
+    await home.locator('.home-card').first().waitFor();
+    const before = await lastSeq(t.page);
+    await home.getByRole('button', { name: 'Mi cuenta' }).click();
+    const page = frame.locator('[data-page="MinePage"]');
+    await page.getByText('Ana López').waitFor();
+    const asked = await waitForLog(t.page, {
+      direction: 'in',
+      channel: systemChannel.name,
+      method: 'setSystemUIOverlayStyle',
+      after: before,
+    });
+    expect(asked.payload).toEqual({ statusBarIcons: 'dark', statusBarColor: 0 });
+    await expect.poll(statusBar).toBe('Status bar: dark icons, colour #00000000');
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/mine"]'] });
+  });
+
+  it('the login index on Android makes the bar transparent and keeps its icons', async () => {
+    const { frame } = await openLogin(t.page);
+    await expect.poll(statusBar).toBe('Status bar: icons unchanged, colour #00000000');
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/login1"]'] });
+  });
+});
