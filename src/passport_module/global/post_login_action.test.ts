@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformException } from '../../toolkit/index.ts';
 import { PPViewState } from '../model/index.ts';
 import { installLoginFlow, RecordingBloc } from '../testing/login_flow_host.ts';
+import { MarketingSetBloc } from '../page/marketing_set/marketing_set_bloc.ts';
 import { PostLoginAction } from './index.ts';
 import { loginStore } from './store.ts';
 
@@ -155,15 +156,54 @@ describe('PostLoginAction.doNextIfNeeded', () => {
     },
   );
 
-  it('ignores a continuation from an earlier queue once a new one is registered', async () => {
+  it('a step whose queue a sign-in replaced goes on by its own index in the new queue', async () => {
     PostLoginAction.registerPostLoginActions([{ action: 9 }]);
     void PostLoginAction.doNextIfNeeded('STATE_CODE');
     await flow.flush();
     const earlier = lastBuilt()!.action;
-    PostLoginAction.registerPostLoginActions([{ action: 1 }, { action: 4 }]);
-    void PostLoginAction.doNextIfNeeded('STATE_MARKETING', { action: earlier });
+    PostLoginAction.registerPostLoginActions([{ action: 9 }, { action: 1 }]);
+    void PostLoginAction.doNextIfNeeded('STATE_MARKETING', { index: earlier.index, action: earlier });
     await flow.flush();
-    expect([flow.methods(), flow.built.length, top()]).toEqual([[], 1, '/MarketingSetPage']);
+    expect([top(), lastBuilt()!.action.action]).toEqual(['/InfoSetPage', 1]);
+    void PostLoginAction.doNextIfNeeded('STATE_INPUT_PROFILE', { action: lastBuilt()!.action });
+    await flow.flush();
+    expect(flow.methods()).toEqual(['interceptLogin', 'loginEvent']);
+  });
+
+  it('a step of a login that has ended neither opens nor ends the next login', async () => {
+    PostLoginAction.registerPostLoginActions([{ action: 9 }]);
+    void PostLoginAction.doNextIfNeeded('STATE_CODE');
+    await flow.flush();
+    const earlier = lastBuilt()!.action;
+    void PostLoginAction.doNextIfNeeded('STATE_MARKETING', { action: earlier, index: earlier.index });
+    await flow.flush();
+    expect(flow.methods()).toEqual(['interceptLogin', 'loginEvent']);
+    PostLoginAction.registerPostLoginActions([{ action: 1 }, { action: 4 }]);
+    void PostLoginAction.doNextIfNeeded('STATE_MARKETING', { action: earlier, index: earlier.index });
+    await flow.flush();
+    expect([flow.methods().length, flow.built.length, top()]).toEqual([2, 1, '/MarketingSetPage']);
+  });
+
+  it('the consent page driven twice ends the login once', async () => {
+    PostLoginAction.registerPostLoginActions([{ action: 9 }]);
+    void PostLoginAction.doNextIfNeeded('STATE_CODE');
+    await flow.flush();
+    const bloc = new MarketingSetBloc(lastBuilt()!.action);
+    void bloc.setMarketing(false);
+    await flow.flush();
+    void bloc.setMarketing(true);
+    await flow.flush();
+    const ends = flow.methods().filter((m) => m === 'interceptLogin' || m === 'loginEvent');
+    expect(ends).toEqual(['interceptLogin', 'loginEvent']);
+    expect(flow.events('varn_p_x_account_loginfinish')).toHaveLength(1);
+  });
+
+  it('two roads that reach the end together end the login once', async () => {
+    PostLoginAction.registerPostLoginActions([]);
+    void PostLoginAction.doNextIfNeeded('STATE_CODE');
+    void PostLoginAction.doNextIfNeeded('STATE_CODE');
+    await flow.flush();
+    expect(flow.methods()).toEqual(['interceptLogin', 'loginEvent']);
   });
 
   it('does not end a login whose queue was replaced while the host was asked', async () => {

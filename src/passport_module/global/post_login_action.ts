@@ -21,10 +21,30 @@ export interface ContinueOptions {
   /** The caller's step position; absent for a page that has just signed in. */
   index?: number;
   /**
-   * The caller's own step record. A record that is no longer queued belongs to an earlier
-   * login's queue: its continuation is ignored, so it cannot open or end the new login.
+   * The caller's own step record. A record of a login that has ended does nothing: it cannot
+   * open or end a later login.
    */
-  action?: PostLoginAction;
+  action?: PostLoginStep;
+}
+
+/** One login as the queue sees it: its registrations share it until the login ends. */
+interface LoginRun {
+  ended: boolean;
+}
+
+/** The login each registered queue belongs to, and the queue each record came in. */
+const runs = new WeakMap<readonly PostLoginAction[], LoginRun>();
+const queueOfRecord = new WeakMap<PostLoginStep, readonly PostLoginAction[]>();
+/** Queues whose end (the interceptors) is under way: a second road waits for none. */
+const ending = new WeakSet<readonly PostLoginAction[]>();
+
+function runOf(queue: readonly PostLoginAction[]): LoginRun {
+  let run = runs.get(queue);
+  if (!run) {
+    run = { ended: false };
+    runs.set(queue, run);
+  }
+  return run;
 }
 
 /** One step after a successful sign-in, and (static) the queue of the current login's steps. */
@@ -54,9 +74,14 @@ export class PostLoginAction implements PostLoginStep {
 
   /** Replaces the queue with the reply's steps of a known kind, in the reply's order. */
   static registerPostLoginActions(list: readonly unknown[] | null | undefined): void {
-    PostLoginAction.actions = (list ?? [])
+    const queue = (list ?? [])
       .map((entry) => PostLoginAction.from(entry))
       .filter((record) => STEP_SCENES.has(record.action));
+    // A sign-in while this login runs replaces its queue; one after its end begins a new login.
+    const run = runOf(PostLoginAction.actions);
+    runs.set(queue, run.ended ? { ended: false } : run);
+    for (const record of queue) queueOfRecord.set(record, queue);
+    PostLoginAction.actions = queue;
   }
 
   static _hasNextPostLoginAction(position: number): boolean {
@@ -75,19 +100,23 @@ export class PostLoginAction implements PostLoginStep {
 
   /**
    * Opens the next step, or, with none left, runs the interceptors and then ends the login
-   * ("over") or abandons it (sign-out and back to the start). Callers do not wait for it.
+   * ("over") or abandons it (sign-out and back to the start). Every login ends once: a road
+   * that comes after its end, or while its end is under way, does nothing. Callers do not wait.
    */
   static async doNextIfNeeded(
     pageName = '',
     { bLoC = null, index, action }: ContinueOptions = {},
   ): Promise<void> {
     const queue = PostLoginAction.actions;
-    if (action && !queue.includes(action)) return;
+    const run = runOf((action && queueOfRecord.get(action)) ?? queue);
+    if (run.ended || ending.has(queue)) return;
+    // A registration under a step's page replaced the queue: the page goes on by its own index.
     const position = index ?? action?.index ?? -1;
     if (PostLoginAction._hasNextPostLoginAction(position)) {
       await PostLoginAction.doNextPostLoginAction(position);
       return;
     }
+    ending.add(queue);
     let stop: boolean;
     try {
       stop = await PostLoginAction.intercepted(bLoC);
@@ -95,9 +124,12 @@ export class PostLoginAction implements PostLoginStep {
       // The page is enabled again with the network-error text; the user may try again.
       logFailure('post-login interception')(error);
       return;
+    } finally {
+      ending.delete(queue);
     }
-    // A new sign-in registered its own queue meanwhile: that login goes on, not this one.
-    if (PostLoginAction.actions !== queue) return;
+    // A new sign-in registered its own queue meanwhile: that queue's road goes on, not this one.
+    if (PostLoginAction.actions !== queue || run.ended) return;
+    run.ended = true;
     if (stop) {
       PassportMethod.logoutAndClean().catch(logFailure('logoutAndClean'));
       routeManager.transition(Scene.begin).catch(logFailure('return to the start'));

@@ -82,7 +82,7 @@ describe('as a post-login step', () => {
     fake.method.setPassword.mockResolvedValue(reply.setPassword({ errno: 0 }));
     await bloc.setPassword('newpass1');
     expect(fake.method.setPassword).toHaveBeenCalledWith('newpass1');
-    expect(fake.services.doNextIfNeeded).toHaveBeenCalledWith('', { bLoC: bloc, index: 2 });
+    expect(fake.services.doNextIfNeeded).toHaveBeenCalledWith('', { bLoC: bloc, index: 2, action: step });
     expect(bloc.model.state).toBe(PPViewState.enable);
   });
 
@@ -112,7 +112,7 @@ describe('as a post-login step', () => {
     const bloc = makeBloc(step);
     expect(bloc.model.canSkip).toBe(true);
     bloc.skip();
-    expect(fake.services.doNextIfNeeded).toHaveBeenCalledWith('', { bLoC: bloc, index: 2 });
+    expect(fake.services.doNextIfNeeded).toHaveBeenCalledWith('', { bLoC: bloc, index: 2, action: step });
   });
 });
 

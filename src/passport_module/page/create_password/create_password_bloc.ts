@@ -91,7 +91,7 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
 
   private continueQueue(): void {
     this.services
-      .doNextIfNeeded(PAGE, { bLoC: this, index: this.action?.index })
+      .doNextIfNeeded(PAGE, { bLoC: this, index: this.action?.index, action: this.action ?? undefined })
       .catch(logFailure('post-login queue'));
   }
 }
