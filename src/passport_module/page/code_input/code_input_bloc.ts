@@ -1,12 +1,6 @@
 import type { BuildContext } from '../../../toolkit/index.ts';
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
-import {
-  Scene,
-  loginStore,
-  logFailure,
-  type CodeInputFlow,
-  type SmsCodeHandle,
-} from '../../global/index.ts';
+import { Scene, loginStore, logFailure, type CodeInputFlow, type SmsCodeHandle } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
