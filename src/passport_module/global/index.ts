@@ -9,21 +9,21 @@ export {
   Scene,
   sceneText,
   SCENE_PAGES,
-  isPostLoginStep,
   type AnyBloc,
   type CodeInputFlow,
+  type LoginEnd,
   type LoginPages,
+  type PasswordRole,
+  type PasswordSetParameter,
+  type PasswordSignInParameter,
   type PostLoginStep,
+  type SceneBloc,
+  type SceneParameters,
   type ScenePage,
+  type Transition,
+  type TransitionArgs,
 } from './scene.ts';
-export {
-  routeManager,
-  _RouteManager,
-  LOGIN_INDEX_ROUTES,
-  loginAnchor,
-  logFailure,
-  type TransitionOptions,
-} from './router.ts';
+export { routeManager, _RouteManager, LOGIN_INDEX_ROUTES, loginAnchor, logFailure } from './router.ts';
 export { BaseLoginInterceptor } from './login_interceptors.ts';
 export { Interceptor, CPFInterceptor, CAPTCHA_REQUIRED } from './interceptor.ts';
 export { PostLoginAction, type ContinueOptions } from './post_login_action.ts';

@@ -6,13 +6,25 @@ import { logFailure, routeManager } from './router.ts';
 import { Scene, type AnyBloc, type PostLoginStep } from './scene.ts';
 import { loginStore } from './store.ts';
 
-/** The kinds of step a sign-in reply may ask for, and the scene that opens each. */
-const STEP_SCENES: ReadonlyMap<number, Scene> = new Map([
-  [1, Scene.infoSet],
-  [2, Scene.infoSet],
-  [7, Scene.infoSet],
-  [4, Scene.passwordSet],
-  [9, Scene.marketingSet],
+type OpenStep = (record: PostLoginAction) => Promise<unknown>;
+
+const openProfile: OpenStep = (record) =>
+  routeManager.transition(Scene.infoSet, { parameter: record, pushReplacement: true });
+
+/** The kinds of step a sign-in reply may ask for; each opens its page in place of the one that asked. */
+const STEP_PAGES: ReadonlyMap<number, OpenStep> = new Map([
+  [1, openProfile],
+  [2, openProfile],
+  [7, openProfile],
+  [
+    4,
+    (record) =>
+      routeManager.transition(Scene.passwordSet, {
+        parameter: { role: 'create', action: record },
+        pushReplacement: true,
+      }),
+  ],
+  [9, (record) => routeManager.transition(Scene.marketingSet, { parameter: record, pushReplacement: true })],
 ]);
 
 export interface ContinueOptions {
@@ -76,7 +88,7 @@ export class PostLoginAction implements PostLoginStep {
   static registerPostLoginActions(list: readonly unknown[] | null | undefined): void {
     const queue = (list ?? [])
       .map((entry) => PostLoginAction.from(entry))
-      .filter((record) => STEP_SCENES.has(record.action));
+      .filter((record) => STEP_PAGES.has(record.action));
     // A sign-in while this login runs replaces its queue; one after its end begins a new login.
     const run = runOf(PostLoginAction.actions);
     runs.set(queue, run.ended ? { ended: false } : run);
@@ -93,9 +105,7 @@ export class PostLoginAction implements PostLoginStep {
     if (!PostLoginAction._hasNextPostLoginAction(position)) return undefined;
     const record = PostLoginAction.actions[position + 1]!;
     record.index = position + 1;
-    const scene = STEP_SCENES.get(record.action);
-    if (!scene) return undefined;
-    return routeManager.transition(scene, { parameter: record, pushReplacement: true });
+    return STEP_PAGES.get(record.action)?.(record);
   }
 
   /**

@@ -4,7 +4,7 @@ import { GuardedZone, RudoQuality } from '../../rudo_quality/index.ts';
 import { PlatformException } from '../../toolkit/index.ts';
 import { CustomPageRoute, UIKit } from '../../uikit/index.ts';
 import { GetVerifyInfoResponse } from '../response/index.ts';
-import { installLoginFlow, RecordingBloc } from '../testing/login_flow_host.ts';
+import { installLoginFlow, moveTo, RecordingBloc } from '../testing/login_flow_host.ts';
 import {
   BaseLoginInterceptor,
   Interceptor,
@@ -60,7 +60,16 @@ const PAGE_SCENES: Array<[Scene, unknown, string, string, number, How, string, u
   ],
   [Scene.code, undefined, '/CodeInputPage', SLIDE, 300, 'follows', 'CodeInputPage', { flow: 'signIn' }],
   [Scene.captcha, undefined, '/CaptchaInputPage', SLIDE, 300, 'follows', 'CaptchaInputPage', undefined],
-  [Scene.passwordSignIn, bloc, '/PasswordInputPage', SLIDE, 300, 'follows', 'PasswordInputPage', { bloc }],
+  [
+    Scene.passwordSignIn,
+    { bloc },
+    '/PasswordInputPage',
+    SLIDE,
+    300,
+    'follows',
+    'PasswordInputPage',
+    { bloc, role: 'create' },
+  ],
   [
     Scene.passwordSignIn,
     undefined,
@@ -69,17 +78,37 @@ const PAGE_SCENES: Array<[Scene, unknown, string, string, number, How, string, u
     300,
     'follows',
     'PasswordInputPage',
-    { bloc: undefined },
+    { bloc: undefined, role: 'create' },
+  ],
+  [
+    Scene.passwordSignIn,
+    { role: 'reset' },
+    '/PasswordInputPage',
+    SLIDE,
+    300,
+    'follows',
+    'PasswordInputPage',
+    { bloc: undefined, role: 'reset' },
   ],
   [
     Scene.passwordSet,
-    step,
+    { role: 'create', action: step },
     '/CreatePasswordPage',
     SLIDE,
     300,
     'replace',
     'CreatePasswordPage',
-    { action: step },
+    { action: step, role: 'create' },
+  ],
+  [
+    Scene.passwordSet,
+    { role: 'reset' },
+    '/CreatePasswordPage',
+    SLIDE,
+    300,
+    'replace',
+    'CreatePasswordPage',
+    { action: undefined, role: 'reset' },
   ],
   [Scene.infoSet, step, '/InfoSetPage', SLIDE, 300, 'follows', 'InfoSetPage', { action: step }],
   [
@@ -144,7 +173,7 @@ const PAGE_SCENES: Array<[Scene, unknown, string, string, number, How, string, u
 
 describe.each(PAGE_SCENES)('%s', (scene, parameter, name, type, duration, how, page, props) => {
   it.each([false, true])(`opens ${name} (pushReplacement %s)`, async (pushReplacement) => {
-    void routeManager.transition(scene, { parameter, pushReplacement });
+    void moveTo(scene, { parameter, pushReplacement });
     await flow.flush();
     const top = flow.navigator.currentRoute;
     expect(top).toBeInstanceOf(CustomPageRoute);
@@ -181,23 +210,12 @@ describe('routeManager.transition', () => {
   });
 
   it.each([
-    [Scene.marketingSet, 'a text'],
-    [Scene.mfaCpf, undefined],
-    [Scene.mfaList, { errno: 0 }],
-    [Scene.phoneInput, 5],
-  ])('fails %s with a parameter of the wrong kind before anything is pushed', async (scene, parameter) => {
-    await expect(routeManager.transition(scene, { parameter })).rejects.toThrow(TypeError);
-    expect(flow.names()).toEqual(['/', '/home', '/login', '/A']);
-    expect(routeManager.currentScene).toBe(scene);
-  });
-
-  it.each([
     [Scene.faceDetect, undefined],
     [Scene.H5, 'https://example.com/law'],
     [Scene.over, { pageName: '' }],
   ])('%s completes with the scene before it, whatever starts while it waits', async (scene, parameter) => {
     routeManager.currentScene = Scene.code;
-    const result = routeManager.transition(scene, { parameter });
+    const result = moveTo(scene, { parameter });
     void routeManager.transition(Scene.captcha);
     await flow.flush();
     await expect(result).resolves.toBe(Scene.code);
@@ -207,7 +225,7 @@ describe('routeManager.transition', () => {
     '%s opens nothing and still moves the scenes',
     async (scene) => {
       routeManager.currentScene = Scene.code;
-      const result = await routeManager.transition(scene);
+      const result = await moveTo(scene);
       expect(result).toBe(scene === Scene.faceDetect ? Scene.code : undefined);
       expect([routeManager.previousScene, routeManager.currentScene]).toEqual([Scene.code, scene]);
       expect(flow.names()).toEqual(['/', '/home', '/login', '/A']);
@@ -229,7 +247,7 @@ describe('the return to the login index', () => {
   ])('from %j, %s leaves %j', async (before, scene, after) => {
     flow.restore();
     flow = installLoginFlow({ routes: before });
-    await expect(routeManager.transition(scene)).resolves.toBeUndefined();
+    await expect(moveTo(scene)).resolves.toBeUndefined();
     expect(flow.names()).toEqual(after);
   });
 
@@ -244,7 +262,7 @@ describe('the return to the login index', () => {
   ])('from %j, %s clears down to the login index only', async (before, scene, after) => {
     flow.restore();
     flow = installLoginFlow({ routes: before });
-    void routeManager.transition(scene);
+    void moveTo(scene);
     await flow.flush();
     expect(flow.names()).toEqual(after);
   });

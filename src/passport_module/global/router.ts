@@ -15,7 +15,15 @@ import { RudoEvent } from './event.ts';
 import { cleanLoginInterceptors } from './login_interceptors.ts';
 import { PassportMethod } from './method.ts';
 import { PassportInit } from './passport_init.ts';
-import { SCENE_PAGES, Scene, sceneText, type AnchorTest, type LoginPages } from './scene.ts';
+import {
+  Scene,
+  sceneText,
+  scenePage,
+  type AnchorTest,
+  type LoginEnd,
+  type LoginPages,
+  type TransitionArgs,
+} from './scene.ts';
 import { loginStore } from './store.ts';
 
 /**
@@ -23,12 +31,6 @@ import { loginStore } from './store.ts';
  * "/login1"; "/login_index" is the name a host container may give it.
  */
 export const LOGIN_INDEX_ROUTES: readonly string[] = ['/login_index', '/login', '/login1'];
-
-export interface TransitionOptions {
-  parameter?: unknown;
-  /** For the scenes that push or replace: replace the current page instead. */
-  pushReplacement?: boolean;
-}
 
 /** The login index bloc, as the end of a login reads it (the bloc itself lives with its page). */
 interface WhatsAppEntryBloc {
@@ -95,16 +97,18 @@ export class _RouteManager {
    * with; `begin`, `pop` and `backToLoginIndex` with nothing; `faceDetect`, `H5` and `over`
    * with the scene that was current before.
    */
-  async transition(
-    scene: Scene,
-    { parameter, pushReplacement = false }: TransitionOptions = {},
-  ): Promise<unknown> {
+  async transition<S extends Scene>(scene: S, ...[options]: TransitionArgs<S>): Promise<unknown> {
+    // Typed per scene at the call; here the scene is any of them.
+    const { parameter, pushReplacement = false } = (options ?? {}) as {
+      parameter?: unknown;
+      pushReplacement?: boolean;
+    };
     // The scene current before this transition, whatever others start while it waits.
     const before = this.currentScene;
     this.previousScene = before;
     this.currentScene = scene;
     const navigator = await Brisel.navigator;
-    const page = SCENE_PAGES[scene];
+    const page = scenePage(scene);
     if (page) {
       if (!this.pages) throw new Error(`${sceneText(scene)}: the login pages are not installed`);
       const route = new CustomPageRoute(page.build(this.pages, parameter), page.routeName, page.type, {
@@ -134,10 +138,10 @@ export class _RouteManager {
         navigator.pop(parameter);
         return undefined;
       case Scene.H5:
-        await this.openH5(parameter);
+        await this.openH5(parameter as string);
         return before;
       case Scene.over:
-        await this.over(parameter);
+        await this.over(parameter as LoginEnd | undefined);
         return before;
       default:
         // faceDetect and WhatsApp open nothing.
@@ -150,9 +154,7 @@ export class _RouteManager {
     return pushReplacement ? navigator.pushReplacement(route) : navigator.push(route);
   }
 
-  private async openH5(parameter: unknown): Promise<void> {
-    if (typeof parameter !== 'string')
-      throw new TypeError(`${sceneText(Scene.H5)}: the parameter must be a text`);
+  private async openH5(parameter: string): Promise<void> {
     // A script or file URL never reaches the host; screenUrl reports it. The host gets the
     // screened text, cleaned and escaped.
     const screened = screenUrl(parameter);
@@ -163,15 +165,9 @@ export class _RouteManager {
   }
 
   /** The end of a successful login. */
-  private async over(parameter: unknown): Promise<void> {
-    const isMap = typeof parameter === 'object' && !Array.isArray(parameter);
-    if (parameter !== undefined && !isMap) {
-      throw new TypeError(`${sceneText(Scene.over)}: the parameter must be a map`);
-    }
-    const map = (parameter ?? {}) as { pageName?: unknown; bLoC?: unknown };
-    const pageName = typeof map.pageName === 'string' ? map.pageName : '';
+  private async over({ pageName = '', bLoC }: LoginEnd = {}): Promise<void> {
     RudoEvent.trackEvent('varn_p_x_account_loginfinish', pageName);
-    RudoEvent.trackEvent('varn_p_x_login_success_sw', pageName, { attrs: successAttrs(pageName, map.bLoC) });
+    RudoEvent.trackEvent('varn_p_x_login_success_sw', pageName, { attrs: successAttrs(pageName, bLoC) });
     if (getHostPlatform() === 'android') RudoQuality.unawaited(SystemNavigator.pop({ animated: true }));
     cleanLoginInterceptors();
     RudoQuality.unawaited(PassportMethod.loginEvent('onSuccess'));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { CustomPageRouteType } from '../../uikit/index.ts';
-import { BaseBLoC } from '../bloc/index.ts';
+import type { BaseBLoC } from '../bloc/index.ts';
 import type { BaseViewModel } from '../model/index.ts';
-import { GetVerifyInfoResponse } from '../response/index.ts';
+import type { GetVerifyInfoResponse } from '../response/index.ts';
 
 /** The steps of the login flow; `routeManager.transition` decides what each one opens. */
 export enum Scene {
@@ -43,6 +43,12 @@ export function sceneText(scene: Scene): string {
 export type AnyBloc = BaseBLoC<BaseViewModel>;
 
 /**
+ * A bloc handed to a page through a transition, whatever its model: a bloc's type is fixed to its
+ * model's, so a confirm bloc is no `AnyBloc`. The page that takes it checks its kind.
+ */
+export type SceneBloc = Pick<AnyBloc, 'model' | 'setViewState' | 'dispose'>;
+
+/**
  * One post-login step as the router hands it to its page. `PostLoginAction` is this shape; the
  * router names only the shape, as the queue itself calls the router.
  */
@@ -57,6 +63,84 @@ export interface PostLoginStep {
 export type CodeInputFlow = 'signIn' | 'forgetPassword' | 'changePhone';
 
 /**
+ * The road a password page is on: `create` a new password (or sign in with one), `reset` a
+ * forgotten one. Its opener says which; the router's history does not tell (a captcha on the way
+ * moves it on).
+ */
+export type PasswordRole = 'create' | 'reset';
+
+/** The password creation page: a reset after a forgotten password, or a post-login step. */
+export type PasswordSetParameter = { role: 'reset' } | { role: 'create'; action?: PostLoginStep };
+
+/** The password sign-in page: its opener's bloc, or the role a new bloc takes (default `create`). */
+export type PasswordSignInParameter = { bloc: SceneBloc } | { role: PasswordRole };
+
+/** What the page that ended a login hands to the end of it. */
+export interface LoginEnd {
+  pageName?: string;
+  /** The page's bloc: it shows loading while the end runs, and the login index's tells its entry. */
+  bLoC?: AnyBloc;
+}
+
+/**
+ * The parameter each scene takes; a scene whose type admits `undefined` may be moved to without
+ * one. `routeManager.transition` is typed by it, so a wrong parameter fails to compile.
+ */
+export interface SceneParameters {
+  [Scene.pushToPhoneInput]: string | undefined;
+  [Scene.marketingSet]: PostLoginStep;
+  [Scene.code]: undefined;
+  [Scene.captcha]: undefined;
+  [Scene.passwordSignIn]: PasswordSignInParameter | undefined;
+  [Scene.passwordSet]: PasswordSetParameter;
+  [Scene.infoSet]: PostLoginStep;
+  [Scene.phoneInput]: string | undefined;
+  [Scene.forgetPassword]: undefined;
+  [Scene.faceDetect]: undefined;
+  [Scene.over]: LoginEnd | undefined;
+  [Scene.begin]: undefined;
+  /** The popped route's result. */
+  [Scene.pop]: unknown;
+  [Scene.selectCountry]: undefined;
+  [Scene.H5]: string;
+  [Scene.WhatsApp]: undefined;
+  [Scene.mfaList]: GetVerifyInfoResponse;
+  [Scene.mfaCpf]: SceneBloc;
+  [Scene.mfaEmail]: SceneBloc;
+  [Scene.mfaPwd]: SceneBloc;
+  [Scene.mfaCardList]: PostLoginStep;
+  [Scene.mfaBank]: SceneBloc;
+  [Scene.changePhoneCpf]: undefined;
+  [Scene.newPhoneInput]: undefined;
+  [Scene.newCodeInput]: undefined;
+  /** The page name is not read. */
+  [Scene.backToLoginIndex]: { pageName: string } | undefined;
+  [Scene.backToNewPhoneInput]: string | undefined;
+}
+
+/**
+ * The parameter a move to `S` takes. For a scene chosen at run time from several, one that every
+ * one of them takes: a union of scenes is never a way around a scene's own type.
+ */
+type ParameterOf<S extends Scene> = (
+  S extends Scene ? (parameter: SceneParameters[S]) => void : never
+) extends (parameter: infer P) => void
+  ? P
+  : never;
+
+type Options<S extends Scene> = {
+  /** For the scenes that push or replace: replace the current page instead. */
+  pushReplacement?: boolean;
+} & (undefined extends ParameterOf<S> ? { parameter?: ParameterOf<S> } : { parameter: ParameterOf<S> });
+
+/** A transition's options: required where the scene needs a parameter. */
+export type TransitionArgs<S extends Scene> =
+  undefined extends ParameterOf<S> ? [options?: Options<S>] : [options: Options<S>];
+
+/** `routeManager.transition`'s shape, for the blocs that are handed it. */
+export type Transition = <S extends Scene>(scene: S, ...options: TransitionArgs<S>) => Promise<unknown>;
+
+/**
  * The login pages, one builder per page class. The login chunk installs them
  * (`routeManager.installPages`); the router itself imports no page.
  */
@@ -66,16 +150,16 @@ export interface LoginPages {
   CodeInputPage(props: { flow: CodeInputFlow }): ReactNode;
   CaptchaInputPage(): ReactNode;
   /** Without a bloc the page makes a new `PasswordInputBloc`. */
-  PasswordInputPage(props: { bloc: AnyBloc | undefined }): ReactNode;
-  CreatePasswordPage(props: { action: PostLoginStep | undefined }): ReactNode;
+  PasswordInputPage(props: { bloc: SceneBloc | undefined; role: PasswordRole }): ReactNode;
+  CreatePasswordPage(props: { action: PostLoginStep | undefined; role: PasswordRole }): ReactNode;
   InfoSetPage(props: { action: PostLoginStep }): ReactNode;
   CountrySelectPage(): ReactNode;
   MultiDevicePage(props: { reply: GetVerifyInfoResponse }): ReactNode;
-  ConfirmCPFPage(props: { bloc: AnyBloc }): ReactNode;
-  ConfirmEmailCodePage(props: { bloc: AnyBloc }): ReactNode;
-  ConfirmPasswordPage(props: { bloc: AnyBloc }): ReactNode;
+  ConfirmCPFPage(props: { bloc: SceneBloc }): ReactNode;
+  ConfirmEmailCodePage(props: { bloc: SceneBloc }): ReactNode;
+  ConfirmPasswordPage(props: { bloc: SceneBloc }): ReactNode;
   MfaCardListPage(props: { action: PostLoginStep }): ReactNode;
-  ConfirmBankCardPage(props: { bloc: AnyBloc }): ReactNode;
+  ConfirmBankCardPage(props: { bloc: SceneBloc }): ReactNode;
   CpfInputPage(): ReactNode;
   NewPhoneInputPage(): ReactNode;
 }
@@ -90,67 +174,56 @@ export type SceneHow = 'push' | 'replace' | 'pushOrReplace' | 'pushToAnchor';
 /** How the anchor is recognised: strict also asks for a modal route; byName compares the name alone. */
 export type AnchorTest = 'strict' | 'byName';
 
-export interface ScenePage {
+export interface ScenePage<S extends Scene = Scene> {
   readonly routeName: string;
   readonly type: CustomPageRouteType;
   readonly duration: number;
   readonly how: SceneHow;
   readonly anchor?: AnchorTest;
-  /** Checks the parameter (a `TypeError` on the wrong kind) and builds the page. */
-  build(pages: LoginPages, parameter: unknown): ReactNode;
+  build(pages: LoginPages, parameter: SceneParameters[S]): ReactNode;
 }
 
-function fail(scene: Scene, expected: string, parameter: unknown): never {
-  const got = parameter === null ? 'null' : typeof parameter;
-  throw new TypeError(`${sceneText(scene)}: the parameter must be ${expected}, got ${got}`);
-}
-
-function optionalText(scene: Scene, parameter: unknown): string | undefined {
-  if (parameter === undefined || parameter === null) return undefined;
-  return typeof parameter === 'string' ? parameter : fail(scene, 'a text', parameter);
-}
-
-export function isPostLoginStep(value: unknown): value is PostLoginStep {
-  if (typeof value !== 'object' || value === null) return false;
-  const step = value as Partial<PostLoginStep>;
-  return (
-    Number.isInteger(step.action) &&
-    typeof step.skip === 'boolean' &&
-    Number.isInteger(step.index) &&
-    Array.isArray(step.composition)
-  );
-}
-
-function step(scene: Scene, parameter: unknown): PostLoginStep {
-  return isPostLoginStep(parameter) ? parameter : fail(scene, 'a PostLoginAction', parameter);
-}
-
-function optionalStep(scene: Scene, parameter: unknown): PostLoginStep | undefined {
-  return parameter === undefined || parameter === null ? undefined : step(scene, parameter);
-}
-
-function bloc(scene: Scene, parameter: unknown): AnyBloc {
-  return parameter instanceof BaseBLoC ? (parameter as AnyBloc) : fail(scene, 'a bloc', parameter);
-}
+/** The scenes that open a page. */
+export type PageScene =
+  | Scene.pushToPhoneInput
+  | Scene.marketingSet
+  | Scene.code
+  | Scene.captcha
+  | Scene.passwordSignIn
+  | Scene.passwordSet
+  | Scene.infoSet
+  | Scene.phoneInput
+  | Scene.forgetPassword
+  | Scene.selectCountry
+  | Scene.mfaList
+  | Scene.mfaCpf
+  | Scene.mfaEmail
+  | Scene.mfaPwd
+  | Scene.mfaCardList
+  | Scene.mfaBank
+  | Scene.changePhoneCpf
+  | Scene.newPhoneInput
+  | Scene.newCodeInput
+  | Scene.backToNewPhoneInput;
 
 const { SlideFromRightTransition: slide, FadeSlideTransition: fadeSlide } = CustomPageRouteType;
 
 /** Every scene that opens a page: route name, transition and duration, how it enters, the page. */
-export const SCENE_PAGES: Readonly<Partial<Record<Scene, ScenePage>>> = {
+export const SCENE_PAGES: { readonly [S in PageScene]: ScenePage<S> } = {
   [Scene.pushToPhoneInput]: {
     routeName: '/PhoneInputPage',
     type: slide,
     duration: 400,
     how: 'pushToAnchor',
     anchor: 'strict',
-    build: (p, x) => p.PhoneInputPage({ abtest: optionalText(Scene.pushToPhoneInput, x) }),
+    build: (p, abtest) => p.PhoneInputPage({ abtest }),
   },
   [Scene.marketingSet]: {
     routeName: '/MarketingSetPage',
     type: slide,
     duration: 300,
     how: 'pushOrReplace',
-    build: (p, x) => p.MarketingSetPage({ action: step(Scene.marketingSet, x) }),
+    build: (p, action) => p.MarketingSetPage({ action }),
   },
   [Scene.code]: {
     routeName: '/CodeInputPage',
@@ -172,30 +245,31 @@ export const SCENE_PAGES: Readonly<Partial<Record<Scene, ScenePage>>> = {
     duration: 300,
     how: 'pushOrReplace',
     build: (p, x) =>
-      p.PasswordInputPage({
-        bloc: x === undefined || x === null ? undefined : bloc(Scene.passwordSignIn, x),
-      }),
+      x !== undefined && 'bloc' in x
+        ? p.PasswordInputPage({ bloc: x.bloc, role: 'create' })
+        : p.PasswordInputPage({ bloc: undefined, role: x?.role ?? 'create' }),
   },
   [Scene.passwordSet]: {
     routeName: '/CreatePasswordPage',
     type: slide,
     duration: 300,
     how: 'replace',
-    build: (p, x) => p.CreatePasswordPage({ action: optionalStep(Scene.passwordSet, x) }),
+    build: (p, x) =>
+      p.CreatePasswordPage({ action: x.role === 'create' ? x.action : undefined, role: x.role }),
   },
   [Scene.infoSet]: {
     routeName: '/InfoSetPage',
     type: slide,
     duration: 300,
     how: 'pushOrReplace',
-    build: (p, x) => p.InfoSetPage({ action: step(Scene.infoSet, x) }),
+    build: (p, action) => p.InfoSetPage({ action }),
   },
   [Scene.phoneInput]: {
     routeName: '/PhoneInputPage',
     type: fadeSlide,
     duration: 600,
     how: 'pushOrReplace',
-    build: (p, x) => p.PhoneInputPage({ abtest: optionalText(Scene.phoneInput, x) }),
+    build: (p, abtest) => p.PhoneInputPage({ abtest }),
   },
   [Scene.forgetPassword]: {
     routeName: '/CodeInputPage',
@@ -216,45 +290,42 @@ export const SCENE_PAGES: Readonly<Partial<Record<Scene, ScenePage>>> = {
     type: slide,
     duration: 300,
     how: 'pushOrReplace',
-    build: (p, x) =>
-      p.MultiDevicePage({
-        reply: x instanceof GetVerifyInfoResponse ? x : fail(Scene.mfaList, 'a GetVerifyInfoResponse', x),
-      }),
+    build: (p, reply) => p.MultiDevicePage({ reply }),
   },
   [Scene.mfaCpf]: {
     routeName: '/ConfirmCPFPage',
     type: slide,
     duration: 300,
     how: 'pushOrReplace',
-    build: (p, x) => p.ConfirmCPFPage({ bloc: bloc(Scene.mfaCpf, x) }),
+    build: (p, bloc) => p.ConfirmCPFPage({ bloc }),
   },
   [Scene.mfaEmail]: {
     routeName: '/ConfirmEmailCodePage',
     type: slide,
     duration: 300,
     how: 'pushOrReplace',
-    build: (p, x) => p.ConfirmEmailCodePage({ bloc: bloc(Scene.mfaEmail, x) }),
+    build: (p, bloc) => p.ConfirmEmailCodePage({ bloc }),
   },
   [Scene.mfaPwd]: {
     routeName: '/ConfirmPasswordPage',
     type: slide,
     duration: 300,
     how: 'pushOrReplace',
-    build: (p, x) => p.ConfirmPasswordPage({ bloc: bloc(Scene.mfaPwd, x) }),
+    build: (p, bloc) => p.ConfirmPasswordPage({ bloc }),
   },
   [Scene.mfaCardList]: {
     routeName: '/MfaCardListPage',
     type: slide,
     duration: 300,
     how: 'pushOrReplace',
-    build: (p, x) => p.MfaCardListPage({ action: step(Scene.mfaCardList, x) }),
+    build: (p, action) => p.MfaCardListPage({ action }),
   },
   [Scene.mfaBank]: {
     routeName: '/ConfirmBankCardPage',
     type: slide,
     duration: 300,
     how: 'pushOrReplace',
-    build: (p, x) => p.ConfirmBankCardPage({ bloc: bloc(Scene.mfaBank, x) }),
+    build: (p, bloc) => p.ConfirmBankCardPage({ bloc }),
   },
   [Scene.changePhoneCpf]: {
     routeName: '/CpfInputPage',
@@ -284,6 +355,12 @@ export const SCENE_PAGES: Readonly<Partial<Record<Scene, ScenePage>>> = {
     duration: 600,
     how: 'pushToAnchor',
     anchor: 'byName',
-    build: (p, x) => p.PhoneInputPage({ abtest: optionalText(Scene.backToNewPhoneInput, x) }),
+    build: (p, abtest) => p.PhoneInputPage({ abtest }),
   },
 };
+
+/** The page a scene opens, if it opens one. */
+export function scenePage(scene: Scene): ScenePage | undefined {
+  // Each entry's parameter type is its own scene's; the router hands it that scene's parameter.
+  return (SCENE_PAGES as Partial<Record<Scene, ScenePage>>)[scene];
+}

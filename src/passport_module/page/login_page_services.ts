@@ -8,8 +8,7 @@ import {
   routeManager,
   type AnyBloc,
   type ContinueOptions,
-  type Scene,
-  type TransitionOptions,
+  type Transition,
 } from '../global/index.ts';
 import type { BaseBLoC } from '../bloc/index.ts';
 import type { BaseViewModel } from '../model/index.ts';
@@ -49,12 +48,10 @@ export type PageMethods = Pick<
 export interface LoginPageServices {
   readonly method: PageMethods;
   captchaForRequest<T extends BaseResponse, P>(request: (params: P) => Promise<T>, params: P): Promise<T>;
-  transition(scene: Scene, options?: TransitionOptions): Promise<unknown>;
+  transition: Transition;
   registerPostLoginActions(list: readonly unknown[]): void;
   doNextIfNeeded<M extends BaseViewModel>(pageName: string, options: PageContinueOptions<M>): Promise<void>;
   track(eventId: string, page: string, attrs?: TrackAttrs): void;
-  /** The scene the router was in before the current one. */
-  previousScene(): Scene;
   /** Tells the host its scene number (`loginStore.changeScene`). */
   changeScene(scene: number): void;
   platform(): HostPlatform;
@@ -63,13 +60,12 @@ export interface LoginPageServices {
 export const loginPageServices: LoginPageServices = {
   method: PassportMethod,
   captchaForRequest: (request, params) => Interceptor.captchaForRequest(request, params),
-  transition: (scene, options) => routeManager.transition(scene, options),
+  transition: (scene, ...options) => routeManager.transition(scene, ...options),
   registerPostLoginActions: (list) => PostLoginAction.registerPostLoginActions(list),
   // The queue only sets the bloc's view state, which every page model has.
   doNextIfNeeded: (pageName, { bLoC, ...options }) =>
     PostLoginAction.doNextIfNeeded(pageName, { ...options, bLoC: bLoC as AnyBloc | undefined }),
   track: (eventId, page, attrs) => RudoEvent.trackEvent(eventId, page, { attrs }),
-  previousScene: () => routeManager.previousScene,
   changeScene: (scene) => loginStore.changeScene(scene),
   platform: getHostPlatform,
 };

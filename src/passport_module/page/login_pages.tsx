@@ -32,10 +32,10 @@ export const loginPages: LoginPages = {
   CodeInputPage: ({ flow }) =>
     flow === 'changePhone' ? <ChangePhoneCodePage /> : <SignInCodePage flow={flow} />,
   CaptchaInputPage: () => <CaptchaInputPage />,
-  PasswordInputPage: ({ bloc }) => (
-    <PasswordInputPage bloc={bloc instanceof PasswordInputBloc ? bloc : undefined} />
+  PasswordInputPage: ({ bloc, role }) => (
+    <PasswordInputPage bloc={bloc instanceof PasswordInputBloc ? bloc : undefined} role={role} />
   ),
-  CreatePasswordPage: ({ action }) => <CreatePasswordPage action={action} />,
+  CreatePasswordPage: ({ action, role }) => <CreatePasswordPage action={action} role={role} />,
   InfoSetPage: ({ action }) => <InfoSetPage action={action} />,
   CountrySelectPage: () => <CountrySelectPage flag={false} />,
   MultiDevicePage: ({ reply }) => <MultiDevicePage reply={reply} />,

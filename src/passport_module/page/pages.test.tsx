@@ -45,7 +45,7 @@ describe.each([
   ],
   [
     'password creation',
-    () => <CreatePasswordPage bloc={new CreatePasswordBloC(null, fake.services)} />,
+    () => <CreatePasswordPage bloc={new CreatePasswordBloC({ services: fake.services })} />,
     i18n.Plomo_problem_1_NWia,
   ],
 ])('the %s page', (_name, page, title) => {

@@ -10,8 +10,7 @@ import {
   routeManager,
   type AnyBloc,
   type PostLoginStep,
-  type Scene,
-  type TransitionOptions,
+  type Transition,
 } from '../global/index.ts';
 
 type TrackAttrs = { [key: string]: ChannelValue };
@@ -35,7 +34,7 @@ export interface PostLoginContinue<M extends BaseViewModel = BaseViewModel> {
  */
 export interface PostLoginServices {
   readonly method: PostLoginMethods;
-  transition(scene: Scene, options?: TransitionOptions): Promise<unknown>;
+  transition: Transition;
   doNextIfNeeded<M extends BaseViewModel>(pageName: string, options: PostLoginContinue<M>): Promise<void>;
   track(eventId: string, page: string, attrs?: TrackAttrs): void;
   platform(): HostPlatform;
@@ -56,7 +55,7 @@ function hostFlag(read: () => boolean, key: string): boolean {
 
 export const postLoginServices: PostLoginServices = {
   method: PassportMethod,
-  transition: (scene, options) => routeManager.transition(scene, options),
+  transition: (scene, ...options) => routeManager.transition(scene, ...options),
   doNextIfNeeded: (pageName, { index, action, bLoC }) =>
     PostLoginAction.doNextIfNeeded(pageName, {
       index,

@@ -44,6 +44,18 @@ export class RecordingBloc extends BaseBLoC<BaseViewModel> {
   }
 }
 
+/**
+ * A move to a scene of a test table, whose rows mix scenes and parameters; each scene's own
+ * parameter type is checked where the scenes are declared.
+ */
+export function moveTo(scene: Scene, options?: { parameter?: unknown; pushReplacement?: boolean }) {
+  const transition = routeManager.transition.bind(routeManager) as (
+    scene: Scene,
+    options?: { parameter?: unknown; pushReplacement?: boolean },
+  ) => Promise<unknown>;
+  return transition(scene, options);
+}
+
 type Answer = (args: ChannelValue) => ChannelValue | Promise<ChannelValue>;
 
 function route(name: string): Route {

@@ -202,7 +202,7 @@ describe('a sign-in by code', () => {
 });
 
 describe('the code check of a forgotten password', () => {
-  it('is fixed by the bloc, whatever the router shows: the code goes to the reset check', async () => {
+  it('is fixed by the bloc: the code goes to the reset check, which opens the password page to reset', async () => {
     const bloc = makeBloc('forgetPassword');
     loginStore.codeType = 4;
     fake.method.forgetPassword.mockResolvedValue(reply.reset({ errno: 41004, error: 'Set a new password' }));
@@ -210,7 +210,9 @@ describe('the code check of a forgotten password', () => {
     expect(fake.method.signInByCode).not.toHaveBeenCalled();
     expect(fake.method.forgetPassword).toHaveBeenCalledWith('5512345678', '123456', 4);
     expect(loginStore.code).toBe('123456');
-    expect(fake.transitions).toEqual([{ scene: Scene.passwordSet, options: undefined }]);
+    expect(fake.transitions).toEqual([
+      { scene: Scene.passwordSet, options: { parameter: { role: 'reset' } } },
+    ]);
     expect(bloc.model.state).toBe(PPViewState.loading);
   });
 

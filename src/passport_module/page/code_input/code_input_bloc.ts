@@ -30,7 +30,7 @@ export interface CodeInputDialogs {
 }
 
 export interface CodeInputBlocOptions {
-  /** Fixed for the bloc's life: after a captcha the router's current scene is no longer the code's. */
+  /** The scene that opened the page chose it, for the bloc's life. */
   flow: Exclude<CodeInputFlow, 'changePhone'>;
   services?: LoginPageServices;
   dialogs: CodeInputDialogs;
@@ -129,7 +129,7 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
     );
     if (reply.errno === RESET_CODE_ACCEPTED) {
       // The state stays loading: this page is replaced.
-      await this.services.transition(Scene.passwordSet);
+      await this.services.transition(Scene.passwordSet, { parameter: { role: 'reset' } });
       return;
     }
     if (reply.errno === RESET_RISK_WARNING) {

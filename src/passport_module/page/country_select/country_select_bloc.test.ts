@@ -4,6 +4,7 @@ import { installTestHost } from '../../../rudo_quality/test_host.ts';
 import type { ChannelValue } from '../../../toolkit/index.ts';
 import { loginStore, passportChannel, Scene } from '../../global/index.ts';
 import { CountrySelectBloc } from './country_select_bloc.ts';
+import type { RecordedOptions } from '../testing/fake_services.ts';
 
 let test: ReturnType<typeof installTestHost>;
 let calls: Array<{ method: string; args: ChannelValue }>;
@@ -45,7 +46,7 @@ beforeEach(async () => {
   Brisel.resetForTest();
   loginStore.resetForTest();
   bloc = new CountrySelectBloc({
-    transition: async (scene, options) => {
+    transition: async (scene: Scene, options?: RecordedOptions) => {
       transitions.push({ scene, parameter: options?.parameter });
     },
   });

@@ -5,23 +5,23 @@ import {
   PassportMethod,
   routeManager,
   Scene,
-  type TransitionOptions,
+  type Transition,
 } from '../../global/index.ts';
 import type { Country } from '../../response/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
 import { CountrySelectModel } from './country_select_model.ts';
 
 export interface CountrySelectServices {
-  transition?: (scene: Scene, options?: TransitionOptions) => Promise<unknown>;
+  transition?: Transition;
 }
 
 /** The country page: loads the host's lists, groups them by sort key, searches names, reports the choice. */
 export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
-  private readonly transitionTo: (scene: Scene, options?: TransitionOptions) => Promise<unknown>;
+  private readonly transitionTo: Transition;
 
   constructor({ transition }: CountrySelectServices = {}) {
     super();
-    this.transitionTo = transition ?? ((scene, options) => routeManager.transition(scene, options));
+    this.transitionTo = transition ?? ((scene, ...options) => routeManager.transition(scene, ...options));
   }
 
   protected createModel(): CountrySelectModel {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Scene, loginStore, type PostLoginStep } from '../../global/index.ts';
+import { loginStore, type PasswordRole, type PostLoginStep } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { fakeServices, reply } from '../testing/fake_services.ts';
@@ -8,10 +8,9 @@ import { CreatePasswordBloC } from './create_password_bloc.ts';
 let fake: ReturnType<typeof fakeServices>;
 const step: PostLoginStep = { action: 4, skip: true, index: 2, composition: [] };
 
-function makeBloc(action: PostLoginStep | null = null, previous = Scene.code) {
+function makeBloc(action: PostLoginStep | null = null, role: PasswordRole = 'create') {
   fake = fakeServices();
-  fake.previous.scene = previous;
-  return new CreatePasswordBloC(action, fake.services);
+  return new CreatePasswordBloC({ action, role, services: fake.services });
 }
 
 beforeEach(() => {
@@ -51,7 +50,7 @@ describe('the password rule', () => {
 
 describe('after a forgotten password', () => {
   it('sends the new password with the number, code and code type; success continues the queue, still loading', async () => {
-    const bloc = makeBloc(null, Scene.forgetPassword);
+    const bloc = makeBloc(null, 'reset');
     expect(bloc.model.canSkip).toBe(false);
     fake.method.forgetPassword.mockResolvedValue(
       reply.reset({ errno: 0, action_after_login: [{ action: 9 }] }),
@@ -66,7 +65,7 @@ describe('after a forgotten password', () => {
   });
 
   it('a refusal without a text shows the network error', async () => {
-    const bloc = makeBloc(null, Scene.forgetPassword);
+    const bloc = makeBloc(null, 'reset');
     fake.method.forgetPassword.mockResolvedValue(reply.reset({ errno: 41003 }));
     await bloc.setPassword('newpass1');
     expect([bloc.model.state, bloc.model.errorMsg]).toEqual([

@@ -1,5 +1,5 @@
 import { BaseBLoC } from '../../bloc/index.ts';
-import { Scene, loginStore, type PostLoginStep, logFailure } from '../../global/index.ts';
+import { loginStore, type PasswordRole, type PostLoginStep, logFailure } from '../../global/index.ts';
 import { replyOrNetworkError } from '../sign_in_reply.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
@@ -12,11 +12,20 @@ const PAGE = '';
 
 /** The password page's bloc: a new password after a forgotten one, or one created after sign-in. */
 export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
-  constructor(
-    readonly action: PostLoginStep | null = null,
-    private readonly services: LoginPageServices = loginPageServices,
-  ) {
+  readonly action: PostLoginStep | null;
+  /** The opener's road, fixed for the page's life. */
+  readonly role: PasswordRole;
+  private readonly services: LoginPageServices;
+
+  constructor({
+    action = null,
+    role = 'create',
+    services = loginPageServices,
+  }: { action?: PostLoginStep | null; role?: PasswordRole; services?: LoginPageServices } = {}) {
     super();
+    this.action = action;
+    this.role = role;
+    this.services = services;
   }
 
   protected createModel(): CreatePasswordViewModel {
@@ -29,7 +38,7 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
 
   /** Opened from the code check of a forgotten password, not from the post-login queue. */
   get forForgottenPassword(): boolean {
-    return this.services.previousScene() === Scene.forgetPassword;
+    return this.role === 'reset';
   }
 
   override textInput(text: string): void {

@@ -14,7 +14,7 @@ import {
   useScreenFit,
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
-import { loginStore, type PostLoginStep } from '../../global/index.ts';
+import { loginStore, type PasswordRole, type PostLoginStep } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { getBody, usePassportToast } from '../../page_base/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
@@ -30,9 +30,11 @@ const HINT_GREY = new Color(0x649e9e9e);
 /** A new password: after a forgotten one, or as a post-login step that may be skipped. */
 export function CreatePasswordPage({
   action,
+  role = 'create',
   bloc: given,
 }: {
   action?: PostLoginStep;
+  role?: PasswordRole;
   bloc?: CreatePasswordBloC;
 }) {
   useI18n();
@@ -41,7 +43,7 @@ export function CreatePasswordPage({
   const context = useBuildContext();
   const [controller] = useState(() => new TaviTextFieldController());
   const bloc = usePageBloc(
-    () => given ?? new CreatePasswordBloC(action ?? null),
+    () => given ?? new CreatePasswordBloC({ action, role }),
     (b) => {
       b.track('varn_p_x_pswdset_sw');
       b.track('tech_fyrn_page_sw');

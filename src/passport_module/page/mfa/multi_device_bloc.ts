@@ -1,6 +1,6 @@
 import { screenUrl } from '../../../common/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
-import { Scene, logFailure } from '../../global/index.ts';
+import { Scene, logFailure, type SceneBloc } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { GetVerifyInfoResponse, PhoneCheckItemModel } from '../../response/index.ts';
 import {
@@ -16,9 +16,9 @@ import { mfaServices, type MfaServices } from './mfa_services.ts';
 const PAGE = 'MULTI_DEVICE';
 
 interface MethodRoute {
-  scene: Scene;
+  scene: Scene.mfaEmail | Scene.mfaPwd | Scene.mfaCpf | Scene.mfaBank;
   clickEvent: string;
-  create(services: MfaServices): { readonly model: ConfirmModel };
+  create(services: MfaServices): SceneBloc & { readonly model: ConfirmModel };
   /** The password page takes only the session and the user. */
   takesItem: boolean;
 }

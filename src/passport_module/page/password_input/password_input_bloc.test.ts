@@ -159,10 +159,10 @@ describe('the forgotten password', () => {
 });
 
 it.each([
-  [Scene.phoneInput, 'varn_p_x_login_pswdupd_sw', 'STATE_SET_PWD'],
-  [Scene.forgetPassword, 'varn_p_x_login_pswdinp_sw', 'STATE_PASSWORD'],
-])('opened after %s it tracks %s', (previous, eventId, page) => {
-  fake.previous.scene = previous;
+  ['create', 'varn_p_x_login_pswdupd_sw', 'STATE_SET_PWD'],
+  ['reset', 'varn_p_x_login_pswdinp_sw', 'STATE_PASSWORD'],
+] as const)('opened in the %s role it tracks %s', (role, eventId, page) => {
+  const bloc = new PasswordInputBloc({ services: fake.services, role });
   bloc.trackOpening();
   expect(fake.tracked.map((t) => [t.eventId, t.page])).toEqual([
     [eventId, page],

@@ -3,7 +3,7 @@ import { TaviButtonStatus } from '../../../uikit/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
-import { Scene, loginStore, type SignInResult, logFailure } from '../../global/index.ts';
+import { Scene, loginStore, type PasswordRole, type SignInResult, logFailure } from '../../global/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
 import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
 import { SECOND_FACTOR_NEEDED, continueAfterSignIn, openSecondFactor } from '../sign_in_reply.ts';
@@ -33,14 +33,18 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
   private readonly services: LoginPageServices;
   private dialogs: PasswordInputDialogs | null;
   private codeInsteadRunning = false;
+  /** The opener's road, fixed for the page's life. */
+  readonly role: PasswordRole;
 
   constructor({
     services = loginPageServices,
     dialogs = null,
-  }: { services?: LoginPageServices; dialogs?: PasswordInputDialogs | null } = {}) {
+    role = 'create',
+  }: { services?: LoginPageServices; dialogs?: PasswordInputDialogs | null; role?: PasswordRole } = {}) {
     super();
     this.services = services;
     this.dialogs = dialogs;
+    this.role = role;
   }
 
   protected createModel(): PasswordInputModel {
@@ -61,9 +65,9 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     this.services.track(eventId, page, attrs);
   }
 
-  /** True unless the page was opened from the code check of a forgotten password. */
+  /** True unless the page was opened for a forgotten password. */
   get isCreatePwd(): boolean {
-    return this.services.previousScene() !== Scene.forgetPassword;
+    return this.role !== 'reset';
   }
 
   /** The opening events: which role the page was opened in, then the page view. */

@@ -10,7 +10,7 @@ import {
   TaviTextFieldController,
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
-import { loginStore } from '../../global/index.ts';
+import { loginStore, type PasswordRole } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { getBody } from '../../page_base/index.ts';
@@ -23,7 +23,13 @@ import { passwordInputDialogs } from './password_input_dialogs.tsx';
 const FOCUS_DELAY_MS = 300;
 
 /** Password sign-in, and the entry of the forgotten-password flow. */
-export function PasswordInputPage({ bloc: given }: { bloc?: PasswordInputBloc }) {
+export function PasswordInputPage({
+  bloc: given,
+  role = 'create',
+}: {
+  bloc?: PasswordInputBloc;
+  role?: PasswordRole;
+}) {
   useI18n();
   useRUDOMixin();
   const context = useBuildContext();
@@ -32,7 +38,7 @@ export function PasswordInputPage({ bloc: given }: { bloc?: PasswordInputBloc })
   const [obscure, setObscure] = useState(true);
   // The router's bloc outlives the page: its stream stays open after the page goes.
   const bloc = usePageBloc(
-    () => given ?? new PasswordInputBloc(),
+    () => given ?? new PasswordInputBloc({ role }),
     (b) => {
       b.useDialogs(passwordInputDialogs);
       b.trackOpening();

@@ -12,6 +12,7 @@ import type { BelvonJudgeResponse, IdcInfo, Role } from '../../response/index.ts
 import { AnimatedHinterType } from '../../widget/index.ts';
 import { PhoneInputBloC, type PhoneInputPopups } from './phone_input_bloc.ts';
 import { installLoginSdkHost, type LoginSdkHost, type SdkAnswer } from '../../testing/login_sdk_host.ts';
+import type { RecordedOptions } from '../testing/fake_services.ts';
 
 let test: LoginSdkHost['test'];
 let calls: LoginSdkHost['calls'];
@@ -77,7 +78,7 @@ beforeEach(() => {
   }));
   bloc = new PhoneInputBloC({
     popups,
-    transition: async (scene, options) => {
+    transition: async (scene: Scene, options?: RecordedOptions) => {
       transitions.push({ scene, parameter: options?.parameter });
     },
     remoteSwitch: async () => false,

@@ -11,7 +11,8 @@ import {
   routeManager,
   RudoEvent,
   Scene,
-  type TransitionOptions,
+  type Transition,
+  type TransitionArgs,
 } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
@@ -64,7 +65,7 @@ const PREFILL_DELAY_MS = 1000;
 
 export interface PhoneInputServices {
   popups: PhoneInputPopups;
-  transition?: (scene: Scene, options?: TransitionOptions) => Promise<unknown>;
+  transition?: Transition;
   remoteSwitch?: (name: string) => Promise<boolean>;
 }
 
@@ -85,13 +86,14 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   changePhoneByCpfEnabled: boolean | null = null;
   private storeSubscription: Subscription | null = null;
   private readonly popups: PhoneInputPopups;
-  private readonly transitionTo: (scene: Scene, options?: TransitionOptions) => Promise<unknown>;
+  private readonly transitionTo: Transition;
   private readonly remoteSwitch: (name: string) => Promise<boolean>;
 
   constructor(services: PhoneInputServices) {
     super();
     this.popups = services.popups;
-    this.transitionTo = services.transition ?? ((scene, options) => routeManager.transition(scene, options));
+    this.transitionTo =
+      services.transition ?? ((scene, ...options) => routeManager.transition(scene, ...options));
     this.remoteSwitch = services.remoteSwitch ?? ((name) => RudoQuality.orselAllow(name));
   }
 
@@ -370,8 +372,8 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   }
 
   /** A transition nobody waits for: its failure is printed, never left unhandled. */
-  private go(scene: Scene, options?: TransitionOptions): void {
-    this.transitionTo(scene, options).catch(logFailure(`transition to ${scene}`));
+  private go<S extends Scene>(scene: S, ...options: TransitionArgs<S>): void {
+    this.transitionTo(scene, ...options).catch(logFailure(`transition to ${scene}`));
   }
 
   override dispose(): Promise<void> {

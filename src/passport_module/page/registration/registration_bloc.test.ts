@@ -13,6 +13,7 @@ import { GetWhatsAppKeyResponse, LoginSuccessResponse, SignInErrorResponse } fro
 import { RegistrationBloc, type RegistrationMethods, type RegistrationPopups } from './registration_bloc.ts';
 import { WhatsAppViewState } from './registration_model.ts';
 import { installLoginSdkHost, type LoginSdkHost, type SdkAnswer } from '../../testing/login_sdk_host.ts';
+import type { RecordedOptions } from '../testing/fake_services.ts';
 
 type Tracked = { eventId: string; attrs: { [key: string]: ChannelValue } };
 
@@ -86,7 +87,7 @@ function makeBloc(): RegistrationBloc {
     popups,
     method,
     track: (eventId, _page, attrs) => tracked.push({ eventId, attrs: attrs ?? {} }),
-    transition: async (scene, options) => {
+    transition: async (scene: Scene, options?: RecordedOptions) => {
       transitions.push({ scene, parameter: options?.parameter });
     },
     registerPostLoginActions: (list) => queued.push({ list }),

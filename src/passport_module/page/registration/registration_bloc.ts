@@ -21,7 +21,8 @@ import {
   Scene,
   ThirdPartyLoginModel,
   type AnyBloc,
-  type TransitionOptions,
+  type Transition,
+  type TransitionArgs,
 } from '../../global/index.ts';
 import { LoginSuccessResponse, SignInErrorResponse, type ActivityResInfo } from '../../response/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
@@ -61,7 +62,7 @@ export interface RegistrationServices {
   popups: RegistrationPopups;
   method: RegistrationMethods;
   track(eventId: string, page: string, attrs?: Attrs): void;
-  transition(scene: Scene, options?: TransitionOptions): Promise<unknown>;
+  transition: Transition;
   registerPostLoginActions(list: readonly unknown[]): void;
   doNextIfNeeded(pageName: string, bLoC: RegistrationBloc | null): Promise<void>;
   /** Hands a URL to the host's bridge. */
@@ -74,7 +75,7 @@ export interface RegistrationServices {
 const defaultServices: Omit<RegistrationServices, 'popups'> = {
   method: PassportMethod,
   track: (eventId, page, attrs) => RudoEvent.trackEvent(eventId, page, attrs ? { attrs } : {}),
-  transition: (scene, options) => routeManager.transition(scene, options),
+  transition: (scene, ...options) => routeManager.transition(scene, ...options),
   registerPostLoginActions: (list) => PostLoginAction.registerPostLoginActions(list),
   // The queue only sets the bloc's view state, which every page model has.
   doNextIfNeeded: (pageName, bLoC) =>
@@ -514,8 +515,8 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     return Date.now() - this.model.createTime.getTime();
   }
 
-  private go(scene: Scene, options?: TransitionOptions): void {
-    this.services.transition(scene, options).catch(logFailure(`transition to ${scene}`));
+  private go<S extends Scene>(scene: S, ...options: TransitionArgs<S>): void {
+    this.services.transition(scene, ...options).catch(logFailure(`transition to ${scene}`));
   }
 
   override dispose(): Promise<void> {

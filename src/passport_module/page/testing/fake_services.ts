@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { ChannelValue, HostPlatform } from '../../../toolkit/index.ts';
-import { Scene, type TransitionOptions } from '../../global/index.ts';
+import type { Scene } from '../../global/index.ts';
 import {
   BaseResponse,
   CaptchaResponse,
@@ -34,6 +34,12 @@ export const reply = {
   changeCell: (json: object) => ChangeCellByIdCardResponse.fromJson(json),
 };
 
+/** A transition's options as a fake records them, whatever the scene. */
+export interface RecordedOptions {
+  parameter?: unknown;
+  pushReplacement?: boolean;
+}
+
 /** A request no test answered fails, naming itself. */
 function rejecting<K extends keyof PageMethods>(name: K) {
   const fail = () => Promise.reject(new Error(`${name} was not expected`));
@@ -46,8 +52,7 @@ function rejecting<K extends keyof PageMethods>(name: K) {
  */
 export function fakeServices(platform: HostPlatform = 'android') {
   const tracked: Tracked[] = [];
-  const previous = { scene: Scene.phoneInput };
-  const transitions: { scene: Scene; options?: TransitionOptions }[] = [];
+  const transitions: { scene: Scene; options?: RecordedOptions }[] = [];
   const method = {
     signInByCode: rejecting('signInByCode'),
     signInByPassword: rejecting('signInByPassword'),
@@ -68,7 +73,7 @@ export function fakeServices(platform: HostPlatform = 'android') {
   const services = {
     method: method satisfies PageMethods,
     captchaForRequest: (request, params) => request(params),
-    transition: vi.fn((scene: Scene, options?: TransitionOptions) => {
+    transition: vi.fn((scene: Scene, options?: RecordedOptions) => {
       transitions.push({ scene, options });
       return Promise.resolve(undefined);
     }),
@@ -77,9 +82,8 @@ export function fakeServices(platform: HostPlatform = 'android') {
     track: (eventId, page, attrs) => {
       tracked.push(attrs ? { eventId, page, attrs } : { eventId, page });
     },
-    previousScene: () => previous.scene,
     changeScene: vi.fn(),
     platform: () => platform,
   } satisfies LoginPageServices;
-  return { services, method, tracked, transitions, previous, events: () => tracked.map((t) => t.eventId) };
+  return { services, method, tracked, transitions, events: () => tracked.map((t) => t.eventId) };
 }

@@ -4,6 +4,7 @@ import type { Scene } from '../../global/index.ts';
 import { AutoFillInformation, BaseResponse, SetEmailResponse } from '../../response/index.ts';
 import type { PostLoginMethods, PostLoginServices } from '../post_login_services.ts';
 import type { Tracked } from './fake_services.ts';
+import type { RecordedOptions } from './fake_services.ts';
 
 /** Replies as the request layer decodes them. */
 export const replies = {
@@ -41,7 +42,7 @@ export function postLoginFakes({
   const continued: { pageName: string; index: number; withBloc: boolean }[] = [];
   const services = {
     method: method satisfies PostLoginMethods,
-    transition: vi.fn((scene: Scene) => {
+    transition: vi.fn((scene: Scene, _options?: RecordedOptions) => {
       transitions.push(scene);
       return Promise.resolve(undefined);
     }),
