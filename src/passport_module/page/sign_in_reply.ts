@@ -28,7 +28,7 @@ export async function openSecondFactor<M extends BaseViewModel>(
   uid: number,
 ): Promise<void> {
   bloc.setViewState(PPViewState.loading);
-  const info = await services.method.getVerifyInfo(uid);
+  const info = await bloc.guard(services.method.getVerifyInfo(uid));
   if (info.errno !== 0 || info.verifyComment.length === 0) {
     bloc.setViewState(PPViewState.enable, { errorMsg: info.error });
     return;
@@ -40,7 +40,7 @@ export async function openSecondFactor<M extends BaseViewModel>(
 /**
  * The reply of `request`, or null when the request failed outright (a platform error, a reply
  * that does not decode): the page is then enabled again with the network-error text, never left
- * loading.
+ * loading. Once the bloc is disposed neither comes: its page is gone.
  */
 export async function replyOrNetworkError<T, M extends BaseViewModel>(
   bloc: BaseBLoC<M>,
@@ -48,7 +48,7 @@ export async function replyOrNetworkError<T, M extends BaseViewModel>(
   request: () => Promise<T>,
 ): Promise<T | null> {
   try {
-    return await request();
+    return await bloc.guard(request());
   } catch (error) {
     logFailure(what)(error);
     bloc.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });

@@ -4,7 +4,7 @@ import { TaviTextFieldController } from '../../../uikit/index.ts';
 import { Scene, loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
-import { fakeServices, reply } from '../testing/fake_services.ts';
+import { afterReplies, fakeServices, reply } from '../testing/fake_services.ts';
 import type { ChangePhoneDialogs } from './change_phone_flow.ts';
 import { CodeInputChangePhoneNumberBloc } from './code_input_change_phone_number_bloc.ts';
 import { CpfInputBloc } from './cpf_input_bloc.ts';
@@ -165,11 +165,11 @@ describe('the CPF step', () => {
     let answer: (value: never) => void = () => {};
     fake.method.changeCellById.mockResolvedValue(reply.changeCell(faceNeeded));
     fake.method[pending].mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const request = bloc.request(CPF, context);
+    void bloc.request(CPF, context);
     await vi.waitFor(() => expect(fake.method[pending]).toHaveBeenCalled());
     await bloc.dispose();
     answer((pending === 'changeCellById' ? reply.changeCell(faceNeeded) : reply.base({ errno: 0 })) as never);
-    await request;
+    await afterReplies();
     expect([loginStore.changePhoneCpf, loginStore.changePhoneSessionId, fake.transitions]).toEqual([
       '',
       '',
@@ -337,6 +337,34 @@ describe('the code step', () => {
       'RESEND',
     ]);
     expect(loginStore.changePhoneCpf).toBe(CPF);
+  });
+
+  it('leaving during the 2 s after a change leaves the user where they went', async () => {
+    const bloc = codeBloc();
+    fake.method.changeCellById.mockResolvedValue(reply.changeCell({ errno: 0 }));
+    void bloc.nextOperate(typed('123456'), controller, context);
+    await vi.advanceTimersByTimeAsync(1000);
+    await bloc.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([fake.transitions, vi.getTimerCount()]).toEqual([[], 0]);
+  });
+
+  it('the countdown ending while a change runs keeps the page locked: no second change, no resend', async () => {
+    const bloc = codeBloc();
+    let answer: (value: ReturnType<typeof reply.changeCell>) => void = () => {};
+    fake.method.changeCellById.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.advanceTimersByTime(50_000);
+    void bloc.nextOperate(typed('123456'), controller, context);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([bloc.model.state, bloc.model.buttonText]).toEqual([PPViewState.loading, 'RESEND']);
+    await bloc.nextOperate(typed('123456'), controller, context);
+    await bloc.resendSms(controller);
+    expect([fake.method.changeCellById.mock.calls.length, fake.method.codeMT.mock.calls.length]).toEqual([
+      1, 0,
+    ]);
+    answer(reply.changeCell({ errno: 41003, error: 'Wrong code' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.model.state).toBe(PPViewState.enable);
   });
 
   it('a short code sends nothing', async () => {

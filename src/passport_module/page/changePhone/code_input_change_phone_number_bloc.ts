@@ -1,16 +1,11 @@
-import type { BuildContext } from '../../../toolkit/index.ts';
+import type { BuildContext, Clock } from '../../../toolkit/index.ts';
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
 import { Scene, logFailure, loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { ChangeCellByIdCardResponse, CodeMTResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
-import {
-  CodeCountdownBloc,
-  CodeMTType,
-  type CodeInputBlocInterface,
-  type PeriodicClock,
-} from '../code_input/index.ts';
+import { CodeCountdownBloc, CodeMTType, type CodeInputBlocInterface } from '../code_input/index.ts';
 import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
 import { endChangePhone, type ChangePhoneDialogs, type PhoneCallPopupBloc } from './change_phone_flow.ts';
 
@@ -26,7 +21,7 @@ const PAGE = 'STATE_CHANGE_PHONE_CPF_VERIFY_CODE';
 export interface ChangePhoneCodeBlocOptions {
   services?: LoginPageServices;
   dialogs: ChangePhoneDialogs;
-  clock?: PeriodicClock;
+  clock?: Clock;
 }
 
 /**
@@ -70,12 +65,14 @@ export class CodeInputChangePhoneNumberBloc
     let reply: ChangeCellByIdCardResponse | null = null;
     try {
       // Always code type 0, whichever channel brought the code.
-      reply = await this.services.method.changeCellById(loginStore.changePhoneCpf, {
-        sessionId: loginStore.changePhoneSessionId,
-        newCell: loginStore.cell,
-        newCode: entered,
-        codeType: 0,
-      });
+      reply = await this.guard(
+        this.services.method.changeCellById(loginStore.changePhoneCpf, {
+          sessionId: loginStore.changePhoneSessionId,
+          newCell: loginStore.cell,
+          newCode: entered,
+          codeType: 0,
+        }),
+      );
     } catch (error) {
       logFailure('change of phone')(error);
     }
@@ -101,14 +98,17 @@ export class CodeInputChangePhoneNumberBloc
     this.finish();
     this.track('zor_changephone_cpf_success_sw');
     this.dialogs.toast(context, i18n.Skanto_number_pchg_SuOk, { success: true, duration: CHANGED_TOAST_MS });
-    await new Promise((resolve) => setTimeout(resolve, CHANGED_TOAST_MS));
+    // Ends with the page: a user who left meanwhile is not taken back to the start.
+    await this.delay(CHANGED_TOAST_MS);
     await this.services.transition(Scene.backToLoginIndex, { parameter: { pageName: PAGE } });
   }
 
   private async conflict(context: BuildContext): Promise<void> {
     this.finish();
     this.track('zor_changephone_cpf_conflict_popup_sw');
-    await this.dialogs.conflict(context, () => this.track('zor_changephone_cpf_conflict_popup_iknow_ck'));
+    await this.guard(
+      this.dialogs.conflict(context, () => this.track('zor_changephone_cpf_conflict_popup_iknow_ck')),
+    );
     await this.services.transition(Scene.backToLoginIndex);
   }
 
@@ -138,7 +138,7 @@ export class CodeInputChangePhoneNumberBloc
   private async requestCode(params: { codeType: number; cell?: string }): Promise<CodeMTResponse | null> {
     const { method } = this.services;
     try {
-      return await this.services.captchaForRequest((p) => method.codeMT(p), params);
+      return await this.guard(this.services.captchaForRequest((p) => method.codeMT(p), params));
     } catch (error) {
       logFailure('code request')(error);
       this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
@@ -175,7 +175,7 @@ export class CodeInputChangePhoneNumberBloc
     close(): void;
   }): Promise<void> {
     this.track('varn_p_x_vcode_voice_sw', {});
-    if (!(await this.dialogs.confirmVoiceCall(context))) return;
+    if (!(await this.guard(this.dialogs.confirmVoiceCall(context)))) return;
     controller.clean();
     this.track('varn_p_x_codefail_byvcode_ck', {});
     close();

@@ -1,10 +1,11 @@
+import type { Clock } from '../../../toolkit/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
 import { loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { CodeMTResponse } from '../../response/index.ts';
 import { CodeInputModel, OTHER_WAY_SECONDS, RESEND_SECONDS, smsSentText } from './code_input_model.ts';
-import { Countdown, type PeriodicClock } from './countdown.ts';
+import { Countdown } from './countdown.ts';
 
 /**
  * The base of the code page's blocs: the resend countdown, which locks the resend button, offers
@@ -13,9 +14,9 @@ import { Countdown, type PeriodicClock } from './countdown.ts';
 export abstract class CodeCountdownBloc extends BaseBLoC<CodeInputModel> {
   readonly countdownTimer: Countdown;
 
-  constructor(clock?: PeriodicClock) {
-    super();
-    this.countdownTimer = new Countdown((left) => this.onTick(left), clock, RESEND_SECONDS);
+  constructor(clock?: Clock) {
+    super(clock);
+    this.countdownTimer = new Countdown((left) => this.onTick(left), this, RESEND_SECONDS);
   }
 
   protected createModel(): CodeInputModel {
@@ -36,7 +37,9 @@ export abstract class CodeCountdownBloc extends BaseBLoC<CodeInputModel> {
     model.secondsLeft = this.countdownTimer.secondsLeft;
     if (secondsLeft === 0) {
       model.buttonText = loginStore.texts.loginUnifyVerifyCodeTryAgain;
-      this.setViewState(PPViewState.enable);
+      // A running request keeps the page locked, so no second one starts; its reply enables it.
+      if (this.loading) this.refresh();
+      else this.setViewState(PPViewState.enable);
       return;
     }
     if (secondsLeft === OTHER_WAY_SECONDS) {
@@ -59,10 +62,5 @@ export abstract class CodeCountdownBloc extends BaseBLoC<CodeInputModel> {
     this.model.showOtherWay = false;
     this.model.subtitle = smsSentText();
     this.startCountDown();
-  }
-
-  override dispose(): Promise<void> {
-    this.countdownTimer.cancel();
-    return super.dispose();
   }
 }

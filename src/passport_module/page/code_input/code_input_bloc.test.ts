@@ -93,6 +93,52 @@ describe('the resend countdown', () => {
   });
 });
 
+describe('a page that has gone', () => {
+  const held = <T>() => {
+    let answer: (value: T) => void = () => {};
+    return { promise: new Promise<T>((resolve) => (answer = resolve)), answer: (value: T) => answer(value) };
+  };
+
+  it.each([
+    ['a second factor', 'signIn', { errno: 41071, uid: 7 }],
+    ['post-login steps', 'signIn', { errno: 0, action_after_login: [{ action: 1 }] }],
+    ['a sign-in without steps', 'signIn', { errno: 0 }],
+    ['a refusal', 'signIn', { errno: 1, error: 'Wrong' }],
+    ['an accepted reset code', 'forgetPassword', { errno: 41004 }],
+  ] as const)('ignores a late reply with %s', async (_name, flow, json) => {
+    const bloc = makeBloc(flow);
+    const request = held<ReturnType<typeof reply.signIn>>();
+    fake.method.signInByCode.mockReturnValue(request.promise);
+    fake.method.forgetPassword.mockReturnValue(request.promise as never);
+    void bloc.nextOperate(typed('123456'), controller, context);
+    const published = vi.fn();
+    bloc.stream.listen(published);
+    await bloc.dispose();
+    request.answer(flow === 'signIn' ? reply.signIn(json) : (reply.reset(json) as never));
+    await vi.advanceTimersByTimeAsync(61_000);
+    expect([
+      fake.transitions,
+      fake.services.doNextIfNeeded.mock.calls,
+      fake.method.getVerifyInfo.mock.calls,
+      published.mock.calls,
+      controller.text,
+    ]).toEqual([[], [], [], [], '123456']);
+  });
+
+  it('starts no countdown after a late resend reply', async () => {
+    const bloc = makeBloc();
+    vi.advanceTimersByTime(60_000);
+    const request = held<ReturnType<typeof reply.code>>();
+    fake.method.codeMT.mockReturnValue(request.promise);
+    void bloc.resendSms(controller);
+    await bloc.dispose();
+    request.answer(reply.code({ errno: 0 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(bloc.model.secondsLeft).toBe(60);
+  });
+});
+
 describe('a sign-in by code', () => {
   it('sends nothing until the code, without blanks, is whole', async () => {
     const bloc = makeBloc();
@@ -365,6 +411,35 @@ describe('SMS auto-fill', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.text).toBe('1234');
     expect(fake.method.signInByCode).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['blanks and dashes removed', '123 456', '123456', 1],
+    ['a longer code cut to the length', '1'.repeat(1000), '111111', 1],
+    ['a text that is no code', 'abc!@#', '', 0],
+    ['digits with other characters', '12a456', '', 0],
+  ])('a pushed code is read as typed text: %s', async (_name, pushed, field, sends) => {
+    const bloc = makeBloc();
+    bloc.enableSmsAutoRetriever(controller, context);
+    fake.method.signInByCode.mockResolvedValue(reply.signIn({ errno: 1, error: 'Wrong' }));
+    pushSms(pushed);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.method.signInByCode.mock.calls.map((c) => c[0].code)).toEqual(sends ? [field] : []);
+    if (!sends) expect(controller.text).toBe(field);
+  });
+
+  it('a code pushed while a typed one is checked goes in after its refusal and is sent then', async () => {
+    const bloc = makeBloc();
+    bloc.enableSmsAutoRetriever(controller, context);
+    let refuse: (value: ReturnType<typeof reply.signIn>) => void = () => {};
+    fake.method.signInByCode.mockReturnValueOnce(new Promise((resolve) => (refuse = resolve)));
+    fake.method.signInByCode.mockResolvedValueOnce(reply.signIn({ errno: 0 }));
+    void bloc.nextOperate(typed('111111'), controller, context);
+    pushSms('654321');
+    refuse(reply.signIn({ errno: 1, error: 'Wrong' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fake.method.signInByCode.mock.calls.map((c) => c[0].code)).toEqual(['111111', '654321']);
+    expect(controller.text).toBe('654321');
   });
 
   it('does nothing on iOS', () => {

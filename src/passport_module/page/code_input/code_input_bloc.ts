@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../toolkit/index.ts';
+import type { BuildContext, Clock } from '../../../toolkit/index.ts';
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
 import { Scene, loginStore, logFailure, type CodeInputFlow, type SmsCodeHandle } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
@@ -14,12 +14,20 @@ import {
 import type { CodeInputBlocInterface } from './code_input_bloc_interface.ts';
 import { CodeCountdownBloc } from './code_countdown_bloc.ts';
 import { CodeMTType, RESEND_SECONDS } from './code_input_model.ts';
-import type { PeriodicClock } from './countdown.ts';
 
 /** Forgotten password: the code was accepted and a new password is due. */
 export const RESET_CODE_ACCEPTED = 41004;
 /** Forgotten password: the account may not reset its password here. */
 export const RESET_RISK_WARNING = 41006;
+
+/**
+ * A code the host pushed, read as the field reads typed text: blanks and dashes go and at most
+ * `codeLen` characters are kept. A text that is not all digits then is no code (null).
+ */
+export function pushedCode(text: string, codeLen: number): string | null {
+  const code = text.replace(/[\s-]/g, '');
+  return /^[0-9]+$/.test(code) ? code.slice(0, codeLen) : null;
+}
 
 /** How the page shows the bloc's popups and dialogs; tests replace it. */
 export interface CodeInputDialogs {
@@ -34,7 +42,7 @@ export interface CodeInputBlocOptions {
   flow: Exclude<CodeInputFlow, 'changePhone'>;
   services?: LoginPageServices;
   dialogs: CodeInputDialogs;
-  clock?: PeriodicClock;
+  clock?: Clock;
 }
 
 /**
@@ -47,6 +55,11 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   private readonly dialogs: CodeInputDialogs;
   /** This page's own receiver of pushed codes, removed with the page. */
   private smsCode: SmsCodeHandle | null = null;
+  private pushedDuringSubmit: {
+    code: string;
+    controller: TaviTextFieldController;
+    context: BuildContext;
+  } | null = null;
 
   constructor({ flow, services = loginPageServices, dialogs, clock }: CodeInputBlocOptions) {
     super(clock);
@@ -69,11 +82,20 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
     if (this.services.platform() !== 'android') return;
     this.services.method.startSmsRetriever().catch(logFailure('SMS retriever'));
     this.smsCode = this.services.method.setHandler((text) => {
-      // Written without the field's change callback: the one submit is the call below.
-      controller.textEditingController.text = text;
-      controller.setProgressToStatus(text.length / loginStore.codeLen);
-      if (text.length === loginStore.codeLen) void this.nextOperate(text, controller, context);
+      if (this.isDisposed) return;
+      const code = pushedCode(text, loginStore.codeLen);
+      if (code === null) return;
+      // Kept until the running submit's reply, whose refusal clears the cells.
+      if (this.loading) this.pushedDuringSubmit = { code, controller, context };
+      else this.fillPushedCode(code, controller, context);
     });
+  }
+
+  /** Written without the field's change callback: the one submit is the call below. */
+  private fillPushedCode(code: string, controller: TaviTextFieldController, context: BuildContext): void {
+    controller.textEditingController.text = code;
+    controller.setProgressToStatus(code.length / loginStore.codeLen);
+    if (code.length === loginStore.codeLen) void this.nextOperate(code, controller, context);
   }
 
   async nextOperate(code: string, controller: TaviTextFieldController, context: BuildContext): Promise<void> {
@@ -90,21 +112,27 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
     }
   }
 
+  /** The code was not taken: the cells are cleared, and a code pushed meanwhile goes in. */
+  private refused(controller: TaviTextFieldController, state: PPViewState, errorMsg: string): void {
+    controller.clean();
+    this.setViewState(state, { errorMsg });
+    const pushed = this.pushedDuringSubmit;
+    this.pushedDuringSubmit = null;
+    if (pushed) this.fillPushedCode(pushed.code, pushed.controller, pushed.context);
+  }
+
   /** A request that failed outright: the page is usable again with the network-error text. */
   private failed(error: unknown, controller?: TaviTextFieldController): void {
     logFailure('code request')(error);
-    controller?.clean();
-    this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
+    if (controller) this.refused(controller, PPViewState.enable, loginStore.texts.networkError);
+    else this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
   }
 
   private async signIn(code: string, controller: TaviTextFieldController): Promise<void> {
     const { method } = this.services;
-    const reply = await method.signInByCode({
-      cell: loginStore.cell,
-      code,
-      codeType: loginStore.codeType,
-      mfa_version: 1,
-    });
+    const reply = await this.guard(
+      method.signInByCode({ cell: loginStore.cell, code, codeType: loginStore.codeType, mfa_version: 1 }),
+    );
     this.track('varn_p_x_login_code_check', { errno: reply.errno });
     if (reply instanceof LoginSuccessResponse) {
       this.countdownTimer.cancel();
@@ -116,16 +144,13 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
       await openSecondFactor(this.services, this, reply.uid);
       return;
     }
-    controller.clean();
-    this.setViewState(PPViewState.enable, { errorMsg: reply.error });
+    this.refused(controller, PPViewState.enable, reply.error);
     this.track('varn_p_x_login_fail_sw', { errno: reply.errno });
   }
 
   async handleForgetPasswordScene(controller: TaviTextFieldController, context: BuildContext): Promise<void> {
-    const reply = await this.services.method.forgetPassword(
-      loginStore.cell,
-      loginStore.code,
-      loginStore.codeType,
+    const reply = await this.guard(
+      this.services.method.forgetPassword(loginStore.cell, loginStore.code, loginStore.codeType),
     );
     if (reply.errno === RESET_CODE_ACCEPTED) {
       // The state stays loading: this page is replaced.
@@ -136,15 +161,14 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
       await this.showForbiddenAlert(context, reply.error);
       return;
     }
-    controller.clean();
     const left = this.model.secondsLeft;
     const counting = left >= 1 && left !== RESEND_SECONDS;
-    this.setViewState(counting ? PPViewState.disable : PPViewState.enable, { errorMsg: reply.error });
+    this.refused(controller, counting ? PPViewState.disable : PPViewState.enable, reply.error);
   }
 
   /** The risk warning; its one button leaves the code page. */
   async showForbiddenAlert(context: BuildContext, message: string): Promise<void> {
-    await this.dialogs.forbidden(context, message);
+    await this.guard(this.dialogs.forbidden(context, message));
     await this.services.transition(Scene.pop);
   }
 
@@ -168,10 +192,10 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
     if (focused instanceof HTMLElement) focused.blur();
     if (loginStore.thirdPartyChannels?.whatsApp === true && loginStore.whatsAppCodeMode) {
       this.track('pub_wa_dont_receive_code_popup_sw');
-      await this.dialogs.smsInstead(this, context, controller);
+      await this.guard(this.dialogs.smsInstead(this, context, controller));
       return;
     }
-    await this.dialogs.otherWays(this, context, controller);
+    await this.guard(this.dialogs.otherWays(this, context, controller));
   }
 
   /** The app bar's back button. */
@@ -195,7 +219,7 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   ): Promise<void> {
     if (codeType === CodeMTType.voice) {
       this.track('varn_p_x_vcode_voice_sw');
-      if (!(await this.dialogs.confirmVoiceCall(context))) return;
+      if (!(await this.guard(this.dialogs.confirmVoiceCall(context)))) return;
     }
     controller.clean();
     if (codeType === CodeMTType.whatsApp) this.track('varn_p_x_codefail_bywhatsapp_ck');

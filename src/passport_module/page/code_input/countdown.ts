@@ -1,14 +1,9 @@
-/** A periodic clock: ticks every `ms` until cancelled. */
-export interface PeriodicClock {
-  every(ms: number, tick: () => void): { cancel(): void };
-}
+import type { Timer } from '../../../toolkit/index.ts';
 
-export const systemClock: PeriodicClock = {
-  every(ms, tick) {
-    const handle = setInterval(tick, ms);
-    return { cancel: () => clearInterval(handle) };
-  },
-};
+/** Where the countdown's ticks come from: its bloc, so they stop when the bloc is disposed. */
+export interface TickSource {
+  every(ms: number, tick: () => void): Timer;
+}
 
 /**
  * The resend countdown: `seconds` one-second ticks. Each tick reports the seconds left; the tick
@@ -16,12 +11,12 @@ export const systemClock: PeriodicClock = {
  * always cancels the running countdown first, so at most one runs.
  */
 export class Countdown {
-  private timer: { cancel(): void } | null = null;
+  private timer: Timer | null = null;
   secondsLeft: number;
 
   constructor(
     private readonly onTick: (secondsLeft: number) => void,
-    private readonly clock: PeriodicClock = systemClock,
+    private readonly ticks: TickSource,
     readonly seconds = 60,
   ) {
     this.secondsLeft = seconds;
@@ -34,7 +29,7 @@ export class Countdown {
   start(): void {
     this.cancel();
     this.secondsLeft = this.seconds;
-    this.timer = this.clock.every(1000, () => this.tick());
+    this.timer = this.ticks.every(1000, () => this.tick());
   }
 
   cancel(): void {

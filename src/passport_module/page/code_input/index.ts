@@ -10,5 +10,5 @@ export {
 } from './code_input_model.ts';
 export { CodeInputPage } from './code_input_page.tsx';
 export { codeInputDialogs, usePopupClose } from './code_input_dialogs.tsx';
-export { Countdown, systemClock, type PeriodicClock } from './countdown.ts';
+export { Countdown, type TickSource } from './countdown.ts';
 export { SignInCodePage } from './sign_in_code_page.tsx';

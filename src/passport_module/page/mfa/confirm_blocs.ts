@@ -1,3 +1,4 @@
+import type { Clock } from '../../../toolkit/index.ts';
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
 import { loginStore, type SignInResult } from '../../global/index.ts';
@@ -5,7 +6,7 @@ import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
-import { Countdown, type PeriodicClock } from '../code_input/countdown.ts';
+import { Countdown } from '../code_input/countdown.ts';
 import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
 import { continueAfterSignIn, replyOrNetworkError } from '../sign_in_reply.ts';
 import {
@@ -46,8 +47,8 @@ export abstract class ConfirmBloC<M extends ConfirmModel> extends BaseBLoC<M> {
   abstract readonly methodType: MfaMethodType;
   protected readonly services: LoginPageServices;
 
-  constructor({ services = loginPageServices }: { services?: LoginPageServices } = {}) {
-    super();
+  constructor({ services = loginPageServices, clock }: { services?: LoginPageServices; clock?: Clock } = {}) {
+    super(clock);
     this.services = services;
   }
 
@@ -177,7 +178,7 @@ export class ConfirmPasswordBloc extends ConfirmBloC<ConfirmPasswordModel> {
 
 export interface ConfirmEmailCodeOptions {
   services?: LoginPageServices;
-  clock?: PeriodicClock;
+  clock?: Clock;
 }
 
 /** The e-mail page: a code is sent on opening, resent after the countdown, and checked when complete. */
@@ -186,8 +187,8 @@ export class ConfirmEmailCodeBloC extends ConfirmBloC<ConfirmEmailCodeModel> {
   private readonly countdownTimer: Countdown;
 
   constructor({ services, clock }: ConfirmEmailCodeOptions = {}) {
-    super({ services });
-    this.countdownTimer = new Countdown((left) => this.onTick(left), clock);
+    super({ services, clock });
+    this.countdownTimer = new Countdown((left) => this.onTick(left), this);
   }
 
   protected createModel(): ConfirmEmailCodeModel {

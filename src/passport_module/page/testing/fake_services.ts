@@ -87,3 +87,6 @@ export function fakeServices(platform: HostPlatform = 'android') {
   } satisfies LoginPageServices;
   return { services, method, tracked, transitions, events: () => tracked.map((t) => t.eventId) };
 }
+
+/** Once every answered request's reply has been handled (real timers only). */
+export const afterReplies = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
