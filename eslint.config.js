@@ -59,14 +59,6 @@ export default tseslint.config(
       // Still on raw timers; each leaves this list as it moves.
       'src/passport_module/page/registration/registration_page.tsx',
       'src/passport_module/page/registration/registration_bloc.ts',
-      'src/passport_module/page/password_input/password_input_page.tsx',
-      'src/passport_module/page/captcha_input/captcha_input_page.tsx',
-      'src/passport_module/page/mfa/confirm_password_page.tsx',
-      'src/passport_module/page/phone_input/phone_input_bloc.ts',
-      'src/passport_module/page/phone_input/phone_number_field.tsx',
-      'src/passport_module/page/info_set/info_set_page.tsx',
-      'src/passport_module/page/changePhone/cpf_input_page.tsx',
-      'src/passport_module/page/country_select/country_select_page.tsx',
       'src/mine/main/vm/mine_vm.ts',
     ],
     rules: {

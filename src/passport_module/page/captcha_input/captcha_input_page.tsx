@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
-import { useBuildContext } from '../../../toolkit/index.ts';
+import { systemClock, useBuildContext, type Timer } from '../../../toolkit/index.ts';
 import {
   Border,
   BorderRadius,
@@ -52,17 +52,17 @@ export function CaptchaInputPage({ bloc: given }: { bloc?: CaptchaInputBloc }) {
 
   // Keeps the field above the keyboard once it has risen.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timer: Timer | undefined;
     const onFocus = () => {
       if (!captchaFocusNode.hasFocus) return;
-      clearTimeout(timer);
-      timer = setTimeout(() => {
+      timer?.cancel();
+      timer = systemClock.after(100, () => {
         scrollRef.current?.scrollTo({ top: keyboardInset() / 3, behavior: 'smooth' });
-      }, 100);
+      });
     };
     captchaFocusNode.addListener(onFocus);
     return () => {
-      clearTimeout(timer);
+      timer?.cancel();
       captchaFocusNode.removeListener(onFocus);
       captchaController.dispose();
     };

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
-import { useBuildContext } from '../../../toolkit/index.ts';
+import { systemClock, useBuildContext } from '../../../toolkit/index.ts';
 import {
   ButtonStyle,
   FocusNode,
@@ -32,9 +32,9 @@ export function CpfInputPage({ bloc: given }: { bloc?: CpfInputBloc }) {
   const [focusNode] = useState(() => new FocusNode());
 
   useEffect(() => {
-    const timer = setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS);
+    const timer = systemClock.after(FOCUS_DELAY_MS, () => focusNode.requestFocus());
     return () => {
-      clearTimeout(timer);
+      timer.cancel();
       controller.dispose();
     };
   }, [controller, focusNode]);

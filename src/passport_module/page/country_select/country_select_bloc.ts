@@ -31,7 +31,7 @@ export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
   async init(): Promise<void> {
     const m = this.model;
     try {
-      const reply = await PassportMethod.getCountryList2();
+      const reply = await this.guard(PassportMethod.getCountryList2());
       m.currentAreaText = reply.commonCountryText;
       m.countryList = [...reply.countryList];
       m.commonCountryList = [...reply.commonCountryList];

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { I18NHelper, useI18n } from '../../../i18n_helper/index.ts';
 import { ScrollWrapper, useRUDOMixin } from '../../../rudo_quality/index.ts';
 import { RangeSelector, SafeImage, UIKit, useScreenFit } from '../../../uikit/index.ts';
@@ -9,6 +9,7 @@ import { usePassportToast } from '../../page_base/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import type { Country } from '../../response/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
+import { usePageBloc } from '../page_parts.tsx';
 import { CountrySelectBloc } from './country_select_bloc.ts';
 import type { CountrySelectModel } from './country_select_model.ts';
 import searchUrl from './images/search.svg';
@@ -158,7 +159,13 @@ export function CountrySelectPage(_props: CountrySelectPageProps) {
   useI18n();
   useRUDOMixin();
   const fit = useScreenFit();
-  const [bloc] = useState(() => new CountrySelectBloc());
+  const bloc = usePageBloc(
+    () => new CountrySelectBloc(),
+    (b) => {
+      RudoEvent.trackEvent('tech_fyrn_page_sw', PAGE);
+      b.after(LOAD_DELAY_MS, () => void b.init());
+    },
+  );
   const model = useBlocModel(bloc);
   usePassportToast(bloc);
   const [isSearching, setSearching] = useState(false);
@@ -167,15 +174,6 @@ export function CountrySelectPage(_props: CountrySelectPageProps) {
   const fullList = useRef<HTMLDivElement>(null);
   const titleRefs = useRef<Array<HTMLElement | null>>([]);
   const pirok = UIKit.isPirok;
-
-  useEffect(() => {
-    RudoEvent.trackEvent('tech_fyrn_page_sw', PAGE);
-    const load = setTimeout(() => void bloc.init(), LOAD_DELAY_MS);
-    return () => {
-      clearTimeout(load);
-      void bloc.dispose();
-    };
-  }, [bloc]);
 
   const onCountrySelected = useMemo(
     () => (country: Country) => {
@@ -189,7 +187,7 @@ export function CountrySelectPage(_props: CountrySelectPageProps) {
   const onSearchBarTapped = () => {
     const next = !isSearching;
     setSearching(next);
-    if (next) setTimeout(() => searchInput.current?.focus(), FOCUS_DELAY_MS);
+    if (next) bloc.after(FOCUS_DELAY_MS, () => searchInput.current?.focus());
     else searchInput.current?.blur();
   };
 

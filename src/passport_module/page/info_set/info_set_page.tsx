@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
-import { navigatorOf, useBuildContext, type BuildContext } from '../../../toolkit/index.ts';
+import { systemClock, navigatorOf, useBuildContext, type BuildContext } from '../../../toolkit/index.ts';
 import {
   ButtonStyle,
   Color,
@@ -102,9 +102,9 @@ export function InfoSetPage({ action, bloc: given }: { action: PostLoginStep; bl
   }
 
   useEffect(() => {
-    const timer = setTimeout(settleProgress, PROGRESS_DELAY_MS);
+    const timer = systemClock.after(PROGRESS_DELAY_MS, settleProgress);
     return () => {
-      clearTimeout(timer);
+      timer.cancel();
       // Cleaned up after usePageBloc's effect: the bloc goes first, then the controllers.
       for (const field of Object.values(fields)) field.dispose();
     };

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
-import { useBuildContext } from '../../../toolkit/index.ts';
+import { systemClock, useBuildContext } from '../../../toolkit/index.ts';
 import {
   ButtonStyle,
   FocusNode,
@@ -35,9 +35,9 @@ export function ConfirmPasswordPage({ bloc }: { bloc: ConfirmPasswordBloc }) {
   const model = useBlocModel(bloc);
 
   useEffect(() => {
-    const timer = setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS);
+    const timer = systemClock.after(FOCUS_DELAY_MS, () => focusNode.requestFocus());
     return () => {
-      clearTimeout(timer);
+      timer.cancel();
       controller.dispose();
     };
   }, [focusNode, controller]);

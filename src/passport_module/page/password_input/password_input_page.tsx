@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
-import { useBuildContext } from '../../../toolkit/index.ts';
+import { systemClock, useBuildContext } from '../../../toolkit/index.ts';
 import {
   ButtonStyle,
   FocusNode,
@@ -49,9 +49,9 @@ export function PasswordInputPage({
 
   // The keyboard opens once, shortly after the page has come in.
   useEffect(() => {
-    const timer = setTimeout(() => passwordFocusNode.requestFocus(), FOCUS_DELAY_MS);
+    const timer = systemClock.after(FOCUS_DELAY_MS, () => passwordFocusNode.requestFocus());
     return () => {
-      clearTimeout(timer);
+      timer.cancel();
       passwordController.dispose();
     };
   }, [passwordFocusNode, passwordController]);

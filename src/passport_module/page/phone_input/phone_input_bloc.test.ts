@@ -334,6 +334,30 @@ describe('PhoneInputBloC channel popup', () => {
     expect(transitions.map((t) => t.scene)).toEqual([Scene.code]);
   });
 
+  it.each([
+    ['the gatekeeper', 'gatekeeper'],
+    ['the code request', 'codeMT'],
+  ] as const)('a page left while %s runs moves nowhere when the reply comes', async (_name, held) => {
+    const reply = new Completer<ChannelValue>();
+    answers.gatekeeper = gatekeeper({ roles: [role(1, 1)] });
+    answers[held] = () => reply.promise;
+    void bloc.doNext(context, '55 1234 5678');
+    await test.flush();
+    await test.flush();
+    const published = vi.fn();
+    bloc.stream.listen(published);
+    await bloc.dispose();
+    reply.complete(
+      held === 'codeMT' ? json({ errno: 0, error: '' }) : json({ errno: 0, error: '', roles: [role(1, 1)] }),
+    );
+    await test.flush();
+    expect([transitions, sent('codeMT').length, published.mock.calls]).toEqual([
+      [],
+      held === 'codeMT' ? 1 : 0,
+      [],
+    ]);
+  });
+
   it('once dismissed, a failed code reply shows its text under the field', async () => {
     const reply = new Completer<ChannelValue>();
     answers.codeMT = () => reply.promise;

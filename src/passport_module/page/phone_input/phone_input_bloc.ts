@@ -1,6 +1,6 @@
 import { AppUtils, QCLCustomExceptionType } from '../../../common/index.ts';
 import { RudoQuality } from '../../../rudo_quality/index.ts';
-import { type BuildContext, type ChannelValue, type Subscription } from '../../../toolkit/index.ts';
+import type { BuildContext, ChannelValue, Timer } from '../../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../../uikit/index.ts';
 import {
   Interceptor,
@@ -84,7 +84,6 @@ function report(what: string, error: unknown): void {
 export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   /** The host's answer to the change-of-phone switch; absent until it answered. */
   changePhoneByCpfEnabled: boolean | null = null;
-  private storeSubscription: Subscription | null = null;
   private readonly popups: PhoneInputPopups;
   private readonly transitionTo: Transition;
   private readonly remoteSwitch: (name: string) => Promise<boolean>;
@@ -118,9 +117,10 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     loginStore.changeScene(0);
     loginStore.autoFillInformation = null;
     if (loginStore.cell !== '') this.setViewState(PPViewState.enable);
-    this.storeSubscription = loginStore.globalState.listen(() => this.refresh());
+    const storeSubscription = loginStore.globalState.listen(() => this.refresh());
+    this.onDispose(() => storeSubscription.cancel());
     try {
-      this.changePhoneByCpfEnabled = await this.remoteSwitch(CHANGE_PHONE_SWITCH);
+      this.changePhoneByCpfEnabled = await this.guard(this.remoteSwitch(CHANGE_PHONE_SWITCH));
     } catch {
       // No answer: the change-of-phone entry stays hidden.
       return;
@@ -135,20 +135,22 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
    * so a number that arrives late never replaces what the user typed. Returns the cancel.
    */
   watchStoredNumber(field: PrefillField, { rtl }: { rtl: boolean }): () => void {
-    let timer: ReturnType<typeof setTimeout> | null = null;
+    let timer: Timer | null = null;
     const schedule = () => {
       if (timer !== null || loginStore.cell === '') return;
-      timer = setTimeout(() => {
+      timer = this.after(PREFILL_DELAY_MS, () => {
         timer = null;
         if (field.text === '') field.fill(rtl ? loginStore.cell : loginStore.cellByFormat);
-      }, PREFILL_DELAY_MS);
+      });
     };
     const subscription = loginStore.cell === '' ? loginStore.globalState.listen(schedule) : null;
     schedule();
-    return () => {
-      if (timer !== null) clearTimeout(timer);
+    const stop = () => {
+      timer?.cancel();
       subscription?.cancel();
     };
+    this.onDispose(stop);
+    return stop;
   }
 
   /** Any edit clears the error under the field; Next needs some text. */
@@ -186,7 +188,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   async selectCountryCode(): Promise<void> {
     this.track('varn_p_x_login_country_ck');
     this.track('pub_zorpaslogin_country_ck');
-    await this.transitionTo(Scene.selectCountry);
+    await this.guard(this.transitionTo(Scene.selectCountry));
   }
 
   jumpToPrivacy(): void {
@@ -207,7 +209,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     await this.judgeRegion(context, phone);
     let reply: LoginGateKeeperModel;
     try {
-      reply = await PassportMethod.getGateKeeper(phone);
+      reply = await this.guard(PassportMethod.getGateKeeper(phone));
     } catch (error) {
       report('gatekeeper', error);
       this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
@@ -269,7 +271,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     if (!loginStore.haveBlvCKCondition) return;
     let reply: BelvonJudgeResponse;
     try {
-      reply = await PassportMethod.getBelvonJudge(phone);
+      reply = await this.guard(PassportMethod.getBelvonJudge(phone));
     } catch (error) {
       report('getBelvonJudge', error);
       return;
@@ -279,7 +281,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     if (!only) return;
     if (more.length === 0) {
       try {
-        await PassportMethod.changeIDC(only);
+        await this.guard(PassportMethod.changeIDC(only));
       } catch (error) {
         report('changeIDC', error);
         return;
@@ -292,21 +294,25 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
 
   /** The data-centre popup; closing it without a choice sends no `changeIDC`. */
   async chooseIDC(context: BuildContext, reply: BelvonJudgeResponse): Promise<void> {
-    await this.popups.chooseIdc(context, reply, async (info) => {
-      try {
-        await PassportMethod.changeIDC(info);
-      } catch (error) {
-        report('changeIDC', error);
-      }
-    });
+    await this.guard(
+      this.popups.chooseIdc(context, reply, async (info) => {
+        try {
+          await this.guard(PassportMethod.changeIDC(info));
+        } catch (error) {
+          report('changeIDC', error);
+        }
+      }),
+    );
   }
 
   /** The role popup; answers the chosen login type, or `preselected` when it was closed. */
   async chooseRole(context: BuildContext, reply: LoginGateKeeperModel, preselected: number): Promise<number> {
     let selected = preselected;
-    await this.popups.chooseRole(context, reply.roles, (loginType) => {
-      selected = loginType;
-    });
+    await this.guard(
+      this.popups.chooseRole(context, reply.roles, (loginType) => {
+        selected = loginType;
+      }),
+    );
     return selected;
   }
 
@@ -315,7 +321,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     this.track('pub_whatsappchoice_popup_sw');
     this.model.channelPopupShown = true;
     this.refresh();
-    await this.popups.chooseChannel(context, this);
+    await this.guard(this.popups.chooseChannel(context, this));
     this.model.channelPopupShown = false;
     this.enableChannelButtons();
     this.refresh();
@@ -338,7 +344,8 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     this.setViewState(PPViewState.loading);
     let reply: CodeMTResponse | null = null;
     try {
-      reply = await Interceptor.captchaForRequest(PassportMethod.codeMT, { codeType });
+      // A reply after the page went pushes no code page.
+      reply = await this.guard(Interceptor.captchaForRequest(PassportMethod.codeMT, { codeType }));
     } catch (error) {
       report('codeMT', error);
     }
@@ -374,11 +381,5 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   /** A transition nobody waits for: its failure is printed, never left unhandled. */
   private go<S extends Scene>(scene: S, ...options: TransitionArgs<S>): void {
     this.transitionTo(scene, ...options).catch(logFailure(`transition to ${scene}`));
-  }
-
-  override dispose(): Promise<void> {
-    this.storeSubscription?.cancel();
-    this.storeSubscription = null;
-    return super.dispose();
   }
 }

@@ -19,6 +19,7 @@ import { loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { getBody } from '../../page_base/index.ts';
+import { usePageBloc } from '../page_parts.tsx';
 import { useVumoHelper } from '../../util/index.ts';
 import { AnimatedHinter, AnimatedHinterType, TaviAppBar } from '../../widget/index.ts';
 import arrowGrayUrl from './images/arrow_gray.svg';
@@ -47,6 +48,7 @@ export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
   const theme = useKitTheme();
   const context = useBuildContext();
   const [bloc] = useState(() => new PhoneInputBloC({ popups: phoneInputPopups() }));
+  // The page's opening runs once; `abtest` is read as it was then.
   const model = useBlocModel(bloc);
   const [controller] = useState(() => new TaviTextFieldController());
   const [focusNode] = useState(() => new FocusNode());
@@ -61,36 +63,34 @@ export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
     if (type !== null) setHint(type);
   };
 
-  useEffect(() => {
-    void bloc.init();
-    bloc.track('varn_p_x_account_loginnew_sw', {
-      country: loginStore.area,
-      scene: '登录SDK',
-      abtest: abtest ?? '',
-    });
-    bloc.track('tech_fyrn_page_sw');
-    const stopPrefill = bloc.watchStoredNumber(
-      {
-        get text() {
-          return controller.text;
+  usePageBloc(
+    () => bloc,
+    (b) => {
+      void b.init();
+      b.track('varn_p_x_account_loginnew_sw', {
+        country: loginStore.area,
+        scene: '登录SDK',
+        abtest: abtest ?? '',
+      });
+      b.track('tech_fyrn_page_sw');
+      // Stopped with the bloc.
+      b.watchStoredNumber(
+        {
+          get text() {
+            return controller.text;
+          },
+          fill(text) {
+            controller.textEditingController.value = new TextEditingValue(text);
+            if (text === '') return;
+            controller.setProgressToStatus(digitsOf(text) / b.model.maxLength);
+            showHint(b.checkPrivatePolicy(text, { afterNext: false, threshold: b.model.maxLength }));
+          },
         },
-        fill(text) {
-          controller.textEditingController.value = new TextEditingValue(text);
-          if (text === '') return;
-          controller.setProgressToStatus(digitsOf(text) / bloc.model.maxLength);
-          showHint(bloc.checkPrivatePolicy(text, { afterNext: false, threshold: bloc.model.maxLength }));
-        },
-      },
-      { rtl },
-    );
-    return () => {
-      stopPrefill();
-      void bloc.dispose();
-      controller.dispose();
-    };
-    // The page's opening runs once; `abtest` is read as it was then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+        { rtl },
+      );
+    },
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
 
   const loading = model.state === PPViewState.loading;
   const text = () => controller.text;

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Brisel } from '../../../brisel/index.ts';
+import { systemClock } from '../../../toolkit/index.ts';
 import type { FocusNode, TaviTextFieldController } from '../../../uikit/index.ts';
 import {
   Color,
@@ -32,12 +33,12 @@ export function usePhonePageReady(focusNode: FocusNode, autoFocus: boolean): Ref
   const ready = useRef(false);
   useEffect(() => {
     const timers = [
-      setTimeout(() => {
+      systemClock.after(READY_DELAY_MS, () => {
         ready.current = true;
-      }, READY_DELAY_MS),
+      }),
     ];
-    if (autoFocus) timers.push(setTimeout(() => focusNode.requestFocus(), FOCUS_DELAY_MS));
-    return () => timers.forEach(clearTimeout);
+    if (autoFocus) timers.push(systemClock.after(FOCUS_DELAY_MS, () => focusNode.requestFocus()));
+    return () => timers.forEach((timer) => timer.cancel());
   }, [focusNode, autoFocus]);
   return ready;
 }
