@@ -57,8 +57,6 @@ export default tseslint.config(
       '**/*.test.{ts,tsx}',
       '**/testing/**',
       // Still on raw timers; each leaves this list as it moves.
-      'src/passport_module/page/registration/registration_page.tsx',
-      'src/passport_module/page/registration/registration_bloc.ts',
       'src/mine/main/vm/mine_vm.ts',
     ],
     rules: {

@@ -5,7 +5,7 @@ import { Scene, loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { ThirdPartyChannels } from '../../response/index.ts';
-import { fakeServices, reply } from '../testing/fake_services.ts';
+import { afterReplies, fakeServices, reply } from '../testing/fake_services.ts';
 import { PasswordInputBloc, type PasswordInputDialogs } from './password_input_bloc.ts';
 
 const context: BuildContext = { navigator: null, route: null, overlay: null };
@@ -98,6 +98,29 @@ describe('sign-in by password', () => {
     expect(fake.method.codeMT).toHaveBeenCalledWith({});
     expect(close).toHaveBeenCalledTimes(1);
     expect(fake.transitions).toEqual([{ scene: Scene.code, options: undefined }]);
+  });
+});
+
+describe('a page that has gone', () => {
+  it.each([
+    ['a second factor', { errno: 41071, uid: 7 }],
+    ['post-login steps', { errno: 0, action_after_login: [{ action: 1 }] }],
+    ['a sign-in without steps', { errno: 0 }],
+    ['a wrong password', { errno: 41020, error: 'Wrong password' }],
+  ])('ignores a late sign-in reply with %s', async (_name, json) => {
+    let answer: (value: ReturnType<typeof reply.signIn>) => void = () => {};
+    fake.method.signInByPassword.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    void bloc.request('abc123', context);
+    // What the page does when it goes: the bloc's stream stays open, its work ends.
+    bloc.endWork();
+    answer(reply.signIn(json));
+    await afterReplies();
+    expect([
+      fake.transitions,
+      fake.services.doNextIfNeeded.mock.calls,
+      fake.method.getVerifyInfo.mock.calls,
+      dialogs.wrongPassword.mock.calls,
+    ]).toEqual([[], [], [], []]);
   });
 });
 

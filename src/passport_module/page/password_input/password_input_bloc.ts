@@ -96,10 +96,12 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     let reply: SignInResult;
     try {
       // Sent as typed: blanks at either end belong to the password.
-      reply = await this.services.captchaForRequest((params) => method.signInByPassword(params), {
-        password,
-        mfa_version: 1 as const,
-      });
+      reply = await this.guard(
+        this.services.captchaForRequest((params) => method.signInByPassword(params), {
+          password,
+          mfa_version: 1 as const,
+        }),
+      );
       if (reply.errno === SECOND_FACTOR_NEEDED && !(reply instanceof LoginSuccessResponse)) {
         await openSecondFactor(this.services, this, reply.uid);
         return;
@@ -124,7 +126,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
   }
 
   showFailDialog(context: BuildContext, message: string): Promise<void> {
-    return this.ui.wrongPassword(this, context, message);
+    return this.guard(this.ui.wrongPassword(this, context, message));
   }
 
   /** The wrong-password dialog's first action: an SMS code instead; the dialog closes after the reply. */
@@ -134,7 +136,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     const { method } = this.services;
     let reply: CodeMTResponse | null = null;
     try {
-      reply = await this.services.captchaForRequest((params) => method.codeMT(params), {});
+      reply = await this.guard(this.services.captchaForRequest((params) => method.codeMT(params), {}));
     } catch (error) {
       logFailure('code request')(error);
     } finally {
@@ -159,7 +161,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
   async chooseVerifyChannel(context: BuildContext): Promise<void> {
     this.track('pub_whatsappchoice_popup_sw');
     this.model.channelPopupShown = true;
-    await this.ui.channelPopup(this, context);
+    await this.guard(this.ui.channelPopup(this, context));
   }
 
   /** A button of the channel popup: one request at a time across both buttons. */
@@ -191,7 +193,9 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     const { method } = this.services;
     let reply: CodeMTResponse | null = null;
     try {
-      reply = await this.services.captchaForRequest((params) => method.codeMT(params), { codeType });
+      reply = await this.guard(
+        this.services.captchaForRequest((params) => method.codeMT(params), { codeType }),
+      );
     } catch (error) {
       logFailure('code request')(error);
     }

@@ -383,6 +383,22 @@ describe('the WhatsApp sign-up', () => {
     expect(popup?.open).toBe(true);
   });
 
+  it('opens nothing for a sign-up whose popup was dismissed while the key was asked for', async () => {
+    const key = new Completer<ChannelValue>();
+    answers['getWhatsAppKey'] = () => key.promise;
+    void bloc.jumpToThirdLogin(context, entry('whats_app'));
+    void bloc.agree(context, entry('whats_app'));
+    await step();
+    popup?.dismiss();
+    await step();
+    key.complete(
+      json({ errno: 0, whatsapp_key: 'wa-1', whatsapp_deeplink: 'https://wa.me/52155?text=wa-1' }),
+    );
+    await step(1000);
+    expect([opened, sent('openiOSScheme')]).toEqual([[], []]);
+    expect(bloc.model.isWhatsAppFlow).toBe(false);
+  });
+
   it('on resume checks, asks again 3 s after a pending answer, and a confirmed key signs in', async () => {
     statusAnswers = [PENDING, SIGNED_IN];
     await openWhatsApp();

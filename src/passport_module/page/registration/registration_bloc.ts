@@ -7,7 +7,6 @@ import {
   type BuildContext,
   type ChannelValue,
   type HostPlatform,
-  type Subscription,
 } from '../../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../../uikit/index.ts';
 import {
@@ -27,6 +26,7 @@ import {
 import { LoginSuccessResponse, SignInErrorResponse, type ActivityResInfo } from '../../response/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
 import { RegistrationModel, WhatsAppViewState } from './registration_model.ts';
+import { STATUS_TICKS, WhatsAppSignUp } from './whatsapp_sign_up.ts';
 
 type Attrs = { [key: string]: ChannelValue };
 
@@ -97,17 +97,9 @@ const ENTRANCE_CLICKS: Readonly<Record<number, string>> = {
 
 /** Status answers that end a WhatsApp sign-up as refused. */
 const FINAL_REFUSALS: readonly number[] = [41053, 50000];
-export const WHATSAPP_OPEN_DELAY_MS = 300;
-export const STATUS_TICK_MS = 1000;
-export const STATUS_RETRY_MS = 3000;
-const STATUS_TICKS = 5;
 const ZEFA_OAUTH = 'passengerOAuth://oauth_login?source=';
-
-/** One running status check: its tick timer and the pending repeat of its request. */
-interface StatusCheck {
-  ticks: ReturnType<typeof setInterval>;
-  retry: ReturnType<typeof setTimeout> | null;
-}
+/** How long after the page opens it shows why the last login was stopped. */
+export const INTERCEPT_TOAST_DELAY_MS = 1000;
 
 /**
  * The login index: starts the login, follows the store, opens the phone and country pages, and
@@ -118,12 +110,17 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   /** The page's entry variant and partner names, sent with its events. */
   pageAbtest = '0';
   social = '';
-  /** Present exactly while a WhatsApp status check runs. */
-  private checkTimer: StatusCheck | null = null;
-  private openTimer: ReturnType<typeof setTimeout> | null = null;
-  private storeSubscription: Subscription | null = null;
   private cancelSent = false;
   private readonly services: RegistrationServices;
+  /** The context of the check under way, for its toasts. */
+  private checkContext: BuildContext | null = null;
+  private readonly signUp = new WhatsAppSignUp(this, {
+    requestKey: () => this.getWhatsAppKey(),
+    openWhatsApp: () => this.validateViaWhatsApp(),
+    requestStatus: () => this.requestStatus(),
+    ticked: (left) => this.startCountDown(left),
+    answered: (reply) => this.checkLoginStatusByWhatsAppKey(reply),
+  });
 
   constructor(services: Partial<RegistrationServices> & Pick<RegistrationServices, 'popups'>) {
     super();
@@ -157,13 +154,22 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     loginStore.changeScene(0);
     if (this.services.platform() === 'android') SystemUi.setOverlayStyle(SystemUi.transparent);
     this.refresh();
-    this.storeSubscription?.cancel();
-    this.storeSubscription = loginStore.globalState.listen(() => this.refresh());
+    const storeSubscription = loginStore.globalState.listen(() => this.refresh());
+    this.onDispose(() => storeSubscription.cancel());
+  }
+
+  /** Why the last login was stopped, shown once a moment after the page opened. */
+  showInterceptMessage(context: BuildContext): void {
+    if (loginStore.interceptMsg === '') return;
+    this.after(INTERCEPT_TOAST_DELAY_MS, () => {
+      this.services.popups.toast(context, loginStore.interceptMsg);
+      loginStore.interceptMsg = '';
+    });
   }
 
   async loadThirdParty(): Promise<void> {
     try {
-      loginStore.inflateThirdParty(await PassportMethod.getLoginType());
+      loginStore.inflateThirdParty(await this.guard(PassportMethod.getLoginType()));
     } catch (error) {
       // An unreadable list leaves the entries as they were.
       logFailure('getLoginType')(error);
@@ -223,11 +229,13 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
       return;
     }
     this.trackThirdPartyLoginEvent(entry);
-    await this.services.popups.showPrivacy(context, this, entry, () =>
-      this.track('pub_passport_policy_elastic_layer_close_ck', {
-        abtest: this.pageAbtest,
-        social: this.social,
-      }),
+    await this.guard(
+      this.services.popups.showPrivacy(context, this, entry, () =>
+        this.track('pub_passport_policy_elastic_layer_close_ck', {
+          abtest: this.pageAbtest,
+          social: this.social,
+        }),
+      ),
     );
     // However the popup went, a sign-up it started ends with it.
     this.buildPrivatePolicyDismiss();
@@ -294,7 +302,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     }
     let reply: LoginSuccessResponse;
     try {
-      reply = await this.services.method.thirdPartyLogin(entry);
+      reply = await this.guard(this.services.method.thirdPartyLogin(entry));
     } catch (error) {
       // The popup stays, so the user may agree again.
       logFailure('thirdPartyLogin')(error);
@@ -323,7 +331,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     } else {
       let answer: unknown;
       try {
-        answer = await this.services.method.openSchemeForZefaPay(screened.text);
+        answer = await this.guard(this.services.method.openSchemeForZefaPay(screened.text));
       } catch (error) {
         logFailure('openSchemeForZefaPay')(error);
         this.model.errorMsg = loginStore.texts.networkError;
@@ -345,7 +353,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   async getWhatsAppKey(): Promise<boolean> {
     const model = this.model;
     try {
-      const reply = await this.services.method.getWhatsAppKey();
+      const reply = await this.guard(this.services.method.getWhatsAppKey());
       if (reply.errno !== 0) {
         model.errorMsg = reply.error;
         return false;
@@ -411,18 +419,14 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     model.countDown = STATUS_TICKS;
     this.track('pub_passport_login_loading_duration_sw', { duration: this.duration() });
     this.track('pub_validation_return_loading_sw', { abtest });
-    const check: StatusCheck = {
-      ticks: setInterval(() => this.startCountDown(), STATUS_TICK_MS),
-      retry: null,
-    };
-    this.checkTimer = check;
-    void this.checkLoginStatusByWhatsAppKey(context, check);
+    this.checkContext = context;
+    this.signUp.check();
   }
 
-  /** One tick; the fifth ends the check as failed. */
-  startCountDown(): void {
-    this.model.countDown -= 1;
-    if (this.model.countDown > 0) {
+  /** One tick; the fifth has ended the check, as failed. */
+  startCountDown(left: number): void {
+    this.model.countDown = left;
+    if (left > 0) {
       this.refresh();
       return;
     }
@@ -430,18 +434,21 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     this.updateViewState(WhatsAppViewState.failed);
   }
 
-  /** One status request of `check`; its answer counts only while that check still runs. */
-  async checkLoginStatusByWhatsAppKey(context: BuildContext, check: StatusCheck): Promise<void> {
-    const model = this.model;
-    model.whatsAppPopDesc = '';
-    let reply: LoginSuccessResponse | null = null;
+  private async requestStatus(): Promise<LoginSuccessResponse | null> {
+    this.model.whatsAppPopDesc = '';
     try {
-      reply = await this.services.method.signInByWhatsAppKeyResponse(model.whatsAppKey);
+      return await this.guard(this.services.method.signInByWhatsAppKeyResponse(this.model.whatsAppKey));
     } catch (error) {
       // A failed request is asked again like an unconfirmed key, while the check runs.
       logFailure('signInByWhatsAppKey')(error);
+      return null;
     }
-    if (this.checkTimer !== check) return;
+  }
+
+  /** A status answer of the running check: a sign-up, a final refusal, or one more request. */
+  checkLoginStatusByWhatsAppKey(reply: LoginSuccessResponse | null): 'done' | 'again' {
+    const model = this.model;
+    const context = this.checkContext!;
     if (reply?.errno === 0) {
       this.closeTimer();
       this.services.popups.toast(context, model.successSignUp, { success: true });
@@ -450,30 +457,23 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
       this.updateViewState(WhatsAppViewState.success);
       this.track('pub_passport_whatsapp_reg_success_sw');
       this.whatsApploginContinue();
-      return;
+      return 'done';
     }
     this.track('pub_passport_login_failed_page_sw', { abtest: this.abtest });
     if (reply && FINAL_REFUSALS.includes(reply.errno)) {
       this.closeTimer();
       this.updateViewState(WhatsAppViewState.failed);
       this.services.popups.toast(context, reply.error);
-      return;
+      return 'done';
     }
     const error = reply ? reply.error : loginStore.texts.networkError;
     if (error !== '') model.pendingErrorMsg = error;
-    check.retry = setTimeout(() => {
-      if (this.checkTimer === check) void this.checkLoginStatusByWhatsAppKey(context, check);
-    }, STATUS_RETRY_MS);
+    return 'again';
   }
 
-  /** Stops the status check; its last pending error becomes the description. */
+  /** Stops the sign-up's key request, delayed open and status check; the last pending error becomes the description. */
   closeTimer(): void {
-    const check = this.checkTimer;
-    if (check) {
-      clearInterval(check.ticks);
-      if (check.retry !== null) clearTimeout(check.retry);
-      this.checkTimer = null;
-    }
+    this.signUp.cancel();
     this.model.whatsAppPopDesc = this.model.pendingErrorMsg;
     this.model.pendingErrorMsg = '';
   }
@@ -490,14 +490,9 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     this.closeTimer();
     model.isWhatsAppFlow = true;
     this.updateViewState(WhatsAppViewState.initial);
-    const obtained = await this.getWhatsAppKey();
+    // WhatsApp opens a moment after the key, unless the sign-up ended meanwhile.
+    await this.signUp.begin();
     this.setButton(TaviButtonStatus.enabled);
-    if (!obtained) return;
-    if (this.openTimer !== null) clearTimeout(this.openTimer);
-    this.openTimer = setTimeout(() => {
-      this.openTimer = null;
-      this.validateViaWhatsApp();
-    }, WHATSAPP_OPEN_DELAY_MS);
   }
 
   private continueAfterSignIn(reply: LoginSuccessResponse, bLoC: RegistrationBloc | null): void {
@@ -521,10 +516,6 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
 
   override dispose(): Promise<void> {
     this.closeTimer();
-    if (this.openTimer !== null) clearTimeout(this.openTimer);
-    this.openTimer = null;
-    this.storeSubscription?.cancel();
-    this.storeSubscription = null;
     return super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Brisel } from '../../../brisel/index.ts';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
@@ -13,7 +13,6 @@ import {
 import {
   ButtonStyle,
   SafeImage,
-  showToast,
   TAVIButtonV2,
   TaviButtonStatus,
   UIKit,
@@ -30,6 +29,7 @@ import {
 import { i18n } from '../../i18n/index.ts';
 import { usePassportToast } from '../../page_base/index.ts';
 import { RedDot } from '../../widget/index.ts';
+import { usePageBloc } from '../page_parts.tsx';
 import { useLoginStore } from '../use_login_store.ts';
 import backIosUrl from './images/back_ios.svg';
 import downUrl from './images/down.svg';
@@ -39,7 +39,6 @@ import { RegistrationBloc } from './registration_bloc.ts';
 import { registrationPopups } from './registration_popups.tsx';
 import './registration_page.css';
 
-const INTERCEPT_TOAST_DELAY_MS = 1000;
 const ENTRANCE_EVENTS: Readonly<Record<string, string>> = {
   whats_app: 'pub_passport_whatsapp_entrance_sw',
   google: 'pub_passport_google_entrance_sw',
@@ -115,53 +114,41 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
   const fit = useScreenFit();
   const context = useBuildContext();
   const store = useLoginStore();
-  const [bloc] = useState(() => {
-    const created = new RegistrationBloc({ popups: registrationPopups() });
-    created.splashResInfo = PassportMethod.getSplashResInfo();
-    created.splashResInfo.catch(logFailure('getSplashResInfo'));
-    return created;
-  });
+  const bloc = usePageBloc(
+    () => new RegistrationBloc({ popups: registrationPopups() }),
+    (b) => {
+      // A host call, so made once the page is in, not while it renders.
+      b.splashResInfo = PassportMethod.getSplashResInfo();
+      b.splashResInfo.catch(logFailure('getSplashResInfo'));
+      PassportMethod.getVumoMap().then((map) => {
+        RudoEvent.vumoMap = map;
+        RudoEvent.trackEvent('pub_zor_pax_head_page_sw', b.model.pageName, {
+          attrs: { abtest: b.pageAbtest, social: b.social, k: 'access' },
+        });
+      }, logFailure('getVumoMap'));
+      const lifecycle: BindingObserver = {
+        didChangeAppLifecycleState: (state) => b.didChangeAppLifecycleState(state, context),
+      };
+      void b.init().then(() => {
+        if (b.isDisposed) return;
+        ToolkitBinding.instance.addObserver(lifecycle);
+        b.onDispose(() => ToolkitBinding.instance.removeObserver(lifecycle));
+        b.track('tech_fyrn_page_sw');
+        for (const entry of loginStore.thirdPartyLogin) {
+          const event = ENTRANCE_EVENTS[entry.channel];
+          if (event) b.track(event);
+        }
+      });
+      if (getHostPlatform() === 'android') {
+        void b.loadThirdParty().then(() => b.takePartnerList());
+      }
+      b.showInterceptMessage(context);
+    },
+  );
   const model = useBlocModel(bloc);
   usePassportToast(bloc);
 
   useWillPop(() => bloc.onWillPop());
-
-  useEffect(() => {
-    PassportMethod.getVumoMap().then((map) => {
-      RudoEvent.vumoMap = map;
-      RudoEvent.trackEvent('pub_zor_pax_head_page_sw', bloc.model.pageName, {
-        attrs: { abtest: bloc.pageAbtest, social: bloc.social, k: 'access' },
-      });
-    }, logFailure('getVumoMap'));
-    const lifecycle: BindingObserver = {
-      didChangeAppLifecycleState: (state) => bloc.didChangeAppLifecycleState(state, context),
-    };
-    let observing = true;
-    void bloc.init().then(() => {
-      if (observing) ToolkitBinding.instance.addObserver(lifecycle);
-      bloc.track('tech_fyrn_page_sw');
-      for (const entry of loginStore.thirdPartyLogin) {
-        const event = ENTRANCE_EVENTS[entry.channel];
-        if (event) bloc.track(event);
-      }
-    });
-    if (getHostPlatform() === 'android') {
-      void bloc.loadThirdParty().then(() => bloc.takePartnerList());
-    }
-    let toast: ReturnType<typeof setTimeout> | null = null;
-    if (loginStore.interceptMsg !== '') {
-      toast = setTimeout(() => {
-        void showToast(context, loginStore.interceptMsg).catch(() => {});
-        loginStore.interceptMsg = '';
-      }, INTERCEPT_TOAST_DELAY_MS);
-    }
-    return () => {
-      if (toast !== null) clearTimeout(toast);
-      observing = false;
-      ToolkitBinding.instance.removeObserver(lifecycle);
-      void bloc.dispose();
-    };
-  }, [bloc, context]);
 
   const entry = bloc.isShowWhatsAppNew ? (
     <TAVIButtonV2
