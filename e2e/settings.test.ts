@@ -87,6 +87,35 @@ describe('settings in devhost', () => {
   });
 });
 
+describe.each([
+  ['/mine_settings', 'MineSettingPage'],
+  ['/old_mine_settings', 'OldMineSettingPage'],
+])('the gate on %s', (route, page) => {
+  it('runs once: Enter pressed again under the loading bar reaches the inert page no more', async () => {
+    await setScenario(ANTI_FRAUD, 'slow');
+    const { frame, root } = await openInContainer(route, page);
+    const row = root.getByRole('button', { name: 'Cambiar número de celular' });
+    await tabTo(frame, row);
+    const before = await lastSeq(t.page);
+    await t.page.keyboard.press('Enter');
+    await expect.poll(async () => (await requestCounts())[ANTI_FRAUD]).toBe(1);
+    const inert = () => row.evaluate((el) => el.closest('[inert]') !== null);
+    await expect.poll(inert).toBe(true);
+    await t.page.keyboard.press('Enter');
+    await t.page.keyboard.press('Space');
+    await t.page.getByTestId('face-params').waitFor({ timeout: 8000 });
+    await t.page.getByTestId('face-cancel').click();
+    // The bar gone, the page takes input again, with the focus where it was.
+    await expect.poll(inert).toBe(false);
+    await expect.poll(() => row.evaluate((el) => el === el.ownerDocument.activeElement)).toBe(true);
+    const faceCalls = (await t.page.evaluate(() => window.__devhostLog ?? [])).filter(
+      (e) => e.seq > before && e.kind === 'call' && e.method === 'faceRecognition',
+    );
+    expect([(await requestCounts())[ANTI_FRAUD], faceCalls.length]).toEqual([1, 1]);
+    expect(t.errors).toEqual([]);
+  });
+});
+
 describe('older settings in devhost', () => {
   it('opens from the older personal centre with the deletion row, and stays during the anti-fraud request', async () => {
     await setScenario(ANTI_FRAUD, 'slow');

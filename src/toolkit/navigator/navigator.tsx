@@ -19,7 +19,7 @@ import { NavigatorState, type RouteFactory } from './navigator_state.ts';
 import type { NavigatorObserver } from './observer.ts';
 import { OverlayEntries } from './overlay.tsx';
 import { ModalRoute, PopupRoute, type RoutePhase } from './route.ts';
-import { useDeferredSnapshot, useUrgentSnapshot } from './subscribe.ts';
+import { useDeferredSnapshot, useSnapshot, useUrgentSnapshot } from './subscribe.ts';
 import './navigator.css';
 
 /** A handle on a navigator from outside React, like a global key. */
@@ -81,6 +81,7 @@ export function Navigator({
   // Input leaves a covered or popped route at once, while the new history is still rendering: a
   // second tap meanwhile must not reach the page on its way out.
   const current = useUrgentSnapshot(navigator, currentOf);
+  const blocked = useSnapshot(navigator.overlay, () => navigator.overlay.hasModal);
 
   useLayoutEffect(() => {
     navigator.setOptions({ routes, onGenerateRoute, onUnknownRoute, prepareRoute });
@@ -119,6 +120,7 @@ export function Navigator({
                   route={view.route}
                   phase={view.phase}
                   isCurrent={view.isCurrent && view.route === current}
+                  blocked={blocked}
                   offstage={view.offstage}
                   initial={view.initial}
                   coverDuration={view.coverDuration}
@@ -198,6 +200,8 @@ interface RouteHostProps {
   route: ModalRoute;
   phase: RoutePhase;
   isCurrent: boolean;
+  /** A modal overlay entry (a loading layer) is over every route: none takes input. */
+  blocked: boolean;
   offstage: boolean;
   initial: boolean;
   coverDuration: number;
@@ -211,11 +215,15 @@ const RouteHost = memo(function RouteHost({
   navigator,
   route,
   phase,
-  isCurrent,
+  isCurrent: current,
+  blocked,
   offstage,
   initial,
   coverDuration,
 }: RouteHostProps) {
+  // Covered by a modal overlay entry, the top route keeps its place for assistive technology but
+  // takes no input; its focus is kept and given back as when a route above it leaves.
+  const isCurrent = current && !blocked;
   const content = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<HTMLElement | null>(null);
   const wasCurrent = useRef(false);
@@ -301,7 +309,7 @@ const RouteHost = memo(function RouteHost({
         data-offstage={offstage || undefined}
         data-route-name={route.settings.name}
         inert={!isCurrent}
-        aria-hidden={isCurrent ? undefined : true}
+        aria-hidden={current ? undefined : true}
         style={cssVars}
         onAnimationEnd={onEnd}
         onTransitionEnd={onEnd}

@@ -13,8 +13,18 @@ export class OverlayEntry extends ChangeNotifier {
   /** Bumped by every `markNeedsBuild`. */
   buildCount = 0;
 
-  constructor(readonly builder: OverlayEntryBuilder) {
+  /**
+   * While a modal entry is in a navigator's overlay, the routes beneath it take no input, from
+   * the keyboard or the pointer (they are inert), and get their focus back when it goes.
+   */
+  readonly modal: boolean;
+
+  constructor(
+    readonly builder: OverlayEntryBuilder,
+    { modal = false }: { modal?: boolean } = {},
+  ) {
     super();
+    this.modal = modal;
   }
 
   /** Builds the entry again, e.g. after state that its builder reads changed. */
@@ -44,6 +54,11 @@ export class OverlayState extends ChangeNotifier {
 
   get entries(): readonly OverlayEntry[] {
     return this.list;
+  }
+
+  /** Whether a modal entry is in: what lies beneath takes no input. */
+  get hasModal(): boolean {
+    return this.list.some((entry) => entry.modal);
   }
 
   insert(entry: OverlayEntry, options: OverlayInsertOptions = {}): void {

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, createNavigatorKey, type BuildContext } from '../../toolkit/index.ts';
+import {
+  Navigator,
+  Overlay,
+  OverlayEntry,
+  createNavigatorKey,
+  useBuildContext,
+  type BuildContext,
+} from '../../toolkit/index.ts';
 import { WalletLinearLoading } from './linear_loading.tsx';
 
 const flush = () => act(async () => void (await Promise.resolve()));
@@ -73,4 +80,37 @@ describe('WalletLinearLoading', () => {
     fireEvent.click(layer);
     expect(tap).not.toHaveBeenCalled();
   });
+
+  // A page with its own overlay (the app's pages) and a page straight on the navigator.
+  it.each([
+    ['its own overlay', ownOverlayPage, '.tk-overlay__entry'],
+    ["the navigator's overlay", () => page(), '.tk-route'],
+  ])(
+    'in %s makes the page beneath inert while shown, and gives its focus back when hidden',
+    async (_name, open, layer) => {
+      const context = open();
+      const button = screen.getByRole('button', { name: 'page button' });
+      button.focus();
+      const loading = new WalletLinearLoading().show(context);
+      await flush();
+      const beneath = button.closest(layer) as HTMLElement;
+      expect(beneath).toHaveAttribute('inert');
+      // As a browser does with the focus inside an inert element.
+      button.blur();
+      loading.hidden();
+      await flush();
+      expect(beneath).not.toHaveAttribute('inert');
+      expect(document.activeElement).toBe(button);
+    },
+  );
 });
+
+function ownOverlayPage(): BuildContext {
+  let context: BuildContext | null = null;
+  function Content() {
+    context = useBuildContext();
+    return <button>page button</button>;
+  }
+  render(<Overlay initialEntries={[new OverlayEntry(() => <Content />)]} />);
+  return context!;
+}

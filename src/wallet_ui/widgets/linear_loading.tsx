@@ -6,9 +6,10 @@ import './linear_loading.css';
 const APP_BAR_HEIGHT = 56;
 
 /**
- * The thin loading bar under the app bar. While shown, a full-screen layer takes every tap. Callers
- * make one per request: `const loading = new WalletLinearLoading().show(context)`, then
- * `loading.hidden()` when the request is handled, either way.
+ * The thin loading bar under the app bar. While shown, a full-screen layer takes every tap and the
+ * page beneath takes no keys either (it is inert). Callers make one per request:
+ * `const loading = new WalletLinearLoading().show(context)`, then `loading.hidden()` when the
+ * request is handled, either way.
  */
 export class WalletLinearLoading {
   private readonly entries: OverlayEntry[] = [];
@@ -20,7 +21,8 @@ export class WalletLinearLoading {
   ) {}
 
   show(context: BuildContext): this {
-    const entry = new OverlayEntry(() => <LinearLoadingLayer top={this.topOffset} />);
+    // Modal: the page beneath is inert, so a key press cannot start what a tap cannot.
+    const entry = new OverlayEntry(() => <LinearLoadingLayer top={this.topOffset} />, { modal: true });
     // A second show adds a second layer; hidden takes out every layer this object put in.
     this.entries.push(entry);
     safeUpdateWidget(() => {

@@ -252,6 +252,24 @@ describe('the gate', () => {
     expect(text.tracked).toEqual([]);
   });
 
+  it('runs once at a time: a start while a run is under way joins it, a start after it runs again', async () => {
+    const { gate, log } = gateWith();
+    const counts = () => [
+      log.filter((l) => l === `request ${ANTI_FRAUD_PATH}`).length,
+      log.filter((l) => l.startsWith('face ')).length,
+      log.filter((l) => l.startsWith('open ')).length,
+    ];
+    const first = gate.faceCheck();
+    await Promise.resolve();
+    const again = gate.faceCheck();
+    await Promise.all([first, again]);
+    await settle();
+    expect(counts()).toEqual([1, 1, 1]);
+    await gate.faceCheck();
+    await settle();
+    expect(counts()).toEqual([2, 2, 2]);
+  });
+
   it('tells the page when each server step runs, whatever its outcome', async () => {
     const { gate, steps } = gateWith({ antiFraud: new KEPRPCError(503, 'down') });
     const run = gate.checkAntiFraud();

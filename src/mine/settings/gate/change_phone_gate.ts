@@ -75,8 +75,22 @@ export class ChangePhoneGate {
     return this.options.services;
   }
 
-  /** The whole gate; the row starts it without waiting. Never rejects. */
-  async faceCheck(): Promise<void> {
+  /** The run under way, from the anti-fraud check to the face check's verification. */
+  private running: Promise<void> | null = null;
+
+  /**
+   * The whole gate; the row starts it without waiting. One run at a time: a start while one runs
+   * (Enter pressed again under the loading bar) joins it. Never rejects.
+   */
+  faceCheck(): Promise<void> {
+    this.running ??= this.run().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async run(): Promise<void> {
+    let face: Promise<void> | null = null;
     try {
       let userStatus = '0';
       const outcome = await this.checkAntiFraud();
@@ -86,7 +100,8 @@ export class ChangePhoneGate {
         const sessionId = await this.requestSessionId();
         if (sessionId !== '') {
           this.toast(i18n.financial_loan_selka_clabe_verification_toast);
-          detach(this.openFaceRecognition(sessionId));
+          face = this.openFaceRecognition(sessionId);
+          detach(face);
         }
         userStatus = '1';
       }
@@ -95,6 +110,9 @@ export class ChangePhoneGate {
       // The channel itself failed: the run ends without a word.
       AppUtils.reportCustomException('change-of-phone gate stopped', error, QCLCustomExceptionType.biz);
     }
+    // The run lasts until the face check and its verification are done; their failures are
+    // reported where they were started.
+    await face?.catch(() => undefined);
   }
 
   async checkAntiFraud(): Promise<AntiFraudOutcome> {
@@ -164,7 +182,10 @@ export class ChangePhoneGate {
     const { result, msg, sessionId: answered } = answer;
     const wellFormed = Number.isInteger(result) && typeof msg === 'string' && typeof answered === 'string';
     if (wellFormed && (result as number) >= 0 && (result as number) <= 3) {
-      detach(this.requestFaceVerify(answered as string));
+      const verify = this.requestFaceVerify(answered as string);
+      detach(verify);
+      // Done once the server has answered: the gate's run lasts until then.
+      await verify.catch(() => undefined);
     } else if (wellFormed && CANCELLED_RESULTS.has(result as number)) {
       this.toast(i18n.financial_loan_selka_plenor_user_cancel);
     } else if (wellFormed && result === 112) {
