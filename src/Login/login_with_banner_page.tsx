@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { QOImage, QOPlatformRequest } from '../common/index.ts';
 import { navigatorOf, type BuildContext } from '../toolkit/index.ts';
 import { KitTextKeys, kitTranslate } from '../uikit/index.ts';
@@ -19,18 +19,39 @@ function Banner({ names }: { names: readonly string[] }) {
   );
 }
 
-/** The close control: shown until the host says to hide it; a plain pop of the login's navigator. */
-function CloseButton({ context }: { context: BuildContext }) {
+/**
+ * The close control: asks the host on every build of the stage whether to hide it (an iOS host may
+ * change its answer) and follows the latest answer; shown until the first one. A plain pop of the
+ * login's navigator.
+ */
+export function CloseButton({ context }: { context: BuildContext }) {
   const [hidden, setHidden] = useState(false);
+  const asked = useRef(0);
+  const applied = useRef(0);
+  // The build that only shows an answer is no new build of the stage: it asks nothing.
+  const showingAnswer = useRef(false);
   useEffect(() => {
-    let live = true;
+    if (showingAnswer.current) {
+      showingAnswer.current = false;
+      return;
+    }
+    const ask = ++asked.current;
     void QOPlatformRequest.instance.hideLoginBackBtn().then((hide) => {
-      if (live) setHidden(hide);
+      if (ask < applied.current || asked.current === 0) return;
+      applied.current = ask;
+      setHidden((was) => {
+        if (was !== hide) showingAnswer.current = true;
+        return hide;
+      });
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  });
+  useEffect(
+    () => () => {
+      // Gone: no answer is shown any more.
+      asked.current = 0;
+    },
+    [],
+  );
   if (hidden) return null;
   return (
     <button

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { WillPopScope, type BuildContext } from '../../toolkit/index.ts';
-import { useScreenFit } from '../../uikit/index.ts';
+import { kitFontStack, useScreenFit } from '../../uikit/index.ts';
 import './page_base.css';
 
 /** Padding in design units, per side. */
@@ -62,6 +62,7 @@ function PassportBody({ children, title, subtitle, controller, edge, mainButton 
               style={{
                 padding: `${fit(30)}px ${fit(48)}px ${fit(20)}px`,
                 fontSize: fit(48),
+                fontFamily: kitFontStack('bold'),
               }}
             >
               {title}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, ToolkitBinding, createNavigatorKey, type BuildContext } from '../../toolkit/index.ts';
-import { FakeWindowSize, ScreenAdapter } from '../../uikit/index.ts';
+import { FakeWindowSize, ScreenAdapter, kitFontStack } from '../../uikit/index.ts';
 import { BaseBLoC, useBlocModel } from '../bloc/index.ts';
 import { BaseViewModel, PPViewState } from '../model/index.ts';
 import { getBody, PassportSharedComponent, usePassportToast } from './index.ts';
@@ -77,7 +77,9 @@ describe('getBody', () => {
         mainButton: <button type="button">Next</button>,
       }),
     );
-    expect(screen.getByRole('heading').textContent).toBe('Enter your password');
+    const heading = screen.getByRole('heading');
+    expect(heading.textContent).toBe('Enter your password');
+    expect(heading.style.fontFamily).toBe(kitFontStack('bold'));
     const texts = [...document.querySelectorAll('.pp-body h1, .pp-body p, .pp-body button')].map(
       (e) => e.textContent,
     );

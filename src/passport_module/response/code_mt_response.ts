@@ -7,7 +7,12 @@ export class CodeMTData extends replyModel(
     codeLen: integer.at('code_len'),
   },
   { checkedOnly: { code_tag: text } },
-) {}
+) {
+  /** No object at all (null or nothing) reads as an empty one. */
+  static override fromJson<M>(this: new (values: { codeLen: number }) => M, json: unknown): M {
+    return super.fromJson<M>(json ?? {});
+  }
+}
 
 export class CodeMTResponse extends replyModel(
   {

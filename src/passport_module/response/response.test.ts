@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   ChangeCellByIdCardResponse,
+  CodeMTData,
   CodeMTResponse,
   Country,
   flagImageHost,
@@ -20,6 +21,8 @@ describe('login reply defaults', () => {
       () => CodeMTResponse.fromJson({ errno: 0 }),
       { data: { codeLen: 0 }, supportVoice: false },
     ],
+    ['code data from null', () => CodeMTData.fromJson(null), { codeLen: 0 }],
+    ['code data from nothing', () => CodeMTData.fromJson(undefined), { codeLen: 0 }],
     [
       'a change-of-phone reply without tokens',
       () => ChangeCellByIdCardResponse.fromJson({ errno: 0 }),

@@ -2,7 +2,8 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { I18NHelper, useI18n } from '../../../i18n_helper/index.ts';
 import { ScrollWrapper, useRUDOMixin } from '../../../rudo_quality/index.ts';
-import { RangeSelector, SafeImage, UIKit, useScreenFit } from '../../../uikit/index.ts';
+import { RangeSelector, SafeImage, UIKit, kitFontStack, useScreenFit } from '../../../uikit/index.ts';
+import { Brisel } from '../../../brisel/index.ts';
 import { loginStore, RudoEvent } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { usePassportToast } from '../../page_base/index.ts';
@@ -12,6 +13,7 @@ import { TaviAppBar } from '../../widget/index.ts';
 import { usePageBloc } from '../page_parts.tsx';
 import { CountrySelectBloc } from './country_select_bloc.ts';
 import type { CountrySelectModel } from './country_select_model.ts';
+import backIosUrl from './images/back_ios.svg';
 import searchUrl from './images/search.svg';
 import './country_select_page.css';
 
@@ -210,14 +212,42 @@ export function CountrySelectPage(_props: CountrySelectPageProps) {
   );
   const title = I18NHelper.translate('Plomo_edition_Select_the_AwhP');
   const keys = [...model.countryListGroup.keys()];
+  const onBackButtonPressed = () => RudoEvent.trackEvent('pas_return_ck', PAGE);
 
   return (
     <div className="pp-country-page" data-page="CountrySelectPage" data-theme={pirok ? 'pirok' : undefined}>
-      <TaviAppBar
-        titleText={title}
-        onBackButtonPressed={() => RudoEvent.trackEvent('pas_return_ck', PAGE)}
-        actions={[searchAction]}
-      />
+      {pirok ? (
+        // No app bar under pirok: a grey header of its own under the status bar.
+        <header
+          className="pp-country-pirok-header"
+          style={{
+            paddingTop: `calc(${fit(40)}px + env(safe-area-inset-top, 0px))`,
+            paddingBottom: fit(46),
+            paddingInlineStart: fit(32),
+          }}
+        >
+          <button
+            type="button"
+            className="tavi-app-bar__back"
+            aria-label={i18n.Plomo_wuzhangai_Hsbr_yUBX}
+            onClick={() => {
+              onBackButtonPressed();
+              void Brisel.maybePop();
+            }}
+          >
+            <img src={backIosUrl} alt="" width={fit(40)} height={fit(40)} />
+          </button>
+          <h1
+            className="pp-country-pirok-header__title"
+            style={{ marginInlineStart: fit(10), fontSize: fit(40), fontFamily: kitFontStack('bold') }}
+          >
+            {title}
+          </h1>
+          {searchAction}
+        </header>
+      ) : (
+        <TaviAppBar titleText={title} onBackButtonPressed={onBackButtonPressed} actions={[searchAction]} />
+      )}
       <div className="pp-country-page__body">
         <div className="pp-country-layer" data-shown={isSearching} inert={!isSearching}>
           <div className="pp-country-search-bar" style={{ padding: `${fit(40)}px ${fit(32)}px` }}>

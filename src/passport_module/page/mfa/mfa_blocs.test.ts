@@ -111,9 +111,14 @@ describe('multi-factor entry', () => {
     expect(opened().model.title).toBe(i18n.Others_equipment_For_your_nwTo({ app_name: 'Tavi' }));
   });
 
-  it('opens the appeal link with the session id escaped as one query value and the platform', async () => {
-    await entry([{ type: 2 }]).appeal();
-    expect(open).toHaveBeenCalledWith('https://help.example/appeal?verify_session_id=vs%201%2F2%26x&os=ios');
+  // The help link as the server sends it; the host gets the screened text.
+  it.each([
+    ['https://help.example/appeal', 'https://help.example/appeal'],
+    ['\thttps://help.example/ap\npeal', 'https://help.example/appeal'],
+    ['https://help.example/help page', 'https://help.example/help%20page'],
+  ])('opens %j with the session id escaped as one query value and the platform', async (link, sent) => {
+    await entry([{ type: 2 }], link).appeal();
+    expect(open.mock.calls).toEqual([[`${sent}?verify_session_id=vs%201%2F2%26x&os=ios`]]);
     expect(fake.events()).toEqual(['zor_new_user_ck']);
   });
 

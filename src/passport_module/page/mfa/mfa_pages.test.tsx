@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Scene, loginStore } from '../../global/index.ts';
+import { i18n } from '../../i18n/index.ts';
 import { fakeServices, reply } from '../testing/fake_services.ts';
 import { setUpPageDom, showPage } from '../testing/page_dom.tsx';
 import { ConfirmCPFBloC, ConfirmPasswordBloc } from './confirm_blocs.ts';
@@ -42,6 +43,10 @@ it('the entry page shows one button per method in reply order; a row opens its c
   fireEvent.click(screen.getByRole('button', { name: 'CPF digits' }));
   await settle();
   expect(fake.transitions.map((t) => t.scene)).toEqual([Scene.mfaCpf]);
+  // Its back button only leaves the page.
+  fireEvent.click(screen.getByRole('button', { name: i18n.Plomo_wuzhangai_Hsbr_yUBX }));
+  await settle();
+  expect(fake.events()).not.toContain('pas_return_ck');
 });
 
 it('the password page keeps its button disabled while the field is empty and shows the tries left', async () => {

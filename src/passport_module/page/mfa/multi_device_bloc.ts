@@ -78,10 +78,6 @@ export class MultiDeviceBloC extends BaseBLoC<MultiDeviceModel> {
     this.services.track('pub_identity_check_page_sw', PAGE, attrs);
   }
 
-  trackReturn(): void {
-    this.services.track('pas_return_ck', PAGE);
-  }
-
   /** Pushes the method's confirm page over this one, so the user can come back and choose another. */
   async transitionSpecificPersonalInfo(item: PhoneCheckItemModel): Promise<void> {
     const route = METHOD_ROUTES[item.type];
@@ -101,9 +97,11 @@ export class MultiDeviceBloC extends BaseBLoC<MultiDeviceModel> {
     const { helpLink, verifySessionId } = this.model;
     if (this.model.state === PPViewState.loading || helpLink === '') return;
     const url = `${helpLink}?verify_session_id=${encodeURIComponent(verifySessionId)}&os=${this.services.platform()}`;
-    if (!screenUrl(url)) return;
+    // The host gets the screened text, cleaned and escaped, as every opened link.
+    const screened = screenUrl(url);
+    if (!screened) return;
     this.services.track('zor_new_user_ck', PAGE);
-    await this.services.open(url).catch(logFailure('appeal link'));
+    await this.services.open(screened.text).catch(logFailure('appeal link'));
   }
 }
 

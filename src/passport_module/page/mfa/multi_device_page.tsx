@@ -71,7 +71,8 @@ export function MultiDevicePage({
   );
   return (
     <section className="pp-page" data-page="MultiDevicePage" aria-label={model.title}>
-      <TaviAppBar onBackButtonPressed={() => bloc.trackReturn()} />
+      {/* Its back button only leaves the page. */}
+      <TaviAppBar />
       {getBody([<Gap height={59} />, table, <Gap height={232} />, appeal], context, model.title, {
         subtitle: model.subtitle,
       })}
