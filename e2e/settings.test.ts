@@ -37,6 +37,10 @@ describe('settings in devhost', () => {
     await root.getByRole('button', { name: 'Más' }).waitFor();
     await root.getByRole('button', { name: 'Cerrar sesión' }).waitFor();
     await expectNoSeriousAxe(frame);
+    // After its first frame the page asks the host for dark icons over a transparent bar.
+    await expect
+      .poll(() => t.page.getByTestId('status-bar').getAttribute('title'))
+      .toBe('Status bar: dark icons, colour #00000000');
     await t.page.locator('.dh-phone__screen').screenshot({ path: 'test-results/mine-settings.png' });
 
     await tabTo(frame, root.getByRole('button', { name: 'Cambiar número de celular' }));
@@ -70,6 +74,21 @@ describe('settings in devhost', () => {
     const before = await lastSeq(t.page);
     await dialog.getByRole('button', { name: 'Confirmar' }).click();
     await waitForLog(t.page, { channel: qoPlatformRequestChannel.name, method: 'logout', after: before });
+    expect(t.errors).toEqual([]);
+  });
+
+  it('a face check accepted under an error code opens nothing', async () => {
+    await setScenario(FACE_RESULT, 'error_code');
+    const { frame, root } = await openInContainer('/mine_settings', 'MineSettingPage');
+    const before = await lastSeq(t.page);
+    await root.getByRole('button', { name: 'Cambiar número de celular' }).click();
+    await t.page.getByTestId('face-pass').click();
+    await expect.poll(async () => (await requestCounts())[FACE_RESULT]).toBe(1);
+    await expect.poll(() => frame.locator('[data-testid="wallet-loading-layer"]').count()).toBe(0);
+    await expectNoSeriousAxe(frame);
+    const after = (await t.page.evaluate(() => window.__devhostLog ?? [])).filter((e) => e.seq > before);
+    expect(after.filter((e) => e.method === 'open')).toEqual([]);
+    expect(after.filter((e) => e.text === 'fin_cashloan_face_success_sw')).toEqual([]);
     expect(t.errors).toEqual([]);
   });
 

@@ -18,7 +18,7 @@ export const ANTI_FRAUD_SCENARIOS = [
   'slow',
 ] as const;
 export const FACE_SESSION_SCENARIOS = ['no_data', 'no_session', 'platform_error', 'slow'] as const;
-export const FACE_RESULT_SCENARIOS = ['refused', 'no_data', 'platform_error', 'slow'] as const;
+export const FACE_RESULT_SCENARIOS = ['refused', 'no_data', 'error_code', 'platform_error', 'slow'] as const;
 export const MORE_OPTION_SCENARIOS = ['hidden', 'no_data', 'not_boolean', 'platform_error'] as const;
 
 /** The common parameters every gate request must carry, as form fields. */
@@ -91,6 +91,8 @@ function faceResult(_req: unknown, body: Record<string, unknown>, ctx: FixtureCo
       return reply({ result: false });
     case 'no_data':
       return reply(undefined);
+    case 'error_code':
+      return reply({ result: true }, 50001, 'Verificación no confirmada');
     case 'platform_error':
       return { status: 503, json: { errorCode: 503, errorMsg: 'No pudimos confirmar tu rostro' } };
     case 'slow':

@@ -151,12 +151,16 @@ describe('the gate', () => {
     const { gate, log, requests, tracked } = gateWith();
     await gate.faceCheck();
     await settle();
-    expect(log.filter((l) => !l.startsWith('track'))).toEqual([
+    // The face events leave before the host's face check and before the host page.
+    const faceEvents = ['track fin_cashloan_face_sw', 'track fin_cashloan_face_success_sw'];
+    expect(log.filter((l) => !l.startsWith('track') || faceEvents.includes(l))).toEqual([
       `request ${ANTI_FRAUD_PATH}`,
       `request ${FACE_SESSION_PATH}`,
       'toast financial_loan_selka_clabe_verification_toast',
+      'track fin_cashloan_face_sw',
       'face {"bizCode":"100057","sessionId":"abc"}',
       `request ${FACE_RESULT_PATH}`,
+      'track fin_cashloan_face_success_sw',
       `open ${CHANGE_PHONE_URL}`,
     ]);
     expect(Object.entries(requests[1]![1]).slice(5)).toEqual([
@@ -170,9 +174,6 @@ describe('the gate', () => {
       ['sessionId', 'abc-2'],
       ['stage', 4],
     ]);
-    expect(tracked.map(([e]) => e)).toEqual(
-      expect.arrayContaining(['fin_cashloan_face_sw', 'fin_cashloan_face_success_sw']),
-    );
     expect(gateStatus(tracked)).toBe('1');
   });
 
@@ -228,6 +229,7 @@ describe('the gate', () => {
   it.each([
     ['refused', ok({ result: false })],
     ['without data', ok(null)],
+    ['accepted under an error code', ok({ result: true }, 50001)],
   ])('a face result %s ends silently', async (_name, verify) => {
     const { gate, log } = gateWith({ verify });
     await gate.requestFaceVerify('s');

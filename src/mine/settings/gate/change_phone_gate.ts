@@ -105,7 +105,7 @@ export class ChangePhoneGate {
         }
         userStatus = '1';
       }
-      this.trackWithParams(GATE_EVENT, { uesr_status: userStatus });
+      void this.trackWithParams(GATE_EVENT, { uesr_status: userStatus });
     } catch (error) {
       // The channel itself failed: the run ends without a word.
       AppUtils.reportCustomException('change-of-phone gate stopped', error, QCLCustomExceptionType.biz);
@@ -174,7 +174,8 @@ export class ChangePhoneGate {
     const loading = new WalletLinearLoading().show(this.options.context());
     let answer: Record<string, unknown>;
     try {
-      this.trackWithParams(FACE_SHOW_EVENT);
+      // The event leaves before the host's face check starts.
+      await this.trackWithParams(FACE_SHOW_EVENT);
       answer = await this.services.user.faceRecognition({ bizCode: String(FACE_BIZ_CODE), sessionId });
     } finally {
       loading.hidden();
@@ -206,7 +207,12 @@ export class ChangePhoneGate {
           sessionId,
           stage: 4,
         });
-        return reply.data !== null && FaceVerifyModel.fromJson(reply.data).result;
+        // Only a good reply that says so lets the user through.
+        return (
+          reply.errorCode === GATE_OK_CODE &&
+          reply.data !== null &&
+          FaceVerifyModel.fromJson(reply.data).result
+        );
       } catch (error) {
         if (!(error instanceof KEPRPCError)) throw error;
         this.requestFailureToast(error);
@@ -214,7 +220,7 @@ export class ChangePhoneGate {
       }
     });
     if (!accepted) return;
-    this.trackWithParams(FACE_SUCCESS_EVENT);
+    await this.trackWithParams(FACE_SUCCESS_EVENT);
     void this.enterChangePhone();
   }
 
@@ -230,7 +236,7 @@ export class ChangePhoneGate {
   }
 
   async changePhoneClickTrack(): Promise<void> {
-    this.trackWithParams(CHANGE_PHONE_CLICK_EVENT);
+    await this.trackWithParams(CHANGE_PHONE_CLICK_EVENT);
   }
 
   doTMXProfiling(): Promise<void> {
@@ -274,11 +280,17 @@ export class ChangePhoneGate {
     this.services.toast(this.options.context(), text);
   }
 
-  /** Builds the attributes, then sends; a lost event is the monitoring channel's concern. */
-  private trackWithParams(event: string, extra: Record<string, unknown> = {}): void {
-    void this.vumoParams()
-      .then((attrs) => this.services.track(event, { ...attrs, ...extra }))
-      .catch(() => undefined);
+  /**
+   * Builds the attributes and hands the event over, without waiting for the host's answer; a lost
+   * event is the monitoring channel's concern. Completes once the event has left.
+   */
+  private async trackWithParams(event: string, extra: Record<string, unknown> = {}): Promise<void> {
+    try {
+      const attrs = await this.vumoParams();
+      this.services.track(event, { ...attrs, ...extra }).catch(() => undefined);
+    } catch {
+      // No attributes, no event.
+    }
   }
 }
 
