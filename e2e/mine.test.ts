@@ -53,6 +53,8 @@ async function openFromHome() {
 describe('personal centre in devhost', () => {
   it('opens from the home with its statuses, signs a tile agreement, opens the web page, reloads on a pull', async () => {
     const { frame, page, before } = await openFromHome();
+    const tile = await page.locator('.mine-tile').first().boundingBox();
+    expect([tile?.width, tile?.height]).toEqual([90, 80]);
     await waitForLog(t.page, { source: 'event', text: 'fin_loanapp_per_centre_per_info_sw', after: before });
     // The home's own click event shares the prefix.
     const shown = (await events(before)).filter(([name]) => name !== 'fin_loanapp_per_centre_entrance_ck');

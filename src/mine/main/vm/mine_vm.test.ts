@@ -201,7 +201,7 @@ describe('loading', () => {
     ['one status', { creditCardStatus: 'B' }, ['', 'B']],
     ['arguments that are no map', 'cashLoanStatus=A', ['', '']],
     ['no arguments', null, ['', '']],
-    ["an Android host's own parameters", markHostParams({ cashLoanStatus: 'A' }), ['', '']],
+    ["an Android host container's parameters", markHostParams({ cashLoanStatus: 'A' }), ['A', '']],
   ])('reports %s of the route as its statuses', async (_name, args, [cash, card]) => {
     const { vm, replies } = setup(args);
     void vm.requestData();

@@ -1,4 +1,3 @@
-import { isHostParams } from '../../../brisel/index.ts';
 import {
   AppUtils,
   QCLCustomExceptionType,
@@ -17,9 +16,12 @@ export const MINE_PAGE_PATH = '/global-credit-platform-h/person/page';
 /** How long after a service row's tap (or choice) its link opens. */
 export const SETTING_LINK_DELAY_MS = 200;
 
-/** The route arguments the personal centre reports as its statuses; "" for an absent one. */
+/**
+ * The route arguments the personal centre reports as its statuses, whenever they are a map (a
+ * host container's parameters too); "" for an absent one.
+ */
 export function readStatuses(args: unknown): { cashLoanStatus: string; creditCardStatus: string } {
-  const map = isPlainMap(args) && !isHostParams(args) ? args : {};
+  const map = isPlainMap(args) ? args : {};
   const status = (key: string): string => {
     const value = map[key];
     if (value === undefined || value === null) return '';
