@@ -2,7 +2,9 @@ import { Brisel, NativePlatform } from '../../brisel/index.ts';
 import { RudoQuality } from '../../rudo_quality/index.ts';
 import type { Subscription } from '../../toolkit/index.ts';
 import { RudoEvent } from './event.ts';
+import { LoginSession } from './login_session.ts';
 import { PassportMethod } from './method.ts';
+import { routeManager } from './router.ts';
 import { loginStore } from './store.ts';
 
 /**
@@ -16,11 +18,29 @@ export class PassportInit {
   /** Numbers the configuration loads, so an older answer never replaces a newer one. */
   private static loads = 0;
   private static appliedLoad = 0;
+  private static current: LoginSession | null = null;
 
   private constructor() {}
 
-  /** Called by the first page blocs of a login; does nothing once this login has started. */
+  /** The login being run; one begins on first use after the last has ended. */
+  static get session(): LoginSession {
+    const current = PassportInit.current;
+    if (current && !current.ended) return current;
+    const session = new LoginSession({ onSucceeded: () => PassportInit.reset() });
+    PassportInit.current = session;
+    routeManager.installLoginEnd((end) => PassportInit.session.over(end));
+    return session;
+  }
+
+  /**
+   * Called by the first page blocs of a login. A login that begins here starts without what the
+   * last one wrote in the store; the module is initialised once until a login succeeds.
+   */
   static init(): void {
+    if (!PassportInit.current || PassportInit.current.ended) {
+      loginStore.resetLoginState();
+      void PassportInit.session;
+    }
     if (PassportInit._init) return;
     // Neither is waited for: a failure reaches the uncaught-error handling, which reports it.
     RudoQuality.unawaited(
@@ -63,6 +83,7 @@ export class PassportInit {
     PassportInit._init = false;
     PassportInit.loads = 0;
     PassportInit.appliedLoad = 0;
+    PassportInit.current = null;
     RudoEvent.vumoMap = null;
   }
 }

@@ -2,6 +2,7 @@ import { getHostPlatform } from '../../toolkit/index.ts';
 import { PPViewState } from '../model/index.ts';
 import { CPFInterceptor, Interceptor } from './interceptor.ts';
 import { PassportMethod } from './method.ts';
+import { PassportInit } from './passport_init.ts';
 import { logFailure, routeManager } from './router.ts';
 import { Scene, type AnyBloc, type PostLoginStep } from './scene.ts';
 import { loginStore } from './store.ts';
@@ -141,8 +142,7 @@ export class PostLoginAction implements PostLoginStep {
     if (PostLoginAction.actions !== queue || run.ended) return;
     run.ended = true;
     if (stop) {
-      PassportMethod.logoutAndClean().catch(logFailure('logoutAndClean'));
-      routeManager.transition(Scene.begin).catch(logFailure('return to the start'));
+      PassportInit.session.stop();
     } else {
       routeManager
         .transition(Scene.over, { parameter: { pageName, bLoC: bLoC ?? undefined } })

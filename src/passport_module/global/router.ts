@@ -4,17 +4,12 @@ import {
   debugPrint,
   getHostPlatform,
   ModalRoute,
-  SystemNavigator,
-  type ChannelValue,
   type NavigatorState,
   type Route,
 } from '../../toolkit/index.ts';
 import { RudoQuality } from '../../rudo_quality/index.ts';
-import { CustomPageRoute, UIKit } from '../../uikit/index.ts';
-import { RudoEvent } from './event.ts';
-import { cleanLoginInterceptors } from './login_interceptors.ts';
+import { CustomPageRoute } from '../../uikit/index.ts';
 import { PassportMethod } from './method.ts';
-import { PassportInit } from './passport_init.ts';
 import {
   Scene,
   sceneText,
@@ -24,22 +19,12 @@ import {
   type LoginPages,
   type TransitionArgs,
 } from './scene.ts';
-import { loginStore } from './store.ts';
 
 /**
  * Route names that show the login's first page. The app shows it as "/login" (modal) or
  * "/login1"; "/login_index" is the name a host container may give it.
  */
 export const LOGIN_INDEX_ROUTES: readonly string[] = ['/login_index', '/login', '/login1'];
-
-/** The login index bloc, as the end of a login reads it (the bloc itself lives with its page). */
-interface WhatsAppEntryBloc {
-  readonly isShowWhatsAppNew: boolean;
-}
-
-function isLoginIndexBloc(bloc: unknown): bloc is WhatsAppEntryBloc {
-  return typeof bloc === 'object' && bloc !== null && 'isShowWhatsAppNew' in bloc;
-}
 
 /**
  * The route a return to the login's start stops at: the top-most route showing the login index,
@@ -56,26 +41,6 @@ export function loginAnchor(navigator: NavigatorState, test: AnchorTest): Route 
   return routes[0] ?? null;
 }
 
-/** The attributes of "varn_p_x_login_success_sw". */
-function successAttrs(pageName: string, bloc: unknown): { [key: string]: ChannelValue } {
-  let attrs: { [key: string]: ChannelValue } = {};
-  const channel = loginStore.channel;
-  if (channel === 'whats_app') {
-    let abtest = '';
-    if (isLoginIndexBloc(bloc)) {
-      const listed = loginStore.thirdPartyLogin.some((entry) => entry.isWhatsApp);
-      abtest = bloc.isShowWhatsAppNew ? '2' : listed ? '1' : '0';
-    }
-    attrs = { channel, abtest };
-  } else if (channel !== '') {
-    attrs = { channel };
-  }
-  if (pageName === 'STATE_CODE') attrs = { channel: 'sms' };
-  if (pageName === 'STATE_PASSWORD') attrs = { channel: 'password' };
-  if (loginStore.whatsAppCodeMode) attrs.login_mode = 'whatapp';
-  return attrs;
-}
-
 /** For futures nobody waits for: a failure is logged, never left uncaught. */
 export function logFailure(what: string): (error: unknown) => void {
   return (error) => debugPrint(`passport: ${what} failed: ${String(error)}`);
@@ -86,10 +51,16 @@ export class _RouteManager {
   currentScene: Scene = Scene.begin;
   previousScene: Scene = Scene.begin;
   private pages: LoginPages | null = null;
+  private loginEnd: ((end: LoginEnd | undefined) => Promise<void>) | null = null;
 
   /** The login chunk hands over its pages when it loads. */
   installPages(pages: LoginPages): void {
     this.pages = pages;
+  }
+
+  /** The login being run hands over its end, which `Scene.over` runs. */
+  installLoginEnd(end: (end: LoginEnd | undefined) => Promise<void>): void {
+    this.loginEnd = end;
   }
 
   /**
@@ -141,7 +112,8 @@ export class _RouteManager {
         await this.openH5(parameter as string);
         return before;
       case Scene.over:
-        await this.over(parameter as LoginEnd | undefined);
+        if (!this.loginEnd) throw new Error(`${sceneText(scene)}: no login to end`);
+        await this.loginEnd(parameter as LoginEnd | undefined);
         return before;
       default:
         // faceDetect and WhatsApp open nothing.
@@ -162,17 +134,6 @@ export class _RouteManager {
     // iOS: sent without waiting; a failure reaches only the uncaught-error handling.
     if (getHostPlatform() === 'ios') RudoQuality.unawaited(PassportMethod.openH5ForIOS(screened.text));
     else await Brisel.open(screened.text);
-  }
-
-  /** The end of a successful login. */
-  private async over({ pageName = '', bLoC }: LoginEnd = {}): Promise<void> {
-    RudoEvent.trackEvent('varn_p_x_account_loginfinish', pageName);
-    RudoEvent.trackEvent('varn_p_x_login_success_sw', pageName, { attrs: successAttrs(pageName, bLoC) });
-    if (getHostPlatform() === 'android') RudoQuality.unawaited(SystemNavigator.pop({ animated: true }));
-    cleanLoginInterceptors();
-    RudoQuality.unawaited(PassportMethod.loginEvent('onSuccess'));
-    if (getHostPlatform() === 'ios' && UIKit.isPirok) await Brisel.popSystemNavigator({ animated: true });
-    PassportInit.reset();
   }
 }
 

@@ -43,8 +43,29 @@ export class I18N {
 }
 
 /**
- * The state of one login, process-wide and in memory only. It is never reset as a whole: a second
- * login starts from what the first left, refreshed by the next configuration.
+ * What a login writes as it goes, none of it the host's configuration: each login starts without
+ * what the last one left. `interceptMsg` is not among them: a stopped login leaves it for the
+ * login index to show once. `scene` mirrors what the host was last told.
+ */
+const PER_LOGIN_FIELDS = [
+  'codeType',
+  'code',
+  'codeLen',
+  'cpfDone',
+  'email',
+  'supportVoice',
+  'whatsAppCodeMode',
+  'autoFillInformation',
+  'channel',
+  'thirdPartyChannels',
+  'changePhoneCpf',
+  'changePhoneSessionId',
+] as const satisfies ReadonlyArray<keyof _LoginStore>;
+
+/**
+ * The state of one login, process-wide and in memory only. The host's configuration stays from
+ * one login to the next, refreshed by the next configuration; what a login writes as it goes is
+ * reset when it ends or the next one begins (`resetLoginState`).
  */
 export class _LoginStore {
   readonly globalStateController = new BroadcastStream<_LoginStore>();
@@ -179,6 +200,12 @@ export class _LoginStore {
       if (char === ' ' && index <= chars.length) chars.splice(index, 0, ' ');
     });
     return chars.join('');
+  }
+
+  /** The fields one login writes as it goes back to their first values; the configuration stays. */
+  resetLoginState(): void {
+    const fresh = new _LoginStore();
+    for (const key of PER_LOGIN_FIELDS) Object.assign(this, { [key]: fresh[key] });
   }
 
   /** For tests: every field back to its first value (the stream stays). */

@@ -111,6 +111,8 @@ export function installLoginFlow({
   routeManager.previousScene = Scene.begin;
   loginStore.resetForTest();
   PassportInit.resetForTest();
+  // A login under way, whose end `Scene.over` runs.
+  void PassportInit.session;
   PostLoginAction.actions = [];
   Interceptor.cleanLoginInterceptor();
 

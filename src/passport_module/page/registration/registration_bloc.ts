@@ -204,7 +204,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   onWillPop(): boolean {
     if (!this.cancelSent) {
       this.cancelSent = true;
-      PassportMethod.loginEvent('onCancel').catch(logFailure('onCancel'));
+      PassportInit.session.cancel();
     }
     return true;
   }
