@@ -44,6 +44,11 @@ describe('older home in devhost', () => {
       'María de Puebla obtuvo un préstamo de MXN$12,000',
     ]);
     await page.getByRole('button', { name: 'Consultar mi límite' }).waitFor();
+    // The account icon, a 96 px file drawn at 32, is decoded at 32 (the pixel ratio here is 1).
+    const account = page.locator('.oh-nav img[data-decode-width="32"]').first();
+    await expect
+      .poll(() => account.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+      .toBe(32);
     expect(await page.locator('.oh-steps__step').count()).toBe(3);
     expect(await page.locator('.oh-advantage').count()).toBe(2);
     expect(await page.getByRole('article').count()).toBe(3);

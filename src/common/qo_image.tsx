@@ -1,5 +1,7 @@
-import type { CSSProperties, ImgHTMLAttributes, ReactElement } from 'react';
+import { useEffect, useState, type CSSProperties, type ImgHTMLAttributes, type ReactElement } from 'react';
+import { loadOnce } from '../toolkit/index.ts';
 import { globalNavigatorKey } from './global_navigator_key.ts';
+import type { DecodeSize } from './qo_image_decode.ts';
 
 /** An image among the application's assets, by its asset key. */
 export class AssetImage {
@@ -33,19 +35,51 @@ export function qoImageDecodeSize(
   return { width: scale(width), height: scale(height) };
 }
 
-function assetView(
-  asset: AssetImage,
-  { fit, width, height, alt = '', style, ...rest }: QOImageOptions,
-): ReactElement {
-  // Decode sizes apply only once the application navigator is mounted, as the screen's
-  // metrics are known from then on.
-  const decode =
-    globalNavigatorKey.currentContext !== null
-      ? qoImageDecodeSize(width, height, window.devicePixelRatio || 1)
-      : {};
+/** What an image shows until its picture at the decode size is ready: nothing (no alt text either). */
+const NOTHING_YET = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+function canDecodeAtSize(): boolean {
+  return (
+    typeof createImageBitmap === 'function' &&
+    typeof OffscreenCanvas === 'function' &&
+    typeof URL.createObjectURL === 'function'
+  );
+}
+
+// The decoding code loads with the first picture that has a decode size.
+const decoder = loadOnce(() => import('./qo_image_decode.ts'));
+
+interface AssetViewProps extends QOImageOptions {
+  asset: AssetImage;
+  decode: DecodeSize;
+}
+
+function AssetView({ asset, decode, fit, width, height, alt = '', style, ...rest }: AssetViewProps) {
+  const sized = (decode.width !== undefined || decode.height !== undefined) && canDecodeAtSize();
+  const key = `${asset.url} ${decode.width ?? ''}x${decode.height ?? ''}`;
+  const ready = decoder.loaded?.decodedAtSize(asset.url, decode) ?? null;
+  // The picture of another size or asset, or the whole asset after a failed decode, by key.
+  const [shown, setShown] = useState<{ key: string; src: string } | null>(null);
+  useEffect(() => {
+    if (!sized || ready !== null) return;
+    let live = true;
+    const show = (src: string) => {
+      if (live) setShown({ key, src });
+    };
+    decoder
+      .load()
+      .then((code) => code.decodeAtSize(asset.url, decode))
+      .then(show, () => show(asset.url));
+    return () => {
+      live = false;
+    };
+    // `key` stands for the asset and the decode size.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sized, key, ready]);
+  const src = !sized ? asset.url : (ready ?? (shown?.key === key ? shown.src : NOTHING_YET));
   return (
     <img
-      src={asset.url}
+      src={src}
       alt={alt}
       width={width}
       height={height}
@@ -56,6 +90,16 @@ function assetView(
       {...rest}
     />
   );
+}
+
+function assetView(asset: AssetImage, options: QOImageOptions): ReactElement {
+  // Decode sizes apply only once the application navigator is mounted, as the screen's
+  // metrics are known from then on.
+  const decode =
+    globalNavigatorKey.currentContext !== null
+      ? qoImageDecodeSize(options.width, options.height, window.devicePixelRatio || 1)
+      : {};
+  return <AssetView asset={asset} decode={decode} {...options} />;
 }
 
 /** The application's asset images under "asset/images/". */

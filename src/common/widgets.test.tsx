@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey, Navigator, NavigatorState } from '../toolkit/index.ts';
@@ -40,6 +40,57 @@ describe('QOImage', () => {
     rerender(view('x', { width: 20.7, height: 10 }));
     expect(img).toHaveAttribute('data-decode-width', '40');
     expect(img).toHaveAttribute('data-decode-height', '20');
+  });
+});
+
+describe('QOImage decoding at its decode size', () => {
+  function stubDecoder({ fetchFails }: { fetchFails: boolean }) {
+    const bitmap = vi.fn(async (_blob: Blob, options: ImageBitmapOptions) => ({
+      width: options.resizeWidth ?? 0,
+      height: options.resizeHeight ?? 0,
+    }));
+    vi.stubGlobal('createImageBitmap', bitmap);
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
+        getContext = () => ({ transferFromImageBitmap: () => {} });
+        convertToBlob = async () => new Blob([`${this.width}x${this.height}`]);
+      },
+    );
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        if (fetchFails) throw new TypeError('offline');
+        return new Response(new Blob(['bytes']));
+      }),
+    );
+    URL.createObjectURL = vi.fn(() => 'blob:at-size');
+    return bitmap;
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a picture of the decode size', 'y', false, 'blob:at-size'],
+    ['the whole asset when that fails', 'z', true, 'asset/images/z.png'],
+  ])('shows %s', async (_what, name, fetchFails, src) => {
+    const bitmap = stubDecoder({ fetchFails });
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(2.75);
+    globalNavigatorKey.attach(new NavigatorState());
+    render(QOImage.png(name, { width: 20.7, height: 10 }));
+    const img = screen.getByRole('presentation');
+    // Nothing is drawn meanwhile: the whole asset would be decoded at its own size.
+    expect(img.getAttribute('src')).toMatch(/^data:image\/gif/);
+    await waitFor(() => expect(img).toHaveAttribute('src', src));
+    if (!fetchFails)
+      expect(bitmap).toHaveBeenCalledWith(
+        expect.anything(),
+        expect.objectContaining({ resizeWidth: 40, resizeHeight: 20 }),
+      );
   });
 });
 

@@ -12,3 +12,4 @@ export {
 } from './hinter_animation.ts';
 export { RedDot, type RedDotProps } from './red_dot.tsx';
 export { SpinKitFourBounce, type SpinKitFourBounceProps } from './spin_kit_four_bounce.tsx';
+export { LOGIN_HERO_TAG, useLoginHero } from './login_hero.ts';

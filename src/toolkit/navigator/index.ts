@@ -37,6 +37,7 @@ export { LazyPage, lazyPage } from './lazy_page.tsx';
 export { Navigator, NavigatorKey, createNavigatorKey, type NavigatorProps } from './navigator.tsx';
 export { useContentDrawn, useEndWithPage, useNavigator, useRoute, useWillPop } from './hooks.ts';
 export { WillPopScope, type WillPopScopeProps } from './will_pop_scope.tsx';
+export { useHero } from './hero.ts';
 export {
   useBuildContext,
   navigatorOf,

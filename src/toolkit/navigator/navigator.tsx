@@ -15,7 +15,8 @@ import { taskAfterFrame } from '../async/index.ts';
 import { ErrorBoundary } from '../errors/index.ts';
 import type { BuildContext } from './build_context.ts';
 import { NavigatorContext, OverlayContext, RouteContext } from './contexts.ts';
-import { NavigatorState, type RouteFactory } from './navigator_state.ts';
+import { startHeroFlights } from './hero.ts';
+import { NavigatorState, type RouteFactory, type RouteView } from './navigator_state.ts';
 import type { NavigatorObserver } from './observer.ts';
 import { OverlayEntries } from './overlay.tsx';
 import { ModalRoute, PopupRoute, type RoutePhase } from './route.ts';
@@ -105,6 +106,9 @@ export function Navigator({
     navigator.start(initialRoute);
   }, [navigator, initialRoute]);
 
+  const heroLayer = useRef<HTMLDivElement>(null);
+  useHeroFlights(heroLayer, views);
+
   const announcement = current instanceof ModalRoute ? current.semanticsLabel : '';
 
   return (
@@ -127,6 +131,7 @@ export function Navigator({
                 />
               ) : null,
             )}
+            <div ref={heroLayer} className="tk-hero-layer" aria-hidden="true" inert />
             <OverlayEntries overlay={navigator.overlay} floating />
             <div className="tk-navigator__announcer" role="status" aria-live="polite">
               {announcement}
@@ -136,6 +141,35 @@ export function Navigator({
       </OverlayContext.Provider>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * Starts the hero flights of each route that begins to come in or go out, with the route below it:
+ * pushed over it (or replacing it), or popped back to it. Measured in the next frame, when the new
+ * page is laid out anyway; none under reduced motion, where routes do not move either.
+ */
+function useHeroFlights(layer: { current: HTMLDivElement | null }, views: readonly RouteView[]): void {
+  const started = useRef(new Map<number, RouteView['phase']>());
+  useLayoutEffect(() => {
+    const element = layer.current;
+    const seen = started.current;
+    const live = new Set(views.map((view) => view.key));
+    for (const key of seen.keys()) if (!live.has(key)) seen.delete(key);
+    if (!element || prefersReducedMotion() || typeof requestAnimationFrame !== 'function') return;
+    const frames: number[] = [];
+    views.forEach((view, i) => {
+      if (view.phase === 'idle' || seen.get(view.key) === view.phase) return;
+      seen.set(view.key, view.phase);
+      const below = views[i - 1]?.route;
+      if (!below) return;
+      const [from, to, duration] =
+        view.phase === 'entering'
+          ? [below, view.route, view.route.transitionDuration]
+          : [view.route, below, view.route.reverseTransitionDuration];
+      frames.push(requestAnimationFrame(() => startHeroFlights(element, from, to, duration)));
+    });
+    return () => frames.forEach((frame) => cancelAnimationFrame(frame));
+  }, [layer, views]);
 }
 
 const TABBABLE =

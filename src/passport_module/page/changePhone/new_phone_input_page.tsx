@@ -8,7 +8,7 @@ import { loginStore } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { getBody } from '../../page_base/index.ts';
 import { useVumoHelper } from '../../util/index.ts';
-import { TaviAppBar } from '../../widget/index.ts';
+import { TaviAppBar, useLoginHero } from '../../widget/index.ts';
 import { ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
 import { canGoBack, CountryChip, PhoneNumberField, usePhonePageReady } from '../phone_input/index.ts';
 import { NewPhoneInputBloC } from './new_phone_input_bloc.ts';
@@ -19,6 +19,7 @@ export function NewPhoneInputPage({ bloc: given }: { bloc?: NewPhoneInputBloC })
   useI18n();
   useRUDOMixin();
   const context = useBuildContext();
+  const hero = useLoginHero();
   const bloc = usePageBloc(
     () => given ?? new NewPhoneInputBloC(),
     (b) => {
@@ -75,7 +76,7 @@ export function NewPhoneInputPage({ bloc: given }: { bloc?: NewPhoneInputBloC })
 
   return (
     <WillPopScope onWillPop={() => ready.current}>
-      <main className="pp-phone-page" data-page="NewPhoneInputPage">
+      <main ref={hero} className="pp-phone-page" data-page="NewPhoneInputPage">
         <TaviAppBar withBackButton={backAllowed} onBackButtonPressed={() => bloc.track('pas_return_ck')} />
         {getBody(children, context, bloc.title, { mainButton })}
       </main>

@@ -21,7 +21,7 @@ import { PPViewState } from '../../model/index.ts';
 import { getBody } from '../../page_base/index.ts';
 import { usePageBloc } from '../page_parts.tsx';
 import { useVumoHelper } from '../../util/index.ts';
-import { AnimatedHinter, AnimatedHinterType, TaviAppBar } from '../../widget/index.ts';
+import { AnimatedHinter, AnimatedHinterType, TaviAppBar, useLoginHero } from '../../widget/index.ts';
 import arrowGrayUrl from './images/arrow_gray.svg';
 import { PhoneInputBloC } from './phone_input_bloc.ts';
 import { phoneInputPopups } from './phone_input_popups.tsx';
@@ -47,6 +47,7 @@ export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
   const fit = useScreenFit();
   const theme = useKitTheme();
   const context = useBuildContext();
+  const hero = useLoginHero();
   const [bloc] = useState(() => new PhoneInputBloC({ popups: phoneInputPopups() }));
   // The page's opening runs once; `abtest` is read as it was then.
   const model = useBlocModel(bloc);
@@ -241,7 +242,7 @@ export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
         return ready.current;
       }}
     >
-      <main className="pp-phone-page" data-page="PhoneInputPage" aria-label={bloc.title}>
+      <main ref={hero} className="pp-phone-page" data-page="PhoneInputPage" aria-label={bloc.title}>
         <TaviAppBar withBackButton={backAllowed} onBackButtonPressed={() => bloc.track('pas_return_ck')} />
         {getBody(children, context, bloc.title, { mainButton })}
       </main>

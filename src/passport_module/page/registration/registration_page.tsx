@@ -28,7 +28,7 @@ import {
 } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { usePassportToast } from '../../page_base/index.ts';
-import { RedDot } from '../../widget/index.ts';
+import { RedDot, useLoginHero } from '../../widget/index.ts';
 import { usePageBloc } from '../page_parts.tsx';
 import { useLoginStore } from '../use_login_store.ts';
 import backIosUrl from './images/back_ios.svg';
@@ -113,6 +113,7 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
   useRUDOMixin();
   const fit = useScreenFit();
   const context = useBuildContext();
+  const hero = useLoginHero();
   const store = useLoginStore();
   const bloc = usePageBloc(
     () => new RegistrationBloc({ popups: registrationPopups() }),
@@ -216,6 +217,7 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
         ) : null}
       </div>
       <section
+        ref={hero}
         className="pp-index__selection"
         style={{ paddingInline: fit(48) }}
         aria-labelledby="pp-index-title"
