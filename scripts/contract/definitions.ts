@@ -17,8 +17,6 @@ export interface ContractEntry {
   /** Who answers: the host (the module calls or sends) or the module (the host does). */
   answers: Side;
   meaning: string;
-  /** Marked `@notAwaited`: the module sends it and goes on without the reply. */
-  notAwaited: boolean;
   args: string;
   result: string;
 }
@@ -97,10 +95,6 @@ function containsTypeQuery(node: ts.Node): boolean {
 /** A declaration's doc comment as one line, or '' when it has none. */
 function docOf(checker: ts.TypeChecker, symbol: ts.Symbol): string {
   return oneLine(ts.displayPartsToString(symbol.getDocumentationComment(checker)));
-}
-
-function hasTag(symbol: ts.Symbol, tag: string): boolean {
-  return symbol.getJsDocTags().some((t) => t.name === tag);
 }
 
 class Reader {
@@ -274,7 +268,6 @@ class Reader {
         method,
         answers,
         meaning,
-        notAwaited: hasTag(property, 'notAwaited'),
         args: member('args'),
         result: member('result'),
       };
@@ -298,7 +291,6 @@ class Reader {
         method: null,
         answers,
         meaning: channel.meaning,
-        notAwaited: false,
         args: text(message),
         result: text(reply),
       },

@@ -13,10 +13,7 @@ export const demoChannel = defineMethodChannel<{
   host: {
     /** Asks in a mode. */
     ask: { args: { mode: typeof MODE; shape: Shape }; result: string | null };
-    /**
-     * Tells and goes on.
-     * @notAwaited
-     */
+    /** Tells and goes on. */
     tell: { args: null; result: unknown };
   };
   module: { undocumented: { args: string; result: null } };

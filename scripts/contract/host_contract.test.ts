@@ -20,8 +20,8 @@ function firstDifference(a: string, b: string): string {
 describe('docs/host_contract.md', () => {
   it(
     'is what the channel definitions give',
-    async () => {
-      const expected = await generateHostContract();
+    () => {
+      const expected = generateHostContract();
       const committed = existsSync(OUTPUT) ? readFileSync(OUTPUT, 'utf8') : '';
       if (committed !== expected)
         expect.fail(
@@ -60,7 +60,7 @@ describe('docs/host_contract.md', () => {
 
 describe('the contract reader', () => {
   it(
-    'reads names, sides, shapes, named types, the no-wait mark and missing meanings',
+    'reads names, sides, shapes, named types and missing meanings',
     () => {
       const { channels, types, problems } = readContracts([
         join(import.meta.dirname, 'fixture_definitions.ts'),
@@ -74,7 +74,6 @@ describe('the contract reader', () => {
           method: 'ask',
           answers: 'host',
           meaning: 'Asks in a mode.',
-          notAwaited: false,
           args: "{ mode: 'quiet'; shape: Shape }",
           result: 'string | null',
         },
@@ -82,7 +81,6 @@ describe('the contract reader', () => {
           method: 'tell',
           answers: 'host',
           meaning: 'Tells and goes on.',
-          notAwaited: true,
           args: 'null',
           result: 'unknown',
         },
@@ -90,7 +88,6 @@ describe('the contract reader', () => {
           method: 'undocumented',
           answers: 'module',
           meaning: '',
-          notAwaited: false,
           args: 'string',
           result: 'null',
         },

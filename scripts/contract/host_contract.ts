@@ -4,7 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { readContracts, root, type ChannelEntry, type Contracts, type ContractEntry } from './definitions.ts';
-import { boundedWait, type Wait } from './waits.ts';
+import { channelWaits, type Wait } from './waits.ts';
 
 export const OUTPUT = join(root, 'docs', 'host_contract.md');
 export const TEMPLATE = join(root, 'docs', 'host_contract.template.md');
@@ -17,14 +17,12 @@ function cell(text: string): string {
   return text.replace(/\|/g, '\\|');
 }
 
-function waitText(entry: ContractEntry, waits: Map<string, Wait> | null, key: string): string {
+function waitText(entry: ContractEntry, waits: Map<string, Wait>, key: string): string {
   if (entry.answers === 'module') return '—';
-  if (entry.notAwaited) return 'no';
-  if (!waits) return 'yes';
   const wait = waits.get(key);
   if (wait === 'user') return 'yes, on the user (no bound)';
   if (typeof wait === 'number') return `yes, up to ${wait.toLocaleString('en-US')} ms`;
-  return 'yes (no bound)';
+  return 'no';
 }
 
 function signatures(channel: ChannelEntry): string {
@@ -48,7 +46,7 @@ function signatures(channel: ChannelEntry): string {
   return ['```ts', ...lines, '```'].join('\n');
 }
 
-function channelSection(channel: ChannelEntry, waits: Map<string, Wait> | null): string {
+function channelSection(channel: ChannelEntry, waits: Map<string, Wait>): string {
   const parts = [
     `### "${channel.name}"`,
     '',
@@ -93,10 +91,10 @@ function typesSection(contracts: Contracts): string {
 }
 
 /** The whole text of docs/host_contract.md; throws when a contract entry lacks its meaning. */
-export async function generateHostContract(contracts: Contracts = readContracts()): Promise<string> {
+export function generateHostContract(contracts: Contracts = readContracts()): string {
   if (contracts.problems.length)
     throw new Error(`The channel contracts need mending:\n- ${contracts.problems.join('\n- ')}`);
-  const waits = await boundedWait(contracts.channels);
+  const waits = channelWaits();
   const template = readFileSync(TEMPLATE, 'utf8');
   for (const slot of [CHANNELS_SLOT, TYPES_SLOT])
     if (!template.includes(slot)) throw new Error(`${TEMPLATE} lacks the slot ${slot}`);
@@ -107,6 +105,6 @@ export async function generateHostContract(contracts: Contracts = readContracts(
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  writeFileSync(OUTPUT, await generateHostContract());
+  writeFileSync(OUTPUT, generateHostContract());
   console.log(`wrote ${OUTPUT}`);
 }

@@ -2,10 +2,7 @@ import { defineMethodChannel } from '../toolkit/channels/definition.ts';
 
 /** The bridge channel, module → host. */
 export type BriselHostContract = {
-  /**
-   * The module has started and its bridge handler is in place, so the host may create containers.
-   * @notAwaited
-   */
+  /** The module has started and its bridge handler is in place, so the host may create containers. */
   ready: { args: null; result: unknown };
   /** The host's attributes: "lang", "isZefa", "isGlobal", screen sizes as floating-point numbers, ... */
   nativeInfo: { args: null; result: Record<string, unknown> };

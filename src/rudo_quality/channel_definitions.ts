@@ -55,20 +55,11 @@ export type RudoQualityContract = {
     args: { orsel: typeof PERF_SWITCH; params: string; def: string };
     result: string;
   };
-  /**
-   * The short record of an uncaught error, sent for every one.
-   * @notAwaited
-   */
+  /** The short record of an uncaught error, sent for every one. */
   trackQuaskError: { args: { attrs: QuaskErrorRecord }; result: ChannelValue };
-  /**
-   * The full error map, while the switch "rudo_report_quask_error" is on.
-   * @notAwaited
-   */
+  /** The full error map, while the switch "rudo_report_quask_error" is on. */
   postCaughtException: { args: { attrs: RudoErrorMap }; result: ChannelValue };
-  /**
-   * A handled failure the module reports (a failed server reply, a bad host answer).
-   * @notAwaited
-   */
+  /** A handled failure the module reports (a failed server reply, a bad host answer). */
   createCustomException: { args: CustomExceptionArgs; result: ChannelValue };
 };
 

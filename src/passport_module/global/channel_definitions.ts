@@ -72,10 +72,7 @@ export type PassportHostContract = {
   getLoginType: { args: null; result: JsonText };
   /** The login index picture. */
   getSplashResInfo: { args: null; result: JsonText };
-  /**
-   * The login's current scene number, sent on every change.
-   * @notAwaited
-   */
+  /** The login's current scene number, sent on every change. */
   changeScene: { args: { scene: number }; result: Dropped };
   /** Checks a phone number before a code is requested: known user, code channels, WhatsApp. */
   gatekeeper: { args: GateKeeperArgs; result: JsonText };
@@ -99,15 +96,9 @@ export type PassportHostContract = {
   verifyCaptcha: { args: { code: string }; result: JsonText };
   /** The country list of the country page. */
   getCountryList2: { args: null; result: JsonText };
-  /**
-   * The login's outcome for the host ("onSuccess", "onCancel") or the chosen country.
-   * @notAwaited
-   */
+  /** The login's outcome for the host ("onSuccess", "onCancel") or the chosen country. */
   loginEvent: { args: LoginEventArgs; result: Dropped };
-  /**
-   * Android: starts reading incoming SMS; a code read comes back as "setSmsCode".
-   * @notAwaited
-   */
+  /** Android: starts reading incoming SMS; a code read comes back as "setSmsCode". */
   registeSmsRetriever: { args: null; result: Dropped };
   /** The second-factor methods offered after a sign-in answered 41071. */
   getVerifyInfo: { args: { uid: number; mfa_version: 1 }; result: JsonText };
@@ -144,10 +135,7 @@ export type PassportHostContract = {
   openiOSScheme: { args: { scheme: string }; result: boolean };
   /** iOS: signs in through the regional wallet app: a sign-in reply text, or a value handed back as is. */
   openSchemeForZefaPay: { args: { scheme: string }; result: JsonText | boolean | null };
-  /**
-   * iOS: opens the terms web page.
-   * @notAwaited
-   */
+  /** iOS: opens the terms web page. */
   passportOpenH5: { args: { argeement_url: string }; result: boolean };
 };
 

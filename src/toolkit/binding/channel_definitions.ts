@@ -30,15 +30,9 @@ export type SystemUiOverlayStyle = {
 /** The module's requests to the system, module → host: close its view, the status bar's look. */
 export const systemChannel = defineMethodChannel<{
   host: {
-    /**
-     * Closes the module's view, as the system back would (the end of a login on Android).
-     * @notAwaited
-     */
+    /** Closes the module's view, as the system back would (the end of a login on Android). */
     popSystemNavigator: { args: { animated: boolean }; result: null };
-    /**
-     * Draws the status bar with these icons and this background; a host that cannot keeps its own.
-     * @notAwaited
-     */
+    /** Draws the status bar with these icons and this background; a host that cannot keeps its own. */
     setSystemUIOverlayStyle: { args: SystemUiOverlayStyle; result: null };
   };
 }>()('tavi/system');
