@@ -272,11 +272,11 @@ export async function loginCalls(page: Page, method: string, after = 0): Promise
 /** Signed out, the home opens "/login1" over itself in a new container: the login index. */
 export async function openLogin(
   page: Page,
-  { beforeOpen }: { beforeOpen?: () => Promise<void> } = {},
+  { beforeOpen, platform }: { beforeOpen?: () => Promise<void>; platform?: 'android' | 'ios' } = {},
 ): Promise<{ frame: Frame; index: Locator }> {
   page.setDefaultTimeout(15_000);
   await serveFlagPictures(page);
-  await openDevhost(page);
+  await openDevhost(page, { platform });
   await waitForLog(page, { channel: briselChannel.name, method: 'ready' });
   const frame = await moduleFrame(page);
   // The first container's home has seen the user signed in before the user signs out.

@@ -42,3 +42,20 @@ describe('the system channel in devhost', () => {
     await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/login1"]'] });
   });
 });
+
+describe('the login page with banner in devhost', () => {
+  it('on iOS follows the host when it changes its answer on hiding its close button', async () => {
+    const { frame, index } = await openLogin(t.page, { platform: 'ios' });
+    const stage = frame.locator('.tk-route[data-route-name="/login1"]').last();
+    const close = stage.getByRole('button', { name: 'Cerrar' });
+    await close.waitFor();
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/login1"]'] });
+    // New host attributes reload the configuration, which rebuilds the stage: the host is asked again.
+    await t.page.getByTestId('hide-login-close').check();
+    const before = await lastSeq(t.page);
+    await t.page.getByTestId('env-changed').click();
+    await waitForLog(t.page, { direction: 'in', method: 'hideLoginBackBtn', after: before });
+    await expect.poll(() => close.count()).toBe(0);
+    await index.getByRole('heading', { name: 'Inicia sesión o crea una cuenta' }).waitFor();
+  });
+});

@@ -7,6 +7,8 @@ import type { DevhostApi, DevhostHost } from './types.ts';
 /** Store keys shared with other devhost parts (the signed-in toggle is devhost-wide). */
 export const SIGNED_IN_KEY = 'signedIn';
 const TOKEN_KEY = 'user.token';
+/** The iOS host's answer to "hideLoginBackBtn" (Android never asks). */
+const HIDE_LOGIN_CLOSE_KEY = 'login.hideCloseButton';
 
 /** The host values the panel edits, with their store keys and starting values. */
 export const HOST_VALUES = [
@@ -105,6 +107,7 @@ const faces = new FaceQueue();
 function PlatformRequestPanel({ api }: { api: DevhostApi }) {
   const signedIn = useDevhostValue(api.store, SIGNED_IN_KEY, false);
   const token = useDevhostValue(api.store, TOKEN_KEY, '');
+  const hideLoginClose = useDevhostValue(api.store, HIDE_LOGIN_CLOSE_KEY, false);
   const face = useSyncExternalStore(faces.subscribe, () => faces.current);
   const [faceMessage, setFaceMessage] = useState('Please keep your face inside the frame');
   return (
@@ -124,6 +127,15 @@ function PlatformRequestPanel({ api }: { api: DevhostApi }) {
       {HOST_VALUES.map((entry) => (
         <HostValueField key={entry.key} api={api} entry={entry} />
       ))}
+      <label className="dh-radio">
+        <input
+          type="checkbox"
+          data-testid="hide-login-close"
+          checked={hideLoginClose}
+          onChange={(event) => api.store.set(HIDE_LOGIN_CLOSE_KEY, event.currentTarget.checked)}
+        />
+        Hide the login's close button (iOS)
+      </label>
       <fieldset className="dh-fieldset" aria-live="polite">
         <legend>Face recognition</legend>
         {face ? (
@@ -208,7 +220,7 @@ export const qoPlatformRequestHost: DevhostHost = {
         api.note('logout: token cleared');
         return { logout: true };
       },
-      hideLoginBackBtn: () => ({ hide: false }),
+      hideLoginBackBtn: () => ({ hide: store.get(HIDE_LOGIN_CLOSE_KEY, false) }),
       faceRecognition: (params) => {
         api.show('Face recognition requested: answer it in the side panel');
         return faces.ask(params ?? {});
