@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createNavigatorKey, Navigator, NavigatorState } from '../toolkit/index.ts';
+import {
+  createMessengerPair,
+  createNavigatorKey,
+  Navigator,
+  NavigatorState,
+  setDefaultMessenger,
+  systemChannel,
+  type ChannelValue,
+} from '../toolkit/index.ts';
 import { globalNavigatorKey } from './global_navigator_key.ts';
 import { PlaceholderAppBar } from './placeholder_app_bar.tsx';
 import { QOBackButton } from './qo_back_button.tsx';
@@ -135,10 +143,15 @@ describe('QOBackButton', () => {
 });
 
 describe('PlaceholderAppBar', () => {
-  it('takes no height and carries the status-bar style', () => {
+  it('takes no height and asks the host for its status-bar icons when shown', async () => {
+    const pair = createMessengerPair();
+    setDefaultMessenger(pair.module);
+    const asked: ChannelValue[] = [];
+    pair.host.setCallHandler(systemChannel.name, (_method, args) => (asked.push(args), null));
     const { container } = render(<PlaceholderAppBar systemOverlayStyle="light" />);
     const bar = container.firstElementChild as HTMLElement;
     expect(bar.style.height).toBe('0px');
-    expect(bar).toHaveAttribute('data-system-overlay-style', 'light');
+    await pair.idle();
+    expect(asked).toEqual([{ statusBarIcons: 'light', statusBarColor: null }]);
   });
 });
