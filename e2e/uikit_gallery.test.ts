@@ -123,4 +123,31 @@ describe('login kit in the gallery', () => {
     await screenshot(page, 'uikit-gallery-toast-up');
     expect(realErrors(t.errors)).toEqual([]);
   });
+  // Chromium applies an input's maxLength before the page sees the text, which jsdom does not.
+  it('the code field takes a whole code from one input event and keeps its caret at the end', async () => {
+    const { page } = t;
+    await openGallery(page);
+    const section = page.getByTestId('gallery-uikit');
+    const code = section.getByLabel('Verification code');
+    const fill = async (typed: string, then: () => Promise<void>) => {
+      await code.focus();
+      for (let i = 0; i < 8; i++) await page.keyboard.press('Backspace');
+      await expect.poll(() => code.inputValue()).toBe('');
+      if (typed) await page.keyboard.type(typed);
+      await then();
+      await expect.poll(() => code.inputValue()).toBe('123456');
+      await section.getByText('Complete: 123456').waitFor();
+    };
+    // A keyboard's one-time-code suggestion: one event, with a blank.
+    await fill('', () => page.keyboard.insertText('123 456'));
+    // A whole code after a typed digit replaces it.
+    await fill('1', () => page.keyboard.insertText('123456'));
+    // Arrow keys never move the hidden caret away from the end.
+    await fill('12345', async () => {
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.type('6');
+    });
+    expect(realErrors(t.errors)).toEqual([]);
+  });
 });

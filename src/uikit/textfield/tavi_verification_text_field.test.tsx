@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorHelper } from '../color/index.ts';
@@ -49,7 +49,6 @@ describe('TaviVerificationTextField', () => {
     expect(input).toHaveFocus();
     expect(input).toHaveAttribute('autocomplete', 'one-time-code');
     expect(input).toHaveAttribute('inputmode', 'numeric');
-    expect(input).toHaveAttribute('maxlength', '6');
   });
 
   it('draws typed characters in their cells, the hint in the empty ones, and moves the underline', async () => {
@@ -76,6 +75,31 @@ describe('TaviVerificationTextField', () => {
     await userEvent.type(input, '7');
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(input).toHaveValue('123456');
+  });
+
+  // Each row: what is typed first, then what one input event brings; the code the field holds.
+  it.each([
+    ['a code with a blank in one event', '', '123 456', '123456'],
+    ['a whole code after a typed digit', '1', '123456', '123456'],
+    ['a whole code with a blank after typed digits', '12', '987 654', '987654'],
+    ['one more digit after five', '12345', '6', '123456'],
+    ['a longer text than a code, cut to its length', '', '1234567', '123456'],
+  ])('%s: %j then %j holds %j', async (_name, typed, inserted, expected) => {
+    const { input, onChanged } = renderCode();
+    if (typed) await userEvent.type(input, typed);
+    // One input event carrying the whole insertion, as a keyboard's code suggestion sends it.
+    fireEvent.input(input, { target: { value: input.value + inserted } });
+    await flush();
+    expect(input).toHaveValue(expected);
+    expect(onChanged).toHaveBeenLastCalledWith(expected);
+  });
+
+  it('keeps the hidden caret at the end: arrow keys do not move it', async () => {
+    const { input, onChanged } = renderCode();
+    await userEvent.type(input, '12345');
+    await userEvent.keyboard('{ArrowLeft}{ArrowLeft}{Home}6');
+    await flush();
+    expect(onChanged).toHaveBeenLastCalledWith('123456');
   });
 
   it('clean() empties the cells without calling onChanged', async () => {

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useState, type ClipboardEvent, type HTMLAttributes } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  type ClipboardEvent,
+  type HTMLAttributes,
+  type KeyboardEvent,
+  type SyntheticEvent,
+} from 'react';
 import { useListenable } from '../../toolkit/index.ts';
 import { EdgeInsets, nativeProps, useKitTheme, type BoxDecoration, type TextStyle } from '../theme/index.ts';
 import { KitTextKeys, kitTranslate } from '../i18n/index.ts';
@@ -69,6 +77,33 @@ const stripSeparators: TextInputFormatter = {
 };
 
 /**
+ * One input event that brings a whole code (a keyboard's one-time-code suggestion, an SMS
+ * autofill) replaces what was typed before it rather than being cut off behind it.
+ */
+function wholeCodeReplaces(length: number): TextInputFormatter {
+  return {
+    formatEditUpdate: (oldValue, newValue) => {
+      const typed = oldValue.text;
+      if (typed === '' || !newValue.text.startsWith(typed)) return newValue;
+      const inserted = newValue.text.slice(typed.length);
+      return [...inserted].length >= length ? new TextEditingValue(inserted) : newValue;
+    },
+  };
+}
+
+/** Keys that would move the caret away from the end, where the cells put it. */
+const CARET_KEYS = new Set([
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Home',
+  'End',
+  'PageUp',
+  'PageDown',
+]);
+
+/**
  * A code entry drawn as cells over one real input, so the keyboard, SMS autofill
  * (autocomplete="one-time-code") and pasting a whole code work as in any input.
  */
@@ -94,7 +129,12 @@ export function TaviVerificationTextField(props: TaviVerificationTextFieldProps)
   const [ownFocusNode] = useState(() => new FocusNode());
   const focusNode = props.focusNode ?? ownFocusNode;
   useListenable(focusNode, { urgent: true });
-  const formatters = useMemo(() => [stripSeparators, new LengthLimitingTextInputFormatter(length)], [length]);
+  // Blanks go before the length is checked: the input itself has no maxLength, which would cut
+  // "123 456" to "12345" before any formatter saw it.
+  const formatters = useMemo(
+    () => [stripSeparators, wholeCodeReplaces(length), new LengthLimitingTextInputFormatter(length)],
+    [length],
+  );
 
   const { inputProps, replaceText } = useEditableInput({
     controller: controller.textEditingController,
@@ -120,6 +160,19 @@ export function TaviVerificationTextField(props: TaviVerificationTextFieldProps)
     const el = inputProps.ref.current;
     if (el && focused) el.setSelectionRange(el.value.length, el.value.length);
   }, [focused, text, inputProps.ref]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (CARET_KEYS.has(event.key)) event.preventDefault();
+  };
+
+  // A tap or a selection moves the caret back to the end as well.
+  const onSelect = (event: SyntheticEvent<HTMLInputElement>) => {
+    const el = event.currentTarget;
+    const end = el.value.length;
+    const moved = el.selectionStart !== null && (el.selectionStart !== end || el.selectionEnd !== end);
+    if (moved) el.setSelectionRange(end, end);
+    inputProps.onSelect(event);
+  };
 
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     // A pasted code replaces what is there rather than being cut off after the typed digits.
@@ -165,12 +218,13 @@ export function TaviVerificationTextField(props: TaviVerificationTextFieldProps)
           inputMode={keyboard.inputMode}
           autoComplete="one-time-code"
           autoFocus={autoFocus}
-          maxLength={length}
           aria-label={label}
           spellCheck={false}
           autoCorrect="off"
           autoCapitalize="off"
           onPaste={onPaste}
+          onKeyDown={onKeyDown}
+          onSelect={onSelect}
         />
       </div>
       {showUnderLine ? (
