@@ -36,7 +36,7 @@ describe('app shell in devhost', () => {
     });
     await expect.poll(() => t.page.getByTestId('container-title').textContent()).toBe('/mine');
     await expect.poll(() => about.count()).toBe(0);
-    expect(await mine.getByText('Ana López').isVisible()).toBe(true);
+    await mine.getByText('Ana López').waitFor();
     expect(t.errors).toEqual([]);
   });
 });

@@ -4,11 +4,12 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type CDPSession,
   type Frame,
   type Locator,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import type { LogEntry } from '../devhost/devhost_log.ts';
 import { briselChannel } from '../src/brisel/channel_definitions.ts';
 import { passportChannel } from '../src/passport_module/global/channel_definitions.ts';
@@ -43,6 +44,32 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
 }
 
+/** `npm run test:e2e -- --stress` sets this: every page's CPU is slowed this many times. */
+const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+
+const throttled = new WeakSet<Page>();
+
+/**
+ * Slows the page's renderer like a busy machine does. A frame in the page's own process shares its
+ * throttle; a frame in a process of its own gets a session of its own.
+ */
+async function throttleCpu(page: Page): Promise<void> {
+  if (throttled.has(page)) return;
+  throttled.add(page);
+  const throttle = async (session: CDPSession) => {
+    await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  };
+  page.on('framenavigated', (frame) => {
+    // Playwright refuses a session for a frame that has none of its own: the page's covers it.
+    if (frame !== page.mainFrame())
+      void page
+        .context()
+        .newCDPSession(frame)
+        .then(throttle, () => undefined);
+  });
+  await throttle(await page.context().newCDPSession(page));
+}
+
 export interface BrowserTest {
   readonly browser: Browser;
   readonly context: BrowserContext;
@@ -70,7 +97,9 @@ export function setupBrowser(): BrowserTest {
     errors.length = 0;
     await resetFixtures();
     context = await browser!.newContext({ viewport: { width: 1400, height: 960 } });
+    if (CPU_THROTTLE > 1) context.on('page', (opened) => void throttleCpu(opened));
     page = await context.newPage();
+    if (CPU_THROTTLE > 1) await throttleCpu(page);
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
@@ -256,6 +285,31 @@ export async function tabTo(frame: Frame, target: Locator, limit = 40): Promise<
 export async function pressOn(frame: Frame, target: Locator): Promise<void> {
   await tabTo(frame, target);
   await frame.page().keyboard.press('Enter');
+}
+
+/**
+ * Waits until `target` has come to rest: no animation with an end runs in its document and its
+ * box is the same two frames apart (a slide in, a carousel settling on a slide), e.g. before a
+ * screenshot or a measurement.
+ */
+export async function whenStill(target: Locator): Promise<void> {
+  const still = () =>
+    target.evaluate(
+      (element) =>
+        new Promise<boolean>((done) => {
+          const box = JSON.stringify(element.getBoundingClientRect());
+          const moving = () =>
+            element.ownerDocument
+              .getAnimations()
+              .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              done(!moving() && box === JSON.stringify(element.getBoundingClientRect())),
+            ),
+          );
+        }),
+    );
+  await expect.poll(still).toBe(true);
 }
 
 export const isFocused = (target: Locator): Promise<boolean> =>

@@ -10,6 +10,7 @@ import {
   setupBrowser,
   waitForLog,
   pullDown,
+  whenStill,
 } from './harness.ts';
 import { briselChannel } from '../src/brisel/channel_definitions.ts';
 import { kepRpcChannel } from '../src/kep_rpc_service/channel_definitions.ts';
@@ -46,15 +47,14 @@ describe('loan home in devhost', () => {
     const frame = await openHome();
     await frame.getByRole('button', { name: 'Solicitar', exact: true }).waitFor();
     await expect.poll(() => frame.getByTestId('home-card').count()).toBe(2);
-    expect(await frame.getByText('Tus datos están protegidos por Tavi Seguridad').isVisible()).toBe(true);
-    expect(await frame.getByText('$50,000').isVisible()).toBe(true);
-    expect(await frame.getByRole('heading', { name: 'Beneficios para ti' }).isVisible()).toBe(true);
-    expect(await frame.getByRole('heading', { name: 'Lo que dicen nuestros clientes' }).isVisible()).toBe(
-      true,
-    );
+    await frame.getByText('Tus datos están protegidos por Tavi Seguridad').waitFor();
+    await frame.getByText('$50,000').waitFor();
+    // The welfare and comments sections are drawn a frame after the cards.
+    await frame.getByRole('heading', { name: 'Beneficios para ti' }).waitFor();
+    await frame.getByRole('heading', { name: 'Lo que dicen nuestros clientes' }).waitFor();
     // Three comments are repeated to six carousel entries; the indicator has one bar per comment.
-    expect(await frame.locator('.home-comments__slide').count()).toBe(6);
-    expect(await frame.locator('.home-comments__bar').count()).toBe(3);
+    await expect.poll(() => frame.locator('.home-comments__slide').count()).toBe(6);
+    await expect.poll(() => frame.locator('.home-comments__bar').count()).toBe(3);
     await expect.poll(() => frame.locator('[data-testid="wallet-loading-layer"]').count()).toBe(0);
     expect(await requestCounts()).toMatchObject({ [HOME]: 1 });
     const phone = t.page.locator('.dh-phone__screen');
@@ -80,7 +80,7 @@ describe('loan home in devhost', () => {
     }
     expect(reached).toBe(true);
     const focused = frame.locator('.home-welfare__slide:focus');
-    await t.page.waitForTimeout(400); // the carousel settles on the focused slide
+    await whenStill(focused); // the carousel settles on the focused slide
     const box = (await focused.boundingBox())!;
     const ring = await ringPixels(await t.page.screenshot({ clip: box }));
     await focused.evaluate((el: HTMLElement) => el.blur());
@@ -95,7 +95,7 @@ describe('loan home in devhost', () => {
     await bars.first().waitFor();
     const current = async () =>
       (await bars.evaluateAll((all) => all.map((bar) => bar.getAttribute('data-current')))).indexOf('true');
-    expect(await current()).toBe(0);
+    await expect.poll(current).toBe(0);
     const carousel = frame.getByRole('group', { name: 'Lo que dicen nuestros clientes' });
     await carousel.focus();
     await carousel.press('ArrowRight');
@@ -167,7 +167,7 @@ describe('loan home in devhost', () => {
     await pullDown(t.page);
     await frame.getByText('No pudimos actualizar', { exact: false }).waitFor();
     expect(await requestCounts()).toMatchObject({ [HOME]: 2 });
-    expect(await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).isVisible()).toBe(true);
+    await frame.getByRole('heading', { name: '¡Hola, Carlos!' }).waitFor();
     expect(await frame.getByTestId('home-card').count()).toBe(2);
     await screenshot(t.page, 'home-after-failed-reload');
   });

@@ -13,6 +13,7 @@ import {
   waitForLog,
   waitForReply,
   pullDown,
+  whenStill,
 } from './harness.ts';
 import { briselChannel } from '../src/brisel/channel_definitions.ts';
 import { kepRpcChannel } from '../src/kep_rpc_service/channel_definitions.ts';
@@ -114,7 +115,7 @@ describe('home cards in devhost', () => {
     const frame = await openEveryStyle();
     const before = await lastSeq(t.page);
     const dialog = await openAgreement(frame, 3, 'Pedir tarjeta');
-    expect(await dialog.getByText('Contrato de la Tarjeta Tavi').isVisible()).toBe(true);
+    await dialog.getByText('Contrato de la Tarjeta Tavi').waitFor();
     await t.page.locator('.dh-phone__screen').screenshot({ path: 'test-results/home-cards-agreement.png' });
     await expectNoSeriousAxe(frame, { include: ['[role="dialog"]'] });
     const request = await confirm(frame, 'Aceptar y continuar');
@@ -160,7 +161,7 @@ describe('home cards in devhost', () => {
     const request = await confirm(frame, 'Aceptar y continuar');
     const log = await readLog(t.page);
     expect(log.filter((e) => e.seq > request.seq && e.channel === BRISEL && e.method === 'open')).toEqual([]);
-    expect(await frame.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => frame.getByRole('dialog').count()).toBe(0);
     await frame.getByRole('status').filter({ hasText: 'No pudimos firmar el contrato' }).waitFor();
     expect(t.errors).toEqual([]);
   });
@@ -169,7 +170,7 @@ describe('home cards in devhost', () => {
     const frame = await openEveryStyle();
     const before = await lastSeq(t.page);
     const dialog = await openAgreement(frame, 1, 'Pagar');
-    expect(await dialog.getByText('Términos de Uso de la Plataforma Tavi').isVisible()).toBe(true);
+    await dialog.getByText('Términos de Uso de la Plataforma Tavi').waitFor();
     await dialog.getByRole('button', { name: 'Cerrar' }).click();
     await expect.poll(() => frame.getByRole('dialog').count()).toBe(0);
     await expect
@@ -206,8 +207,7 @@ describe('home cards in devhost', () => {
     });
     expect(await phase.jsonValue()).toBe('entering');
     await expect.poll(() => frame.getByRole('dialog').count()).toBe(0);
-    await openAgreement(frame, 1, 'Pagar');
-    await t.page.waitForTimeout(300); // the 150 ms slide
+    await whenStill(await openAgreement(frame, 1, 'Pagar')); // the 150 ms slide
     await dismiss(frame);
     await expect.poll(() => frame.getByRole('dialog').count()).toBe(0);
     expect(t.errors).toEqual([]);
@@ -231,7 +231,7 @@ describe('home cards in devhost', () => {
     }
     expect(stops).not.toContain('outside');
     expect(new Set(stops).size).toBeGreaterThan(1);
-    expect(await dialog.isVisible()).toBe(true);
+    await dialog.waitFor();
   });
 
   it('a card without an agreement opens its URL at once', async () => {
@@ -261,7 +261,7 @@ describe('home cards in devhost', () => {
     await setScenario(HOME, 'after_credit');
     await pullDown(t.page);
     await expect.poll(() => frame.locator('.home-card').count(), { timeout: 10_000 }).toBe(2);
-    expect(await frame.getByText('$8,420.50').isVisible()).toBe(true);
+    await frame.getByText('$8,420.50').waitFor();
     expect(t.errors).toEqual([]);
   });
 });

@@ -160,7 +160,7 @@ async function openOldMine() {
 describe('older personal centre in devhost', () => {
   it('shows the masked phone and the rows after the flags, reports the device risk, opens web pages by keyboard', async () => {
     const { frame, page } = await openOldMine();
-    expect(await page.getByTestId('old-mine-phone').textContent()).toBe('551***5678');
+    await expect.poll(() => page.getByTestId('old-mine-phone').textContent()).toBe('551***5678');
     await page.getByRole('button', { name: 'Información personal' }).waitFor();
     const report = await waitForLog(t.page, { source: 'event', text: 'fin_user_msg_report_sw' });
     expect(report.payload).toMatchObject({

@@ -13,6 +13,7 @@ import {
   setScenario,
   setupBrowser,
   waitForLog,
+  whenStill,
 } from './harness.ts';
 import { briselChannel } from '../src/brisel/channel_definitions.ts';
 
@@ -57,12 +58,11 @@ describe('older home in devhost', () => {
 
     // The phone's screen, status bar and container title included: 375 × 812.
     mkdirSync(RESULTS_DIR, { recursive: true });
-    await page.locator('.oh-comment__card').first().waitFor();
-    await t.page.waitForTimeout(400);
+    await whenStill(page.locator('.oh-comment__card').first());
     const phone = t.page.locator('.dh-phone__screen');
     await phone.screenshot({ path: join(RESULTS_DIR, 'old-home-375x812.png') });
     await page.locator('.oh-body').evaluate((body) => body.scrollTo({ top: body.scrollHeight }));
-    await t.page.waitForTimeout(200);
+    await whenStill(page.locator('.oh-footer__cat'));
     await phone.screenshot({ path: join(RESULTS_DIR, 'old-home-375x812-end.png') });
     await expectNoSeriousAxe(frame);
     expect(t.errors).toEqual([]);
@@ -77,7 +77,7 @@ describe('older home in devhost', () => {
     expect(await login.getAttribute('aria-modal')).toBe('true');
     // The older home stays below it.
     expect(await frame.locator('[data-page="OldHomePage"]').count()).toBe(1);
-    await t.page.waitForTimeout(500);
+    await whenStill(login);
     await t.page
       .locator('.dh-phone__screen')
       .screenshot({ path: join(RESULTS_DIR, 'old-home-375x812-login.png') });
@@ -109,9 +109,16 @@ describe('older home in devhost', () => {
     const bars = page.locator('.oh-indicator__bar');
     const active = async () =>
       (await bars.evaluateAll((all) => all.map((bar) => bar.hasAttribute('data-active')))).indexOf(true);
-    expect(await active()).toBe(0);
+    await expect.poll(active).toBe(0);
+    // The reply's blocks above it are drawn and the carousel has placed its track: a drag now
+    // lands on the carousel and is taken.
+    await page.getByTestId('old-home-amount').filter({ hasText: '30,000' }).waitFor();
     const viewport = page.locator('.oh-comments__viewport');
+    await expect
+      .poll(() => viewport.locator('.oh-comments__track').evaluate((track) => track.style.transform))
+      .not.toBe('');
     await viewport.scrollIntoViewIfNeeded();
+    await whenStill(viewport);
     const box = (await viewport.boundingBox())!;
     const y = box.y + box.height / 2;
     await t.page.mouse.move(box.x + 300, y);

@@ -98,6 +98,7 @@ describe('scroll measurement', () => {
     await list.hover();
     for (let i = 0; i < 12; i++) {
       await t.page.mouse.wheel(0, 120);
+      // Time itself: a user's scroll spreads its wheel steps over many frames.
       await t.page.waitForTimeout(30);
     }
     const metrics = () =>
@@ -114,7 +115,7 @@ describe('scroll measurement', () => {
     expect(metric).toMatchObject({ ie: 0, pn: 'unknown', type: 'stp' });
     expect(metric!.t_fc).toBeGreaterThan(0);
     expect(metric!.a_fps).toBeGreaterThan(0);
-    // No second measurement without another scroll.
+    // No second measurement without another scroll: time itself, no event marks a non-event.
     await t.page.waitForTimeout(1500);
     expect(await metrics()).toHaveLength(1);
     expect(t.errors).toEqual([]);

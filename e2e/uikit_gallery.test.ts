@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, expectNoSeriousAxe, screenshot, setupBrowser, smallTapTargets } from './harness.ts';
+import {
+  baseUrl,
+  expectNoSeriousAxe,
+  screenshot,
+  setupBrowser,
+  smallTapTargets,
+  whenStill,
+} from './harness.ts';
 
 const t = setupBrowser();
 
@@ -95,13 +102,12 @@ describe('login kit in the gallery', () => {
     await expect
       .poll(() => section.locator('.tavi-code-field .tavi-underline').first().getAttribute('data-progress'))
       .toBe('1');
-    await page.waitForTimeout(150); // the underline's 100 ms move
+    await whenStill(section.locator('.tavi-code-field .tavi-underline').first()); // the underline's move
     await showGroup(page, 'uikit-code-fields', 'uikit-gallery-code-filled');
 
     await section.getByTestId('uikit-open-popup').click();
     const dialog = page.getByRole('dialog', { name: 'Receive your code by' });
-    await dialog.waitFor();
-    await page.waitForTimeout(400);
+    await whenStill(dialog);
     await screenshot(page, 'uikit-gallery-popup-open');
     await expectNoSeriousAxe(page, { include: ['[role="dialog"]'] });
     // Tab goes round the sheet's stops and never to the page below or out of the document.
@@ -118,8 +124,7 @@ describe('login kit in the gallery', () => {
 
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await section.getByTestId('uikit-show-toast').click();
-    await page.locator('.tk-overlay .tavi-toast').waitFor();
-    await page.waitForTimeout(400);
+    await whenStill(page.locator('.tk-overlay .tavi-toast'));
     await screenshot(page, 'uikit-gallery-toast-up');
     expect(realErrors(t.errors)).toEqual([]);
   });

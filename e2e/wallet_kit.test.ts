@@ -1,7 +1,14 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, expectNoSeriousAxe, requestCounts, screenshot, setupBrowser } from './harness.ts';
+import {
+  baseUrl,
+  expectNoSeriousAxe,
+  requestCounts,
+  screenshot,
+  setupBrowser,
+  whenStill,
+} from './harness.ts';
 
 const t = setupBrowser();
 
@@ -68,8 +75,7 @@ describe('wallet kit in the gallery', () => {
     await openGallery(page);
     await page.getByTestId('open-tall-drawer').click();
     const drawer = page.getByTestId('wallet-drawer');
-    await drawer.waitFor();
-    await page.waitForTimeout(200); // the 150 ms slide
+    await whenStill(drawer); // the 150 ms slide
     const device = (await page.getByTestId('gallery-device').boundingBox())!;
     const sheet = (await drawer.boundingBox())!;
     expect(sheet.height).toBeLessThanOrEqual(device.height - 90 + 1);

@@ -1,6 +1,11 @@
 // Browser tests: build, serve dist/ and the fixtures on a free port, run e2e/ against it.
-// Extra arguments go to vitest (a file filter, --reporter ...).
+// Extra arguments go to vitest (a file filter, --reporter ...), except --stress: every page's CPU
+// throttled 4x, to see the suite pass on a busy machine.
 import { bin, findChromium, run, startFixtureServer } from './lib.mjs';
+
+const args = process.argv.slice(2);
+const stress = args.includes('--stress');
+const vitestArgs = args.filter((arg) => arg !== '--stress');
 
 const chromium = findChromium();
 if (!chromium) {
@@ -11,11 +16,16 @@ const built = await run('npm', ['run', 'build', '--silent']);
 if (built !== 0) process.exit(built);
 
 const server = await startFixtureServer();
-console.log(`e2e: serving ${server.url}`);
+console.log(`e2e: serving ${server.url}${stress ? ', CPU throttled 4x' : ''}`);
 let code;
 try {
-  code = await run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
-    env: { ...process.env, BASE_URL: server.url, CHROMIUM_PATH: chromium },
+  code = await run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...vitestArgs], {
+    env: {
+      ...process.env,
+      BASE_URL: server.url,
+      CHROMIUM_PATH: chromium,
+      ...(stress ? { E2E_CPU_THROTTLE: '4' } : {}),
+    },
   });
 } finally {
   await server.stop();
