@@ -46,26 +46,33 @@ describe('a home reply with thousands of entries', () => {
     );
     // The load's exposure events (thousands, a few per task, the comments' last) go out first: the
     // contrast check's many round trips would otherwise queue behind them on the main thread.
-    await waitForLog(t.page, { source: 'event', text: 'fin_loanapp_featured_comments_sw' }, 20_000);
+    // About 15 s at full speed, over a minute with the CPU throttled 4x.
+    await waitForLog(t.page, { source: 'event', text: 'fin_loanapp_featured_comments_sw' }, 150_000);
     await expectNoSeriousAxe(frame);
     expect(t.errors).toEqual([]);
-  });
+  }, 240_000);
 
   it('moves focus card by card with Tab, drawing each next card before it is reached', async () => {
     const frame = await openLongHome();
     await frame.locator('.home-cards__item').first().locator('button').first().focus();
-    const seen: number[] = [];
-    for (let press = 0; press < 24; press++) {
-      const place = await frame.evaluate(() =>
-        Number(
-          document.activeElement?.closest('[data-testid="home-card"]')?.getAttribute('aria-posinset') ?? 0,
-        ),
-      );
-      seen.push(place);
-      await frame.page().keyboard.press('Tab');
-    }
-    // Never backwards, never past a card: each step stays on a card or goes to the next one.
-    for (let i = 1; i < seen.length; i++) expect(seen[i]! - seen[i - 1]!).toBeOneOf([0, 1]);
+    // Every place the focus lands, recorded in the page: a read between presses would miss one.
+    await frame.evaluate(() => {
+      const seen: number[] = [];
+      (window as unknown as { seen: number[] }).seen = seen;
+      document.addEventListener('focusin', (event) => {
+        const card = (event.target as Element).closest('[data-testid="home-card"]');
+        seen.push(Number(card?.getAttribute('aria-posinset') ?? 0));
+      });
+    });
+    for (let press = 0; press < 24; press++) await frame.page().keyboard.press('Tab');
+    const seen = [1, ...(await frame.evaluate(() => (window as unknown as { seen: number[] }).seen))];
+    // Never out of the feed, backwards or past a card: each step stays on a card or goes to the next.
+    const steps = seen.slice(1).map((place, i) => place - seen[i]!);
+    expect(steps.length).toBe(24);
+    expect(
+      steps.every((step) => step === 0 || step === 1),
+      `focus went ${seen.join(' ')}`,
+    ).toBe(true);
     expect(seen.at(-1)).toBeGreaterThan(5);
   });
 

@@ -119,62 +119,110 @@ class ReportingObserver {
   disconnect(): void {}
 }
 
+/**
+ * 30 cards in their scroller, laid out as jsdom cannot: an 800 px high list of 300 px cards, and a
+ * resize observer that reports each element it is given once, as a browser does after laying it
+ * out. Fake timers until `restore`.
+ */
+async function renderLongList(onTap: () => void) {
+  vi.useFakeTimers();
+  vi.stubGlobal('ResizeObserver', ReportingObserver);
+  const sizes = [
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset['testid'] === 'scroller' ? 800 : 0;
+    }),
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('home-cards__item') ? 300 : 0;
+    }),
+  ];
+  const restore = () => {
+    sizes.forEach((size) => size.mockRestore());
+    vi.useRealTimers();
+  };
+  try {
+    const reply = loadHomeFixture('home_page_before_credit');
+    const region = reply.data['homePage'] as { cardRegion: { cardList: Record<string, unknown>[] } };
+    const cards = Array.from({ length: 30 }, (_, i) => region.cardRegion.cardList[i % 2]!);
+    const controller = new HomeCardComponentController();
+    const update = controller.update(HomeModelDataHomePageCardRegion.fromJson({ cardList: cards }));
+    await vi.runAllTimersAsync();
+    await update;
+    render(
+      <div style={{ overflowY: 'auto', height: 800 }} data-testid="scroller">
+        <HomeCardComponent
+          controller={controller}
+          onCardBizAreaTap={onTap}
+          onCardCoreAreaButtonTap={onTap}
+          onCardCoreAreaIconTap={onTap}
+          onCardFunctionAreaButtonTap={onTap}
+        />
+      </div>,
+    );
+    // The feed finds its scroller once it has been laid out (the observer's first report).
+    await act(() => Promise.resolve());
+  } catch (error) {
+    restore();
+    throw error;
+  }
+  return { scroller: screen.getByTestId('scroller'), restore };
+}
+
+const places = () => screen.getAllByRole('article').map((a) => Number(a.getAttribute('aria-posinset')));
+
 describe('HomeCardComponent with a long list', () => {
   it('keeps only the cards near the screen in the page, each with its place in the list', async () => {
-    vi.useFakeTimers();
-    // jsdom lays nothing out: an 800 px high list of 300 px cards, and a resize observer that
-    // reports each element it is given once, as a browser does after laying it out.
-    vi.stubGlobal('ResizeObserver', ReportingObserver);
-    const sizes = [
-      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-        return this.dataset['testid'] === 'scroller' ? 800 : 0;
-      }),
-      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-        return this.classList.contains('home-cards__item') ? 300 : 0;
-      }),
-    ];
+    const onTap = vi.fn();
+    const { scroller, restore } = await renderLongList(onTap);
     try {
-      const reply = loadHomeFixture('home_page_before_credit');
-      const region = reply.data['homePage'] as { cardRegion: { cardList: Record<string, unknown>[] } };
-      const cards = Array.from({ length: 30 }, (_, i) => region.cardRegion.cardList[i % 2]!);
-      const controller = new HomeCardComponentController();
-      const update = controller.update(HomeModelDataHomePageCardRegion.fromJson({ cardList: cards }));
-      await vi.runAllTimersAsync();
-      await update;
-      const onTap = vi.fn();
-      render(
-        <div style={{ overflowY: 'auto', height: 800 }} data-testid="scroller">
-          <HomeCardComponent
-            controller={controller}
-            onCardBizAreaTap={onTap}
-            onCardCoreAreaButtonTap={onTap}
-            onCardCoreAreaIconTap={onTap}
-            onCardFunctionAreaButtonTap={onTap}
-          />
-        </div>,
-      );
-      // The feed finds its scroller once it has been laid out (the observer's first report).
-      await act(() => Promise.resolve());
       const drawn = () => screen.getAllByTestId('home-card').length;
       expect(drawn()).toBeLessThan(30);
       expect(drawn()).toBeGreaterThan(0);
       expect(screen.getByRole('feed')).toHaveAttribute('data-card-count', '30');
-      const places = screen.getAllByRole('article').map((a) => a.getAttribute('aria-posinset'));
-      expect(places.slice(0, 2)).toEqual(['1', '2']);
+      expect(places().slice(0, 2)).toEqual([1, 2]);
       // Scrolled to the end: the last cards are drawn and a tap still names the card's position.
-      const scroller = screen.getByTestId('scroller');
       scroller.scrollTop = 30 * 300;
       await act(async () => {
         scroller.dispatchEvent(new Event('scroll'));
         await vi.advanceTimersByTimeAsync(200);
       });
-      expect(screen.getAllByRole('article').at(-1)).toHaveAttribute('aria-posinset', '30');
+      expect(places().at(-1)).toBe(30);
       fireEvent.click(screen.getAllByRole('button', { name: 'Solicitar' }).at(-1)!);
       expect(onTap).toHaveBeenCalledWith(28);
       expect(drawn()).toBeLessThan(30);
     } finally {
-      sizes.forEach((size) => size.mockRestore());
-      vi.useRealTimers();
+      restore();
+    }
+  });
+
+  it('draws the card after a focused one with the focus, before the scroll that follows is drawn', async () => {
+    const { scroller, restore } = await renderLongList(vi.fn());
+    // The focus scrolls its card into view; the scroll event, an ordinary update, is yet to come.
+    const scrollIntoView = vi.fn(function (this: HTMLElement) {
+      scroller.scrollTop = Number(this.dataset['index']) * 300;
+    });
+    HTMLElement.prototype.scrollIntoView = scrollIntoView;
+    try {
+      for (let step = 0; step < 3; step++) {
+        const last = places().at(-1)!;
+        act(() => screen.getAllByRole('article').at(-1)!.querySelector('button')!.focus());
+        // Tab from the last card's stops reaches the next card, not what follows the feed.
+        expect(places().at(-1)).toBe(last + 1);
+      }
+      expect(scrollIntoView).toHaveBeenCalled();
+      // The scroll caught up: the feed is the virtualizer's window again, not stretched.
+      await act(async () => {
+        scroller.dispatchEvent(new Event('scroll'));
+        await vi.advanceTimersByTimeAsync(200);
+      });
+      scroller.scrollTop = 25 * 300;
+      await act(async () => {
+        scroller.dispatchEvent(new Event('scroll'));
+        await vi.advanceTimersByTimeAsync(200);
+      });
+      expect(places()[0]).toBeGreaterThan(15);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView;
+      restore();
     }
   });
 

@@ -1,6 +1,8 @@
 import {
+  defaultRangeExtractor,
   measureElement as measureFromReport,
   useVirtualizer,
+  type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
@@ -51,7 +53,10 @@ function scrollParent(element: HTMLElement | null): HTMLElement | null {
  * A long card column as a feed: only the cards near the screen are in the page (the rest is
  * reserved space), each card names its place in the whole list for screen readers (the card's own
  * `aria-posinset`), and a card that takes focus is scrolled into view so the next one by Tab is
- * drawn. Re-renders from scrolling and measuring are ordinary React updates, never `flushSync`.
+ * drawn. The cards either side of a focused card are drawn in the focus's own update: the scroll
+ * that draws the next ones is an ordinary update, which a quick Tab can outrun, and a Tab past the
+ * last drawn card would leave the feed. Re-renders from scrolling and measuring are ordinary React
+ * updates, never `flushSync`.
  * The cards stand in the feed's flow after a space for the cards above them, so a card not yet
  * measured is drawn where it belongs; only the space around the drawn cards is estimated.
  */
@@ -86,6 +91,18 @@ export function VirtualCardFeed({ count, renderCard }: HomeCardFeedProps) {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  // The focused card, whose neighbours stay drawn until the virtualizer's own range holds them.
+  const [focused, setFocused] = useState<number | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (focused === null || indexes.length === 0) return indexes;
+      const first = Math.min(indexes[0]!, Math.max(focused - 1, 0));
+      const last = Math.max(indexes.at(-1)!, Math.min(focused + 1, range.count - 1));
+      return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+    },
+    [focused],
+  );
   // The feed is not compiled with the React Compiler; the virtualizer re-renders it on its own.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -97,8 +114,17 @@ export function VirtualCardFeed({ count, renderCard }: HomeCardFeedProps) {
     useFlushSync: false,
     measureElement: measureCard,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    rangeExtractor,
   });
   const items = virtualizer.getVirtualItems();
+  const range = virtualizer.range;
+  // Once the scroll has caught up, the virtualizer's range holds the neighbours by itself; kept
+  // longer, a card scrolled far away would stretch the drawn cards all the way to it.
+  useLayoutEffect(() => {
+    if (focused === null || !range) return;
+    if (focused - 1 >= range.startIndex - OVERSCAN && focused + 1 <= range.endIndex + OVERSCAN)
+      setFocused(null);
+  }, [focused, range]);
   // Attached while React commits: what the virtualizer redraws then waits for a transition.
   const measure = useCallback(
     (node: HTMLDivElement | null) => startTransition(() => virtualizer.measureElement(node)),
@@ -107,7 +133,9 @@ export function VirtualCardFeed({ count, renderCard }: HomeCardFeedProps) {
   const before = items[0] ? items[0].start - scrollMargin : 0;
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
     const item = (event.target as HTMLElement).closest<HTMLElement>('.home-cards__item');
-    item?.scrollIntoView({ block: 'nearest' });
+    if (!item) return;
+    setFocused(Number(item.dataset.index));
+    item.scrollIntoView({ block: 'nearest' });
   };
   return (
     <div
