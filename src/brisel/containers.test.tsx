@@ -43,7 +43,7 @@ describe('page containers', () => {
   it('pops inside the module first, then closes the container through the host', async () => {
     const shell = await renderShell();
     await shell.lifecycle('onCreate', 'c1', { initial_route: '/mine' });
-    await act(() => void globalNavigatorKey.currentState!.pushNamed('/mine_settings'));
+    await act(async () => void globalNavigatorKey.currentState!.pushNamed('/mine_settings'));
     await shell.settle();
     expect(await shell.backKey()).toBe(true);
     expect(shell.routeNames()).toEqual(['/', '/mine']);

@@ -80,11 +80,16 @@ describe('AppRouteTable', () => {
       new AppRouteTable({ pages: { '/': () => <p>root</p>, '/next': next.page } }),
     );
     act(() => void navigator.pushNamed('/next'));
-    await act(async () =>
-      next.loads[0]!.reject(new TypeError('Failed to fetch dynamically imported module')),
-    );
+    // React logs the error its boundary caught: held here, so a passing run prints no stack.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    await act(async () => next.loads[0]!.reject(failure));
     expect(navigator.routes).toHaveLength(2);
     expect(screen.getByRole('alert')).toHaveTextContent('could not be shown');
+    expect(logged.mock.calls.flat()).toEqual(
+      expect.arrayContaining([failure, expect.stringContaining('error occurred in the <LazyPageView>')]),
+    );
+    logged.mockRestore();
 
     act(() => void navigator.pushNamed('/next'));
     expect(next.loads).toHaveLength(2);

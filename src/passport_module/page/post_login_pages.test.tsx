@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { renderShell, type ShellHarness } from '../../test_support/shell.tsx';
-import { setDebugPrint, type ChannelValue } from '../../toolkit/index.ts';
+import type { ChannelValue } from '../../toolkit/index.ts';
 import { FakeWindowSize, ScreenAdapter } from '../../uikit/index.ts';
 import { PostLoginAction, loginStore, passportChannel } from '../global/index.ts';
 import { i18n } from '../i18n/index.ts';
@@ -15,7 +15,6 @@ let answers: Record<string, (args: ChannelValue) => ChannelValue>;
 
 beforeEach(async () => {
   ScreenAdapter.resetForTest(new FakeWindowSize(375, 667));
-  setDebugPrint(() => {});
   loginStore.resetForTest();
   shell = await renderShell('android');
   calls = [];
@@ -26,8 +25,6 @@ beforeEach(async () => {
   });
   await shell.lifecycle('onCreate', 'c1', { initial_route: '/login' });
 });
-
-afterEach(() => setDebugPrint(null));
 
 /** A sign-in page's hand-over: the reply's steps, then the queue from its start. */
 async function signedIn(steps: object[]) {

@@ -30,7 +30,7 @@ async function openOldHome(token = 'token-1'): Promise<ShellHarness> {
     rudoQualityChannel.name,
     (method, args) => (method === 'trackEvent' && tracked.push(args), true),
   );
-  await act(() => void globalNavigatorKey.currentState!.pushNamed('/old_home'));
+  await act(async () => void globalNavigatorKey.currentState!.pushNamed('/old_home'));
   await shell.settle();
   await shell.settle();
   return shell;

@@ -28,7 +28,7 @@ async function openOldMine() {
         : null,
   );
   shell.host.setCallHandler(rudoQualityChannel.name, () => true);
-  await act(() => void globalNavigatorKey.currentState!.pushNamed('/old_mine'));
+  await act(async () => void globalNavigatorKey.currentState!.pushNamed('/old_mine'));
   await eventually(() => expect(document.querySelector('[data-page="OldMinePage"]')).not.toBeNull());
   await shell.settle();
   return shell;

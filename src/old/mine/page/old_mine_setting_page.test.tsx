@@ -26,7 +26,7 @@ async function open(route: string, args?: Record<string, unknown>): Promise<Shel
     method === 'getToken' ? { token } : null,
   );
   shell.host.setCallHandler(rudoQualityChannel.name, () => true);
-  await act(() => void globalNavigatorKey.currentState!.pushNamed(route, { arguments: args }));
+  await act(async () => void globalNavigatorKey.currentState!.pushNamed(route, { arguments: args }));
   await eventually(() => expect(document.querySelector('main h1')).not.toBeNull());
   await shell.settle();
   return shell;
