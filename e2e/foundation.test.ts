@@ -28,7 +28,8 @@ describe('foundation', () => {
       expect(ready.id).toEqual(expect.any(Number));
       const frame = await moduleFrame(t.page);
       await frame.locator('#root .tavi-app').waitFor();
-      expect(await t.page.locator('[data-testid="log-row"][data-method="ready"]').count()).toBeGreaterThan(0);
+      // The log is redrawn at most every 150 ms.
+      await t.page.locator('[data-testid="log-row"][data-method="ready"]').first().waitFor();
       await screenshot(t.page, `foundation-${platform}`);
       expect(t.errors).toEqual([]);
     },

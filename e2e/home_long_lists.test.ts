@@ -40,10 +40,10 @@ describe('a home reply with thousands of entries', () => {
     await frame.locator('.home-welfare').scrollIntoViewIfNeeded();
     await expect.poll(() => frame.locator('.home-welfare__slide').count()).toBeLessThan(10);
     expect(await frame.locator('.home-comments__slide').count()).toBeLessThan(10);
-    expect(await frame.locator('.home-comments__bar').count()).toBe(1);
-    expect(await frame.locator('.home-welfare__slide').first().getAttribute('aria-label')).toMatch(
-      new RegExp(`/${ENTRIES}$`),
-    );
+    await expect.poll(() => frame.locator('.home-comments__bar').count()).toBe(1);
+    await expect
+      .poll(() => frame.locator('.home-welfare__slide').first().getAttribute('aria-label'))
+      .toMatch(new RegExp(`/${ENTRIES}$`));
     // The load's exposure events (thousands, a few per task, the comments' last) go out first: the
     // contrast check's many round trips would otherwise queue behind them on the main thread.
     // About 15 s at full speed, over a minute with the CPU throttled 4x.
