@@ -53,12 +53,7 @@ export default tseslint.config(
       'src/mine/**/*.{ts,tsx}',
       'src/old/mine/**/*.{ts,tsx}',
     ],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      '**/testing/**',
-      // Still on raw timers; each leaves this list as it moves.
-      'src/mine/main/vm/mine_vm.ts',
-    ],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -1,6 +1,6 @@
 import { Brisel, NativePlatform } from '../../brisel/index.ts';
 import { RudoQuality } from '../../rudo_quality/index.ts';
-import type { Subscription } from '../../toolkit/index.ts';
+import { LatestLoad, type Subscription } from '../../toolkit/index.ts';
 import { RudoEvent } from './event.ts';
 import { LoginSession } from './login_session.ts';
 import { PassportMethod } from './method.ts';
@@ -15,9 +15,8 @@ import { loginStore } from './store.ts';
 export class PassportInit {
   private static _init = false;
   private static subscription: Subscription | null = null;
-  /** Numbers the configuration loads, so an older answer never replaces a newer one. */
-  private static loads = 0;
-  private static appliedLoad = 0;
+  /** An older configuration answer never replaces a newer one. */
+  private static readonly loads = new LatestLoad();
   private static current: LoginSession | null = null;
 
   private constructor() {}
@@ -60,11 +59,11 @@ export class PassportInit {
    * wrong kind, which leaves the store as it was.
    */
   static async _loadConfig(): Promise<void> {
-    const load = ++PassportInit.loads;
+    const load = PassportInit.loads.begin();
     const config = await PassportMethod.getConfig();
-    if (load < PassportInit.appliedLoad) return;
+    if (load.superseded) return;
     loginStore.inflate(config);
-    PassportInit.appliedLoad = load;
+    load.applied();
   }
 
   /** The end of a successful login: the next login asks the host again; the subscription stays. */
@@ -81,8 +80,7 @@ export class PassportInit {
     PassportInit.subscription?.cancel();
     PassportInit.subscription = null;
     PassportInit._init = false;
-    PassportInit.loads = 0;
-    PassportInit.appliedLoad = 0;
+    PassportInit.loads.reset();
     PassportInit.current = null;
     RudoEvent.vumoMap = null;
   }

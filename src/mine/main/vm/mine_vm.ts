@@ -5,7 +5,14 @@ import {
   transform,
   type CreditCardContractResult,
 } from '../../../common/index.ts';
-import { CancelableOperation, ToolkitBinding, ValueNotifier, isPlainMap } from '../../../toolkit/index.ts';
+import {
+  CancelableOperation,
+  LatestLoad,
+  ToolkitBinding,
+  ValueNotifier,
+  isPlainMap,
+  type LoadTicket,
+} from '../../../toolkit/index.ts';
 import { WalletLinearLoading } from '../../../wallet_ui/index.ts';
 import { RefreshController } from '../../../home/refresh/index.ts';
 import { mineModelDecoder, type MineContractConfirm, type MineModel } from '../model/index.ts';
@@ -46,8 +53,7 @@ export class MineVM extends QOWBaseVM {
   /** The most recent load; replaced by every new load. */
   pendingLoad: CancelableOperation<void> | null = null;
 
-  private startedLoads = 0;
-  private appliedLoad = 0;
+  private readonly loads = new LatestLoad();
 
   constructor(private readonly services: MineServices) {
     super();
@@ -79,20 +85,20 @@ export class MineVM extends QOWBaseVM {
    * replaces a newer page.
    */
   async requestData(): Promise<void> {
-    const load = ++this.startedLoads;
+    const load = this.loads.begin();
     const loading = new WalletLinearLoading().show(this.context);
-    const work = transform(this.services.requestPage(MINE_PAGE_PATH), mineModelDecoder)
+    const work = this.guard(transform(this.services.requestPage(MINE_PAGE_PATH), mineModelDecoder))
       .then((model) => this.apply(load, model))
       .catch((error: unknown) => this.onLoadFailed(error))
       .finally(() => loading.hidden());
     this.pendingLoad = CancelableOperation.fromFuture(work, { onCancel: () => loading.hidden() });
   }
 
-  private apply(load: number, model: MineModel | null): void {
-    if (load < this.appliedLoad) return;
+  private apply(load: LoadTicket, model: MineModel | null): void {
+    if (load.superseded) return;
     // Read before anything is stored: a status of the wrong type drops the reply.
     const { cashLoanStatus, creditCardStatus } = readStatuses(this.routeArguments());
-    this.appliedLoad = load;
+    load.applied();
     MineTracker.update(model, cashLoanStatus, creditCardStatus);
     MineTracker.onFunctionShow();
     this.modelNotifier.value = model;
@@ -153,7 +159,7 @@ export class MineVM extends QOWBaseVM {
       link = option.jumpURL;
     }
     if (link === '') return;
-    await new Promise<void>((resolve) => setTimeout(resolve, SETTING_LINK_DELAY_MS));
+    await this.delay(SETTING_LINK_DELAY_MS);
     this.open(link);
   };
 

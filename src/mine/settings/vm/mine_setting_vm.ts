@@ -132,7 +132,7 @@ export class MineSettingVM extends QOWBaseVM {
 
   override onReady(): void {
     ToolkitBinding.instance.addPostFrameCallback(() => this.services.setSystemOverlayStyle('dark'));
-    this.requestShowMoreOption().then(
+    this.guard(this.requestShowMoreOption()).then(
       (show) => {
         this.showMore.value = show;
       },

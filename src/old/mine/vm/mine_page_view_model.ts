@@ -62,14 +62,16 @@ export class MinePageViewModel extends QOWBaseVM {
   async fetchShowDelAccountOrModifyInfo(): Promise<void> {
     let flags: [boolean, boolean] = [false, false];
     try {
-      const token = await this.services.user.getToken();
-      const reply = await this.services.request(DEL_ACCOUNT_FLAGS_PATH, {
-        token,
-        productId: '1001',
-        fundsChannelId: '8001',
-        applyChannel: '6',
-        os: osText(this.services.platform()),
-      });
+      const token = await this.guard(this.services.user.getToken());
+      const reply = await this.guard(
+        this.services.request(DEL_ACCOUNT_FLAGS_PATH, {
+          token,
+          productId: '1001',
+          fundsChannelId: '8001',
+          applyChannel: '6',
+          os: osText(this.services.platform()),
+        }),
+      );
       const del = reply.data?.['showDelAccount'];
       const modify = reply.data?.['showModifyUserInfo'];
       if (

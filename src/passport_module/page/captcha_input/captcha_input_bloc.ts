@@ -39,7 +39,7 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     this.setViewState(PPViewState.disable);
     let reply: CaptchaResponse;
     try {
-      reply = await this.services.method.captcha(loginStore.cell);
+      reply = await this.guard(this.services.method.captcha(loginStore.cell));
     } catch (error) {
       logFailure('captcha picture')(error);
       this.model.loadingImage = false;
@@ -65,7 +65,7 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     this.setViewState(PPViewState.loading);
     let reply: BaseResponse;
     try {
-      reply = await this.services.method.verifyCaptcha(removeSpace(controller.text));
+      reply = await this.guard(this.services.method.verifyCaptcha(removeSpace(controller.text)));
     } catch (error) {
       logFailure('captcha check')(error);
       controller.clean();

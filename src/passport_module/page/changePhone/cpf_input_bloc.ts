@@ -56,8 +56,7 @@ export class CpfInputBloc extends ChangePhoneStepBloc<CpfInputModel> {
     const reply = await replyOrNetworkError(this, 'CPF check', () =>
       this.services.method.changeCellById(cpf),
     );
-    // A page left meanwhile has ended the flow: nothing of it is stored again.
-    if (this.isDisposed) return;
+    // A page left meanwhile has ended the flow: its reply is dropped, so nothing is stored again.
     loginStore.changePhoneCpf = cpf;
     if (reply === null) return;
     switch (reply.errno) {
@@ -86,7 +85,7 @@ export class CpfInputBloc extends ChangePhoneStepBloc<CpfInputModel> {
     const face = await replyOrNetworkError(this, 'face check', () =>
       this.services.method.faceVerification(accessToken, bizCode, sessionId),
     );
-    if (face === null || this.isDisposed) return;
+    if (face === null) return;
     if (face.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: face.error });
       return;

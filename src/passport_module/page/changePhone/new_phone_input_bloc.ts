@@ -35,7 +35,7 @@ export class NewPhoneInputBloC extends ChangePhoneStepBloc<NewPhoneInputModel> {
   async selectCountryCode(): Promise<void> {
     this.track('varn_p_x_login_country_ck');
     this.track('pub_zorpaslogin_country_ck');
-    await this.services.transition(Scene.selectCountry);
+    await this.guard(this.services.transition(Scene.selectCountry));
   }
 
   async doNext(text: string): Promise<void> {

@@ -115,13 +115,12 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
     if (this.services.platform() !== 'android') return;
     if (loginStore.autoFillInformation === null) {
       try {
-        const answer = await this.services.method.getAutoFillInformation();
+        const answer = await this.guard(this.services.method.getAutoFillInformation());
         if (answer.errno === 0) loginStore.autoFillInformation = answer;
       } catch (error) {
         logFailure('auto-fill')(error);
       }
     }
-    if (this.isDisposed) return;
     const info = loginStore.autoFillInformation;
     if (info?.errno === 0) {
       const fill = (field: Editable, text: string) => {
@@ -179,7 +178,7 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
         session_id: sessionId,
       }),
     );
-    if (!reply || this.isDisposed) return;
+    if (!reply) return;
     await this.handle(view, texts, reply);
   }
 
@@ -245,7 +244,7 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
     passed: (answer: BaseResponse) => boolean,
   ): Promise<void> {
     const answer = await replyOrNetworkError(this, 'identity check', check);
-    if (!answer || this.isDisposed) return;
+    if (!answer) return;
     if (passed(answer)) await this.save(view, texts, reply.sessionId);
     else this.setViewState(PPViewState.enable);
   }

@@ -32,7 +32,7 @@ export class MarketingSetBloc extends PostLoginStepBloc<MarketingSetModel> {
     );
     if (reply && reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: reply.error });
-    } else if (reply && !this.isDisposed) {
+    } else if (reply) {
       this.setViewState(PPViewState.enable);
       this.continueQueue({ withBloc: false });
     }
