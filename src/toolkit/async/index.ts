@@ -5,5 +5,5 @@ export { nextTask } from './next_task.ts';
 export { loadOnce, type LoadOnce } from './load_once.ts';
 export { taskAfterFrame } from './task_after_frame.ts';
 export { systemClock, FakeClock, type Clock, type Timer } from './clock.ts';
-export { Lifetime, LifetimeOwner } from './lifetime.ts';
+export { Lifetime, LifetimeOwner, untilAborted } from './lifetime.ts';
 export { LatestLoad, type LoadTicket } from './latest_load.ts';

@@ -1,6 +1,23 @@
 import { systemClock, type Clock, type Timer } from './clock.ts';
 
 /**
+ * Follows `work` until `signal` aborts. After that the returned promise never settles, so the
+ * code after an `await` of it does not run; a late failure is dropped too.
+ */
+export function untilAborted<T>(signal: AbortSignal, work: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    work.then(
+      (value) => {
+        if (!signal.aborted) resolve(value);
+      },
+      (error: unknown) => {
+        if (!signal.aborted) reject(error);
+      },
+    );
+  });
+}
+
+/**
  * What one owner (a page's bloc, a view model) has started: its replies, timers and handlers.
  * `end()` stops all of it at once: a guarded reply that comes later is dropped, a timer never
  * fires, and the clean-ups given to `onEnd` run.
@@ -21,21 +38,9 @@ export class Lifetime {
     return this.controller.signal.aborted;
   }
 
-  /**
-   * Follows `work` while the lifetime lasts. Once it has ended the returned promise never
-   * settles, so the code after an `await` of it does not run; a late failure is dropped too.
-   */
+  /** Follows `work` while the lifetime lasts (`untilAborted`). */
   guard<T>(work: Promise<T>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      work.then(
-        (value) => {
-          if (!this.isEnded) resolve(value);
-        },
-        (error: unknown) => {
-          if (!this.isEnded) reject(error);
-        },
-      );
-    });
+    return untilAborted(this.signal, work);
   }
 
   /** Runs `fn` once after `ms` unless the lifetime has ended first. */

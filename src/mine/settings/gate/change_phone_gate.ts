@@ -8,7 +8,7 @@ import {
 } from '../../../common/index.ts';
 import { i18n } from '../../../cash_loan_i18n/index.ts';
 import { KEPRPCError, type KEPRPCServiceResponse } from '../../../kep_rpc_service/index.ts';
-import type { BuildContext } from '../../../toolkit/index.ts';
+import { untilAborted, type BuildContext } from '../../../toolkit/index.ts';
 import { WalletLinearLoading } from '../../../wallet_ui/index.ts';
 import { CheckAntiFraudModel, FaceSessionIdModel, FaceVerifyModel } from '../model/index.ts';
 
@@ -58,6 +58,8 @@ export interface ChangePhoneGateOptions {
   older?: boolean;
   /** Told when a server step starts and ends (the older page refuses to be left meanwhile). */
   onServerStep?: (running: boolean) => void;
+  /** The view model's: once aborted, no answer of the gate's steps acts and no next step starts. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -119,16 +121,18 @@ export class ChangePhoneGate {
     return this.serverStep(async () => {
       const { user } = this.services;
       const token = await this.token();
-      const rcExt = await user.getSystemInfo();
-      const bizSystemInfo = await user.getVeskenv();
+      const rcExt = await this.owned(user.getSystemInfo());
+      const bizSystemInfo = await this.owned(user.getVeskenv());
       try {
-        const reply = await this.services.oldRequest(ANTI_FRAUD_PATH, {
-          ...this.fixedParams(),
-          token,
-          bizSystemInfo,
-          rcExt,
-          scene: 5,
-        });
+        const reply = await this.owned(
+          this.services.oldRequest(ANTI_FRAUD_PATH, {
+            ...this.fixedParams(),
+            token,
+            bizSystemInfo,
+            rcExt,
+            scene: 5,
+          }),
+        );
         const outcome = antiFraudOutcome(reply);
         if (outcome === AntiFraudOutcome.failed)
           this.toast(i18n.financial_loan_selka_clabe_verification_timeout_toast);
@@ -147,12 +151,14 @@ export class ChangePhoneGate {
       const token = await this.token();
       let reply: KEPRPCServiceResponse;
       try {
-        reply = await this.services.oldRequest(FACE_SESSION_PATH, {
-          ...this.fixedParams(),
-          bizCode: FACE_BIZ_CODE,
-          token,
-          stage: 4,
-        });
+        reply = await this.owned(
+          this.services.oldRequest(FACE_SESSION_PATH, {
+            ...this.fixedParams(),
+            bizCode: FACE_BIZ_CODE,
+            token,
+            stage: 4,
+          }),
+        );
       } catch (error) {
         if (!(error instanceof KEPRPCError)) throw error;
         this.requestFailureToast(error);
@@ -175,8 +181,10 @@ export class ChangePhoneGate {
     let answer: Record<string, unknown>;
     try {
       // The event leaves before the host's face check starts.
-      await this.trackWithParams(FACE_SHOW_EVENT);
-      answer = await this.services.user.faceRecognition({ bizCode: String(FACE_BIZ_CODE), sessionId });
+      await this.owned(this.trackWithParams(FACE_SHOW_EVENT));
+      answer = await this.owned(
+        this.services.user.faceRecognition({ bizCode: String(FACE_BIZ_CODE), sessionId }),
+      );
     } finally {
       loading.hidden();
     }
@@ -201,12 +209,14 @@ export class ChangePhoneGate {
     const accepted = await this.serverStep(async () => {
       const token = await this.token();
       try {
-        const reply = await this.services.feRequest(FACE_RESULT_PATH, {
-          ...this.fixedParams(),
-          token,
-          sessionId,
-          stage: 4,
-        });
+        const reply = await this.owned(
+          this.services.feRequest(FACE_RESULT_PATH, {
+            ...this.fixedParams(),
+            token,
+            sessionId,
+            stage: 4,
+          }),
+        );
         // Only a good reply that says so lets the user through.
         return (
           reply.errorCode === GATE_OK_CODE &&
@@ -220,7 +230,7 @@ export class ChangePhoneGate {
       }
     });
     if (!accepted) return;
-    await this.trackWithParams(FACE_SUCCESS_EVENT);
+    await this.owned(this.trackWithParams(FACE_SUCCESS_EVENT));
     void this.enterChangePhone();
   }
 
@@ -260,11 +270,16 @@ export class ChangePhoneGate {
   }
 
   private async token(): Promise<string> {
-    const token = await this.services.user.getToken();
+    const token = await this.owned(this.services.user.getToken());
     const platform = this.services.platform();
     // Another system keeps the last name set.
     if (platform === 'ios' || platform === 'android') this.os = platform;
     return token;
+  }
+
+  private owned<T>(work: Promise<T>): Promise<T> {
+    const { signal } = this.options;
+    return signal ? untilAborted(signal, work) : work;
   }
 
   private fixedParams(): Record<string, unknown> {

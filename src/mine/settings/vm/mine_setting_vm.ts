@@ -117,7 +117,11 @@ export class MineSettingVM extends QOWBaseVM {
 
   constructor(private readonly services: SettingServices) {
     super();
-    this.gate = new ChangePhoneGate({ services: services.gate, context: () => this.context });
+    this.gate = new ChangePhoneGate({
+      services: services.gate,
+      context: () => this.context,
+      signal: this.signal,
+    });
   }
 
   /** The system name the gate's requests carry. */

@@ -34,6 +34,7 @@ export class MineSettingsViewModel extends QOWBaseVM {
     this.gate = new ChangePhoneGate({
       services: services.gate,
       context: () => this.context,
+      signal: this.signal,
       older: true,
       onServerStep: (running) => {
         this.canPop = !running;
