@@ -90,6 +90,35 @@ describe('sign-in pages in devhost', () => {
     expect(t.errors).toEqual([]);
   }, 60_000);
 
+  it('a code page opened again after back takes the SMS code the host pushes, and signs in with it', async () => {
+    const openCodePage = async () => {
+      const roles = frame.getByRole('dialog', { name: 'Ingresa tu número de celular' });
+      await pressOn(frame, roles.getByRole('button', { name: 'Verification code' }));
+      const channels = frame.getByRole('dialog', { name: '¿Cómo quieres recibir tu código?' });
+      await pressOn(frame, channels.getByRole('button', { name: 'Recibir el código por SMS' }));
+      await code.getByRole('button', { name: 'Reenviar en 59 s' }).waitFor();
+    };
+    const frame = await toPhoneRoles();
+    const code = frame.locator('[data-page="CodeInputPage"]');
+    await openCodePage();
+    await t.page.getByTestId('back-key').click();
+    await expect.poll(() => code.count()).toBe(0);
+    const phone = frame.locator('[data-page="PhoneInputPage"]').last();
+    await pressOn(frame, phone.getByRole('button', { name: 'Siguiente' }));
+    await openCodePage();
+
+    const panel = t.page.getByRole('region', { name: 'Login SDK' });
+    await panel.getByLabel('Code the SDK sends').fill(CODE);
+    await panel.getByRole('button', { name: 'Push the SMS code' }).click();
+    await waitForLog(t.page, { source: 'note', text: 'the module took the SMS code' });
+    await expectLoginFinished(frame);
+    expect(await loginCalls(t.page, 'signInByCode')).toEqual([
+      { cell: CELL, code: '•••', codeType: 0, mfa_version: 1 },
+    ]);
+    expect(await logText()).not.toContain(CODE);
+    expect(t.errors).toEqual([]);
+  }, 60_000);
+
   it('password page, forgotten password, code, new password: the reset signs in, with no secret in the log', async () => {
     const frame = await toPhoneRoles();
     const roles = frame.getByRole('dialog', { name: 'Ingresa tu número de celular' });
