@@ -13,6 +13,9 @@ await import('./src/common/url_open.ts');
 const silence = () => void setDebugPrint(() => {});
 silence();
 beforeEach(silence);
+// After each file's own hooks (which may turn the print back on): work that outlives a test, such as
+// a picture's download retries, prints nothing into the next test's output.
+afterEach(silence);
 
 afterEach(() => {
   cleanup();

@@ -60,7 +60,7 @@ describe('page containers', () => {
   it('asks the host to close the container when module code pops its last route', async () => {
     const shell = await renderShell();
     await shell.lifecycle('onCreate', 'c1', { initial_route: '/mine' });
-    await act(() => globalNavigatorKey.currentState!.pop());
+    await act(async () => globalNavigatorKey.currentState!.pop());
     await shell.settle();
     expect(shell.calls.filter((c) => c.method === 'popSystemNavigator')).toEqual([
       { method: 'popSystemNavigator', args: true },
@@ -71,7 +71,7 @@ describe('page containers', () => {
     const shell = await renderShell();
     await shell.lifecycle('onCreate', 'c1', { initial_route: '/mine' });
     await act(
-      () =>
+      async () =>
         void globalNavigatorKey.currentState!.push(
           new PageRoute({
             builder: () => (
@@ -92,7 +92,8 @@ describe('page containers', () => {
     const shell = await renderShell();
     await shell.lifecycle('onCreate', 'c1', { initial_route: '/mine' });
     await act(
-      () => void globalNavigatorKey.currentState!.push(new DialogRoute({ builder: () => <p>dialog</p> })),
+      async () =>
+        void globalNavigatorKey.currentState!.push(new DialogRoute({ builder: () => <p>dialog</p> })),
     );
     await shell.settle();
     expect(await shell.backKey()).toBe(true);

@@ -35,7 +35,7 @@ async function pushRecording(
 ) {
   RecordingVM.log = [];
   await act(
-    () =>
+    async () =>
       void globalNavigatorKey.currentState!.push(
         new PageRoute({ builder: page, settings: { name: '/rec', arguments: args } }),
       ),
@@ -103,7 +103,7 @@ describe('QOWPage', () => {
     expect(RecordingVM.log).toEqual(['hidden', 'show:null']);
     RecordingVM.log = [];
     await act(
-      () => void globalNavigatorKey.currentState!.push(new DialogRoute({ builder: () => <p>over</p> })),
+      async () => void globalNavigatorKey.currentState!.push(new DialogRoute({ builder: () => <p>over</p> })),
     );
     await shell.lifecycle('onResume', 'c1');
     expect(RecordingVM.log).toEqual([]);
@@ -113,7 +113,7 @@ describe('QOWPage', () => {
     const shell = await renderShell();
     await shell.lifecycle('onCreate', 'c1', { initial_route: 'none' });
     await pushRecording(shell);
-    await act(() => globalNavigatorKey.currentState!.pop());
+    await act(async () => globalNavigatorKey.currentState!.pop());
     await shell.settle();
     RecordingVM.log = [];
     await shell.lifecycle('onResume', 'c1');

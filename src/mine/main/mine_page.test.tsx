@@ -33,7 +33,8 @@ async function openMine(): Promise<ShellHarness> {
   );
   shell.host.setCallHandler(rudoQualityChannel.name, () => true);
   await act(
-    () => void globalNavigatorKey.currentState!.pushNamed('/mine', { arguments: { cashLoanStatus: 'A' } }),
+    async () =>
+      void globalNavigatorKey.currentState!.pushNamed('/mine', { arguments: { cashLoanStatus: 'A' } }),
   );
   // The page's chunk, its load and the bar's removal take as long as they take.
   await eventually(() => expect(document.querySelector('[data-page="MinePage"]')).not.toBeNull());
@@ -87,7 +88,7 @@ describe('MinePage', () => {
     await openMine();
     const retry = page().getByRole('alert');
     pageReply = () => ({ platformError: false, ...loadMineFixture() });
-    await act(() => fireEvent.click(within(retry).getByRole('button')));
+    await act(async () => fireEvent.click(within(retry).getByRole('button')));
     await eventually(() => expect(page().getByText('Ana López')).toBeInTheDocument());
     expect(page().queryByRole('alert')).toBeNull();
   });
