@@ -1,4 +1,4 @@
-import { useEffect, useInsertionEffect, useState } from 'react';
+import { useEffect, useInsertionEffect, useLayoutEffect, useState } from 'react';
 import { Brisel } from './brisel/index.ts';
 import { useI18n } from './i18n_helper/index.ts';
 import { installKitFont } from './uikit/index.ts';
@@ -26,6 +26,10 @@ const prepareRoute = (name: string) => CLNavigator.prepareRoute(name);
 export function App({ onInit }: AppProps) {
   // The language of the loaded translations, for assistive technology; re-rendered on every reload.
   const locale = useI18n()?.toLanguageTag() ?? 'en-US';
+  // The document's own language too: popups and the announcer sit outside the application's box.
+  useLayoutEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
   // The theme's font family "TaviSansPro" for every page.
   useInsertionEffect(() => installKitFont(), []);
   const [firstLaunch] = useState(() => new FirstLaunch());

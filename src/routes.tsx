@@ -1,4 +1,5 @@
 import { AppRouteTable, RootEmptyPage } from './common/index.ts';
+import { I18NHelper } from './i18n_helper/index.ts';
 import { ModalPopupRoute, lazyPage } from './toolkit/index.ts';
 
 // Each page folder is its own chunk, loaded when its route is first pushed or preloaded.
@@ -57,7 +58,13 @@ export const appRoutes = new AppRouteTable({
   customRoutes: {
     '/login': {
       page: login,
-      route: () => new ModalPopupRoute({ builder: () => loginPage, settings: { name: '/login' } }),
+      route: () =>
+        new ModalPopupRoute({
+          builder: () => loginPage,
+          settings: { name: '/login' },
+          // The login page's own accessible name names the sheet.
+          title: () => I18NHelper.translate('Plomo_wuzhangai_CKmV_nMAR'),
+        }),
     },
   },
   likelyNext: {

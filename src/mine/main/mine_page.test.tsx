@@ -83,10 +83,15 @@ describe('MinePage', () => {
     for (const row of rows) expect(page().getByRole('button', { name: row })).toBeInTheDocument();
   });
 
-  it('shows a retry after a failed first load and the page once it works', async () => {
-    pageReply = () => ({ platformError: true, errorCode: 502, errorMsg: 'Bad gateway' });
+  it.each([
+    ['a failed first load', { platformError: true, errorCode: 502, errorMsg: 'Bad gateway' }],
+    ['an error code', { platformError: false, errorCode: 500100, errorMsg: 'Servicio no disponible' }],
+    ['a reply without a page', { platformError: false, errorCode: 0, data: {} }],
+  ])('shows the failure line and a retry after %s, and the page once it works', async (_name, reply) => {
+    pageReply = () => reply;
     await openMine();
     const retry = page().getByRole('alert');
+    expect(retry).toHaveTextContent('financial_loan_selka_mine_load_failed_title');
     pageReply = () => ({ platformError: false, ...loadMineFixture() });
     await act(async () => fireEvent.click(within(retry).getByRole('button')));
     await eventually(() => expect(page().getByText('Ana López')).toBeInTheDocument());

@@ -3,7 +3,7 @@ import { I18NHelper, useI18n } from '../../i18n_helper/index.ts';
 import { PullToRefresh } from '../../home/refresh/index.ts';
 import { navigatorOf, useValueListenable, type BuildContext } from '../../toolkit/index.ts';
 import { showWalletDrawerDialog } from '../../wallet_ui/index.ts';
-import type { MineServiceChooser } from './model/index.ts';
+import type { MineModel, MineServiceChooser } from './model/index.ts';
 import { MineVM, baseMineServices, type MineServices } from './vm/index.ts';
 import {
   MineBizEnterWidget,
@@ -26,10 +26,10 @@ function chooseService(context: BuildContext, chooser: MineServiceChooser): Prom
 
 export const mineServices: MineServices = { ...baseMineServices, chooseService };
 
-/** Shown in place of the empty body when the last load failed and there is nothing to keep. */
-function LoadFailure({ vm }: { vm: MineVM }) {
+/** Shown in place of the empty body when the last load failed or its reply had nothing to show. */
+function LoadFailure({ vm, empty }: { vm: MineVM; empty: boolean }) {
   const failed = useValueListenable(vm.loadFailed);
-  if (!failed) return null;
+  if (!failed && !empty) return null;
   return (
     <div className="mine-page__failure" role="alert">
       <p className="mine-page__failure-title">
@@ -45,9 +45,19 @@ function LoadFailure({ vm }: { vm: MineVM }) {
   );
 }
 
+/** A reply with an error code, or without any region, leaves nothing to draw. */
+function hasContent(model: MineModel): boolean {
+  const page = model.personCenterPage;
+  return (
+    page?.personInfoRegion != null ||
+    (page?.featureServiceRegion?.blockFeatureServiceElementList?.length ?? 0) > 0 ||
+    (page?.commonServiceRegion?.commonServiceElementList?.length ?? 0) > 0
+  );
+}
+
 function MineBody({ vm }: { vm: MineVM }) {
   const model = useValueListenable(vm.modelNotifier);
-  if (!model) return <LoadFailure vm={vm} />;
+  if (!model || !hasContent(model)) return <LoadFailure vm={vm} empty={model !== null} />;
   const page = model.personCenterPage;
   return (
     <PullToRefresh controller={vm.refreshController} onRefresh={() => void vm.onRefresh()}>

@@ -132,8 +132,11 @@ export interface ModalRouteOptions {
   barrierLabel?: string | null;
   maintainState?: boolean;
   /** Read to assistive technology when the route comes to the top. */
-  title?: string;
+  title?: RouteTitle;
 }
+
+/** A route's accessible name; a function is read at each build, so a translated name follows the language. */
+export type RouteTitle = string | (() => string);
 
 /** A route that covers the routes below it and blocks their input; the base of pages and popups. */
 export abstract class ModalRoute<T = unknown> extends Route<T> {
@@ -143,7 +146,7 @@ export abstract class ModalRoute<T = unknown> extends Route<T> {
   readonly barrierColor: string | null;
   readonly barrierLabel: string | null;
   readonly maintainState: boolean;
-  readonly title: string | undefined;
+  readonly title: RouteTitle | undefined;
   private readonly enterMs: number;
   private readonly exitMs: number;
   private readonly willPopCallbacks: WillPopCallback[] = [];
@@ -199,7 +202,7 @@ export abstract class ModalRoute<T = unknown> extends Route<T> {
 
   /** Text announced when the route comes to the top and its accessible name; route names are no prose. */
   get semanticsLabel(): string {
-    return this.title ?? '';
+    return typeof this.title === 'function' ? this.title() : (this.title ?? '');
   }
 
   addScopedWillPopCallback(callback: WillPopCallback): void {
@@ -233,7 +236,7 @@ export interface PageRouteOptions {
   reverseTransitionDuration?: number;
   fullscreenDialog?: boolean;
   maintainState?: boolean;
-  title?: string;
+  title?: RouteTitle;
 }
 
 export const PAGE_TRANSITION_MS = 300;
@@ -282,7 +285,7 @@ export interface PopupRouteOptions {
   barrierDismissible?: boolean;
   barrierColor?: string | null;
   barrierLabel?: string | null;
-  title?: string;
+  title?: RouteTitle;
 }
 
 export const DIALOG_TRANSITION_MS = 150;

@@ -76,7 +76,7 @@ describe('TAVIButtonV2', () => {
 
   it('sizes the bar from the design canvas', () => {
     const { button } = renderButton(TaviButtonStatus.disabled);
-    expect(parseFloat(button.style.height)).toBeCloseTo(49.92);
+    expect(parseFloat(button.style.minHeight)).toBeCloseTo(49.92);
     expect(button.style.padding).toBe('13.44px 23.04px');
   });
 

@@ -105,7 +105,8 @@ export function TAVIButtonV2(props: TAVIButtonV2Props) {
       data-status={status}
       data-pressed={pressed || undefined}
       style={{
-        height: fit(104),
+        // At least the drawn height; a label that needs a second line makes the bar taller.
+        minHeight: fit(104),
         padding: `${vertical}px ${fit(48)}px`,
         border: theme.buttonBorder ? theme.buttonBorder.toCss() : undefined,
         ...(status === TaviButtonStatus.disabled ? { background: DISABLED_FILL } : null),

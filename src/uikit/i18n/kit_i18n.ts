@@ -5,8 +5,6 @@ import { I18NHelper } from '../../i18n_helper/index.ts';
  * translated like every other text, so nothing is announced in English in another language.
  */
 export const KitTextKeys = {
-  fieldFocused: 'Plomo_wuzhangai_QCHF_UTGX',
-  fieldIdle: 'Plomo_wuzhangai_gHrq_DQBs',
   clearText: 'Plomo_wuzhangai_dwVM_dIjH',
   closePopup: 'Plomo_wuzhangai_INoB_EQki',
   back: 'Plomo_wuzhangai_back',
@@ -25,8 +23,6 @@ export type KitTranslator = (key: string) => string;
 // Used until the application's translation catalog is installed, or when it lacks a key, so a
 // control is never announced by its raw key.
 const ENGLISH: Record<KitTextKey, string> = {
-  [KitTextKeys.fieldFocused]: 'Text field, editing',
-  [KitTextKeys.fieldIdle]: 'Text field, double-tap to edit',
   [KitTextKeys.clearText]: 'Clear text',
   [KitTextKeys.closePopup]: 'Close',
   [KitTextKeys.back]: 'Back',

@@ -55,7 +55,8 @@ describe('TaviTextField', () => {
     await userEvent.click(container.querySelector('.tavi-text-field')!.lastElementChild!);
     expect(input).toHaveFocus();
     expect(track.style.background).toBe('rgba(255, 110, 64, 0.302)');
-    expect(input).toHaveAccessibleDescription('Text field, editing');
+    // Screen readers say "text field, editing" themselves; a description would repeat it.
+    expect(input).not.toHaveAccessibleDescription();
   });
 
   it('clear button focuses the field, empties it and sets the bar to 0', async () => {

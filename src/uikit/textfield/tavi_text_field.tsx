@@ -104,7 +104,6 @@ export function TaviTextField(props: TaviTextFieldProps) {
   useListenable(focusNode, { urgent: true });
   const focused = focusNode.hasFocus;
   const inputId = useId();
-  const stateId = useId();
 
   const formatters = useMemo<readonly TextInputFormatter[]>(
     () =>
@@ -180,13 +179,9 @@ export function TaviTextField(props: TaviTextFieldProps) {
             autoComplete={p.autoComplete ?? (p.obscureText ? 'current-password' : 'off')}
             autoCorrect={p.obscureText ? 'off' : undefined}
             spellCheck={false}
-            aria-describedby={stateId}
             style={inputStyle.toCss()}
             onClick={() => p.onTap?.()}
           />
-          <span id={stateId} className="tavi-visually-hidden">
-            {kitTranslate(focused ? KitTextKeys.fieldFocused : KitTextKeys.fieldIdle)}
-          </span>
         </div>
         {p.showCancelButton ? (
           <button

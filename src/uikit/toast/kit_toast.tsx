@@ -1,4 +1,4 @@
-import { useEffect, useInsertionEffect, useState, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ToolkitBinding } from '../../toolkit/index.ts';
 import { installKitFont } from '../assets/index.ts';
 import { useScreenFit } from '../screen_adapter/index.ts';
@@ -31,10 +31,21 @@ export function KitToast({ msg, icon, keyboardHeight, screenWidth }: KitToastPro
       live = false;
     };
   }, []);
+  const layer = useRef<HTMLDivElement>(null);
+  const below = fit(216) + keyboardHeight;
+  const [clearance, setClearance] = useState(below);
+  // Over a bottom sheet the toast sits above it, not on the sheet's link or buttons.
+  useLayoutEffect(() => {
+    const box = layer.current?.getBoundingClientRect();
+    const sheets = [...document.querySelectorAll('.tk-route:not([inert]) .tavi-popup-sheet')];
+    const sheet = sheets[sheets.length - 1]?.getBoundingClientRect();
+    setClearance(box && sheet ? Math.max(below, box.bottom - sheet.top + fit(24)) : below);
+  }, [below, fit]);
   return (
     <div
+      ref={layer}
       className="tavi-toast-layer"
-      style={{ padding: `${fit(216)}px 10px ${fit(216) + keyboardHeight}px` }}
+      style={{ padding: `${fit(216)}px 10px ${clearance}px` }}
       onPointerDown={(event) => event.stopPropagation()}
       onClick={(event) => event.stopPropagation()}
     >

@@ -70,7 +70,17 @@ export function MineLogoutDialog({
 }) {
   const navigator = useNavigator();
   return (
-    <div className="mine-logout" role="document" aria-labelledby="mine-logout-title">
+    <div
+      className="mine-logout"
+      role="document"
+      aria-labelledby="mine-logout-title"
+      // A tap outside does not close the dialog, but Escape cancels it as the cancel item does.
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.stopPropagation();
+        void navigator.maybePop(false);
+      }}
+    >
       <MineLogoutDialogTitleWidget title={texts.title} />
       <hr className="mine-logout__divider" />
       <MineLogoutDialogClickItem

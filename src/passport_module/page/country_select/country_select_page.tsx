@@ -267,6 +267,12 @@ export function CountrySelectPage(_props: CountrySelectPageProps) {
               />
             </div>
           </div>
+          {/* Present from the start, so the line is announced when a search first finds nothing. */}
+          <p className="pp-country-no-match" role="status">
+            {isSearching && searchText !== '' && model.searchResultList.length === 0
+              ? I18NHelper.translate('login_unify_search_no_result')
+              : null}
+          </p>
           <SearchResults results={model.searchResultList} onSelected={onCountrySelected} />
         </div>
         <div className="pp-country-layer" data-shown={!isSearching} inert={isSearching}>

@@ -231,6 +231,12 @@ export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
       style={{ color: errorHintColor.toCss(), fontSize: fit(24) }}
     >
       {bloc.errorMsg}
+      {/* The hand that points at the box is drawn only; its words are the consent sentence. */}
+      {hint !== AnimatedHinterType.None ? (
+        <span className="tavi-visually-hidden" data-testid="consent-announcement">
+          {`${model.lawTextPt1} ${model.lawTextPt2}`}
+        </span>
+      ) : null}
     </p>,
     <div key="gap-bottom" style={{ height: fit(105) }} />,
   ];
