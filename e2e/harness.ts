@@ -329,7 +329,6 @@ export async function openLogin(
   { beforeOpen, platform }: { beforeOpen?: () => Promise<void>; platform?: 'android' | 'ios' } = {},
 ): Promise<{ frame: Frame; index: Locator }> {
   page.setDefaultTimeout(15_000);
-  await serveFlagPictures(page);
   await openDevhost(page, { platform });
   await waitForLog(page, { channel: briselChannel.name, method: 'ready' });
   const frame = await moduleFrame(page);

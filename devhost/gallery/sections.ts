@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { labelsSection } from './labels_section.tsx';
 import { uikitSection } from './uikit_section.tsx';
 import { walletSection } from './wallet_section.tsx';
 
@@ -11,4 +12,4 @@ export interface GallerySection {
 }
 
 /** Every section, in page order; kits add theirs here. */
-export const gallerySections: GallerySection[] = [uikitSection, walletSection];
+export const gallerySections: GallerySection[] = [uikitSection, walletSection, labelsSection];

@@ -9,6 +9,7 @@ import {
   type Envelope,
 } from '../../src/toolkit/index.ts';
 import {
+  Country,
   LoginSuccessResponse,
   passportChannel,
   PassportMethod,
@@ -19,6 +20,7 @@ import {
   CHANGE_PHONE_SESSION,
   CPF_SESSION,
   FACE_SESSION,
+  INVALID_NUMBER,
   initialPassportState,
   PassportSimulation,
   WHATSAPP_PENDING,
@@ -84,6 +86,16 @@ const flows: Array<[PassportScenario, string, () => Promise<void>]> = [
         userType: 1,
         cell: '5500001111',
       });
+    },
+  ],
+  [
+    'normal',
+    "a number outside its country's lengths is refused, as a real SDK does",
+    async () => {
+      expect(await PassportMethod.getGateKeeper('55 1234')).toMatchObject({ errno: INVALID_NUMBER });
+      expect(await PassportMethod.getGateKeeper('55 1234 56789')).toMatchObject({ errno: INVALID_NUMBER });
+      await PassportMethod.selectCountry(Country.fromJson({ area: 'CR', calling_code: '+506' }));
+      expect(await PassportMethod.getGateKeeper('8312 3456')).toMatchObject({ errno: 0 });
     },
   ],
   [
@@ -348,6 +360,16 @@ describe('login channel log masking', () => {
     expect(maskPassportEnvelope(envelope)).toMatchObject({ args: shown });
   });
 
+  it('hides the captcha picture of a reply, which draws the answer', () => {
+    const result = JSON.stringify({ errno: 0, error: '', captcha: btoa('<svg><text>ABCD</text></svg>') });
+    const shown = maskPassportEnvelope({ kind: 'reply', id: 3, result });
+    expect(shown).toEqual({
+      kind: 'reply',
+      id: 3,
+      result: JSON.stringify({ errno: 0, error: '', captcha: '•••' }),
+    });
+  });
+
   it('leaves other channels alone', () => {
     const other: Envelope = {
       kind: 'call',
@@ -357,5 +379,35 @@ describe('login channel log masking', () => {
       args: { code: '1' },
     };
     expect(maskPassportEnvelope(other)).toBe(other);
+  });
+});
+
+describe('the simulated configuration', () => {
+  const config = (lang: string) => {
+    const host = new PassportSimulation(
+      { get: () => initialPassportState(), set: () => {} },
+      { event: () => {}, note: () => {} },
+      () => lang,
+    );
+    return JSON.parse(host.handlers().getConfig!(null) as string) as {
+      country: Record<string, unknown>;
+      i18n: Record<string, string>;
+    };
+  };
+
+  it('names Mexico with its number lengths, as a real host does', () => {
+    expect(config('es-MX').country).toMatchObject({ area: 'MX', min_len: 10, max_len: 10 });
+  });
+
+  it.each([
+    ['es-MX', 'Omitir', 'Entendido'],
+    ['es-CO', 'Omitir', 'Entendido'],
+    ['pt-BR', 'Pular', 'Entendi'],
+    ['ja-JP', 'スキップ', 'OK'],
+    ['de-DE', 'Skip', 'OK'],
+  ])('sends its own texts in the host language %s', (lang, skip, okay) => {
+    const { i18n } = config(lang);
+    expect(Object.keys(i18n)).toHaveLength(9);
+    expect([i18n.login_unify_action_jump, i18n.login_unify_verify_dialog_know_button]).toEqual([skip, okay]);
   });
 });

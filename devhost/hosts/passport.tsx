@@ -12,6 +12,7 @@ import {
   type PassportScenario,
   type PassportSimState,
 } from './passport_sim.ts';
+import { ATTRIBUTES_KEY, DEFAULT_ATTRIBUTES } from './bridge.tsx';
 import { setSignedIn } from './qo_platform_request.tsx';
 import type { DevhostApi, DevhostHost } from './types.ts';
 
@@ -32,8 +33,25 @@ declare global {
   }
 }
 
+/**
+ * A reply carrying the captcha picture: the picture draws the answer, so the log shows neither.
+ * Only the login SDK answers JSON text with a "captcha" key.
+ */
+function maskCaptchaReply(envelope: Envelope): Envelope {
+  if (envelope.kind !== 'reply' || typeof envelope.result !== 'string') return envelope;
+  let reply: unknown;
+  try {
+    reply = JSON.parse(envelope.result);
+  } catch {
+    return envelope;
+  }
+  if (typeof reply !== 'object' || reply === null || !('captcha' in reply)) return envelope;
+  return { ...envelope, result: JSON.stringify({ ...reply, captcha: HIDDEN }) };
+}
+
 /** The login channel's calls as the log may show them: secrets replaced, everything else kept. */
 export function maskPassportEnvelope(envelope: Envelope): Envelope {
+  if (envelope.kind === 'reply') return maskCaptchaReply(envelope);
   if (envelope.kind !== 'call' || envelope.channel !== passportChannel.name) return envelope;
   const { args } = envelope;
   if (envelope.method === ('setSmsCode' satisfies keyof PassportModuleContract))
@@ -55,6 +73,10 @@ function simulation(store: DevhostStore, api: Pick<DevhostApi, 'event' | 'note'>
       set: (state) => store.set(PASSPORT_STATE_KEY, state),
     },
     api,
+    () => {
+      const lang = store.get<Record<string, unknown>>(ATTRIBUTES_KEY, DEFAULT_ATTRIBUTES).lang;
+      return typeof lang === 'string' ? lang : 'en-US';
+    },
   );
 }
 

@@ -1,5 +1,6 @@
 import { PlatformException, type ChannelValue, type HostHandlers } from '../../src/toolkit/channels/index.ts';
 import type { PassportHostContract } from '../../src/passport_module/index.ts';
+import { hostTexts, invalidNumberText } from './passport_texts.ts';
 
 /** What the simulated login SDK does beyond its normal answers. */
 export type PassportScenario =
@@ -102,6 +103,8 @@ export interface PassportSimState {
   captchaDue: boolean;
   /** The number the SDK is working with (from the gatekeeper or a code request). */
   cell: string;
+  /** The region of the country the user chose ("onCountrySelected"); Mexico at first. */
+  area?: string;
   whatsApp: { key: string | null; checks: number };
   /** Counter for keys and user ids. */
   serial: number;
@@ -134,6 +137,8 @@ export interface SimReporter {
 export const NOT_JSON_REPLY = '<html><body>502 Bad Gateway</body></html>';
 
 export const WRONG_CODE = 41003;
+/** The SDK's answer to a number outside its country's lengths. */
+export const INVALID_NUMBER = 41001;
 export const WHATSAPP_PENDING = 41050;
 
 const json = (value: object): string => JSON.stringify(value);
@@ -208,6 +213,8 @@ export class PassportSimulation {
   constructor(
     private readonly box: StateBox,
     private readonly report: SimReporter,
+    /** The host's "lang" attribute: the SDK's own texts follow it. */
+    private readonly language: () => string = () => 'en-US',
   ) {}
 
   get state(): PassportSimState {
@@ -382,7 +389,7 @@ export class PassportSimulation {
             { channel: 'google', text: 'Google' },
             { channel: 'whats_app', text: 'WhatsApp' },
           ],
-          i18n: {},
+          i18n: hostTexts(this.language()),
         }),
       getVumoMap: () => ({ pub_app_id: 'tavi-devhost', pub_channel: 'devhost' }),
       getLoginType: () =>
@@ -398,6 +405,11 @@ export class PassportSimulation {
         return null;
       },
       gatekeeper: ({ cell }) => {
+        // A real SDK judges the number by its country's lengths before anything else.
+        const country = COUNTRIES.find((c) => c.area === (this.state.area ?? 'MX')) ?? COUNTRIES[0]!;
+        const digits = cell.replace(/\D/g, '').length;
+        if (digits < country.min_len || digits > country.max_len)
+          return failure(INVALID_NUMBER, invalidNumberText(this.language()));
         this.update({ cell });
         const user = this.user(cell);
         const roles = user?.password
@@ -501,6 +513,8 @@ export class PassportSimulation {
         }),
       loginEvent: (args) => {
         this.report.event('loginEvent', args);
+        const area = 'country' in args ? (args.country as { area?: unknown }).area : null;
+        if (typeof area === 'string') this.update({ area });
         return null;
       },
       registeSmsRetriever: () => {

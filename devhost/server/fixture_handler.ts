@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { FLAG_WORKER_PATH, FLAG_WORKER_SOURCE } from './flag_worker.ts';
 import { routes as defaultRoutes } from './routes.ts';
 import type { FixtureReply, FixtureRoute } from './types.ts';
 
@@ -144,6 +145,16 @@ export function createFixtureHandler(options: FixtureHandlerOptions = {}): Fixtu
   };
 
   const control = async (req: IncomingMessage, res: ServerResponse, method: string, path: string) => {
+    if (path === FLAG_WORKER_PATH && method === 'GET') {
+      res.writeHead(200, {
+        'content-type': 'text/javascript; charset=utf-8',
+        // Registered from devhost's folder, it serves the module's page beside it as well.
+        'service-worker-allowed': '/',
+        'cache-control': 'no-cache',
+      });
+      res.end(FLAG_WORKER_SOURCE);
+      return;
+    }
     if (path === '/__fixture/requests' && method === 'GET') {
       return sendJson(res, 200, { counts: Object.fromEntries(state.counts), requests: state.requests });
     }

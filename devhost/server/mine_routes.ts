@@ -36,7 +36,7 @@ function personPageReply(
     case 'no_person_page':
       return { json: { errorCode: 0, errorMsg: '', data: {} } };
     case 'error_code':
-      // The page does not read the code: a reply without data shows an empty page.
+      // No data to draw: the page shows its failure line and retry.
       return { json: { errorCode: 500100, errorMsg: 'Servicio no disponible por el momento' } };
     case 'platform_error':
       return { status: 502, json: { errorCode: 502, errorMsg: 'Bad gateway' } };
