@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Brisel } from '../brisel/index.ts';
 import { App } from '../app.tsx';
 import { CLNavigator, globalNavigatorKey, type AppRouteTable } from '../common/index.ts';
@@ -34,6 +35,8 @@ export interface ShellHarness {
 export async function renderShell(
   platform: HostPlatform = 'android',
   routes: AppRouteTable = appRoutes,
+  /** Renders under StrictMode, as a development build does. */
+  { strict = false }: { strict?: boolean } = {},
 ): Promise<ShellHarness> {
   const pair = createMessengerPair();
   setDefaultMessenger(pair.module);
@@ -53,7 +56,7 @@ export async function renderShell(
   });
   CLNavigator.setRouteTable(routes);
   const root = await Brisel.ready(<App />, () => {});
-  render(root);
+  render(strict ? <StrictMode>{root}</StrictMode> : root);
   const settle = () => act(() => pair.idle());
   await settle();
   return {

@@ -19,7 +19,7 @@ let pageReply: () => unknown;
 let requests: string[];
 
 async function openMine(): Promise<ShellHarness> {
-  const shell = await renderShell();
+  const shell = await renderShell('android', undefined, { strict: true });
   shell.host.setCallHandler(kepRpcChannel.name, (method, args) => {
     if (method === 'isReleaseMode') return { isReleaseMode: true };
     const url = (args as { url: string }).url;

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderShell, type ShellHarness } from '../../test_support/shell.tsx';
 import type { ChannelValue } from '../../toolkit/index.ts';
@@ -16,7 +17,7 @@ let answers: Record<string, (args: ChannelValue) => ChannelValue>;
 beforeEach(async () => {
   ScreenAdapter.resetForTest(new FakeWindowSize(375, 667));
   loginStore.resetForTest();
-  shell = await renderShell('android');
+  shell = await renderShell('android', undefined, { strict: true });
   calls = [];
   answers = {};
   shell.host.setCallHandler(passportChannel.name, (method, args) => {
@@ -123,7 +124,11 @@ describe('post-login pages in the app', () => {
     const user = userEvent.setup();
     const fakes = postLoginFakes({ platform: 'ios', languageCode: 'ja' });
     const action = PostLoginAction.from({ action: 2, composition: [2], skip: false });
-    render(<InfoSetPage action={action} bloc={new InfoSetBloC(action, fakes.services)} />);
+    render(
+      <StrictMode>
+        <InfoSetPage action={action} bloc={new InfoSetBloC(action, fakes.services)} />
+      </StrictMode>,
+    );
     const [upper, lower] = screen.getAllByRole('textbox');
     expect([upper, lower].map((input) => input!.getAttribute('placeholder'))).toEqual([
       i18n.Plomo_problem_Name_ifGW,

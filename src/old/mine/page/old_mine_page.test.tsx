@@ -16,7 +16,7 @@ function eventually<T>(check: () => T) {
 let flags: Completer<unknown>;
 
 async function openOldMine() {
-  const shell = await renderShell();
+  const shell = await renderShell('android', undefined, { strict: true });
   shell.host.setCallHandler(kepRpcChannel.name, (method) =>
     method === 'isReleaseMode' ? { isReleaseMode: true } : flags.promise,
   );

@@ -15,7 +15,7 @@ let antiFraud: Completer<unknown>;
 let token: string;
 
 async function open(route: string, args?: Record<string, unknown>): Promise<ShellHarness> {
-  const shell = await renderShell();
+  const shell = await renderShell('android', undefined, { strict: true });
   shell.host.setCallHandler(kepRpcChannel.name, (method, call) => {
     if (method === 'isReleaseMode') return { isReleaseMode: true };
     const url = (call as { url: string }).url;
