@@ -1,5 +1,12 @@
+import { useEffect } from 'react';
+import { SystemUi, ToolkitBinding } from '../toolkit/index.ts';
+
 /** The navigator's initial route "/", below every container's pages: the toolkit's placeholder box. */
 export function RootEmptyPage() {
+  useEffect(() => {
+    // After its first frame: dark icons over a transparent status bar.
+    ToolkitBinding.instance.addPostFrameCallback(() => SystemUi.setOverlayStyle(SystemUi.darkTransparent));
+  }, []);
   return (
     <svg
       className="root-empty-page"

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   createMessengerPair,
   createNavigatorKey,
+  manualFrameScheduler,
+  ToolkitBinding,
   Navigator,
   NavigatorState,
   setDefaultMessenger,
@@ -13,6 +15,7 @@ import {
 } from '../toolkit/index.ts';
 import { globalNavigatorKey } from './global_navigator_key.ts';
 import { PlaceholderAppBar } from './placeholder_app_bar.tsx';
+import { RootEmptyPage } from './root_empty_page.tsx';
 import { QOBackButton } from './qo_back_button.tsx';
 import { QOImage, qoImageDecodeSize } from './qo_image.tsx';
 
@@ -139,6 +142,25 @@ describe('QOBackButton', () => {
     expect(arrow).toHaveAttribute('src', 'asset/images/nav_icon_arrow.webp');
     expect(arrow).toHaveAttribute('width', '20');
     expect(arrow).toHaveAttribute('height', '17');
+  });
+});
+
+describe('RootEmptyPage', () => {
+  it('asks the host for dark icons over a transparent bar after its first frame', async () => {
+    vi.useFakeTimers();
+    const pair = createMessengerPair();
+    setDefaultMessenger(pair.module);
+    const asked: ChannelValue[] = [];
+    pair.host.setCallHandler(systemChannel.name, (_method, args) => (asked.push(args), null));
+    const frames = manualFrameScheduler();
+    ToolkitBinding.resetForTest(frames.scheduler);
+    render(<RootEmptyPage />);
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual([]);
+    frames.frame(16);
+    await vi.runAllTimersAsync();
+    expect(asked).toEqual([{ statusBarIcons: 'dark', statusBarColor: 0 }]);
+    vi.useRealTimers();
   });
 });
 
