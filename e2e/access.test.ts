@@ -9,6 +9,7 @@ import {
   loginCalls,
   moduleFrame,
   openDevhost,
+  openCountryPage,
   openLogin,
   pressOn,
   readLog,
@@ -62,6 +63,13 @@ const boxOf = async (target: Locator) => {
   return box && [Math.round(box.width) >= 24, Math.round(box.height) >= 24];
 };
 
+/** The login index, then its phone page. */
+async function openPhonePage() {
+  const { frame, index } = await openLogin(t.page);
+  await index.getByTestId('index-phone').click();
+  return { frame, phone: frame.locator('[data-page="PhoneInputPage"]').last() };
+}
+
 async function openMineFailure(page: Page) {
   await setScenario(PERSON_PAGE, 'error_code');
   await openDevhost(page);
@@ -108,9 +116,7 @@ describe('login pages for assistive technology', () => {
   }, 60_000);
 
   it('the phone page: the consent hint is said, the back button is finger-sized, the channel popup labels are whole', async () => {
-    const { frame, index } = await openLogin(t.page);
-    await index.getByTestId('index-phone').click();
-    const phone = frame.locator('[data-page="PhoneInputPage"]').last();
+    const { frame, phone } = await openPhonePage();
     const field = phone.getByLabel('Ingresa tu número de celular', { exact: true });
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
     // The screen reader's own hints are not repeated as a description.
@@ -147,9 +153,7 @@ describe('login pages for assistive technology', () => {
   }, 60_000);
 
   it("a number shorter than the country's length is refused by devhost's SDK before any code is sent", async () => {
-    const { frame, index } = await openLogin(t.page);
-    await index.getByTestId('index-phone').click();
-    const phone = frame.locator('[data-page="PhoneInputPage"]').last();
+    const { phone } = await openPhonePage();
     await phone.getByRole('checkbox', { name: 'Aceptar los términos' }).click();
     const field = phone.getByLabel('Ingresa tu número de celular', { exact: true });
     await field.click();
@@ -164,20 +168,8 @@ describe('login pages for assistive technology', () => {
   });
 
   it('the country page: letters finger-sized, a search without a match says so', async () => {
-    const { frame, index } = await openLogin(t.page);
-    await index.getByTestId('index-phone').click();
-    const phone = frame.locator('[data-page="PhoneInputPage"]').last();
-    const chip = phone.getByTestId('country-chip');
-    await expect
-      .poll(
-        async () => {
-          await chip.click({ timeout: 1000 }).catch(() => {});
-          return frame.locator('[data-page="CountrySelectPage"]').count();
-        },
-        { timeout: 10_000 },
-      )
-      .toBe(1);
-    const page = frame.locator('[data-page="CountrySelectPage"]').last();
+    const { frame, phone } = await openPhonePage();
+    const page = await openCountryPage(frame, phone);
     const strip = page.getByRole('toolbar', { name: 'Índice alfabético' });
     await strip.getByRole('button', { name: 'M', exact: true }).waitFor();
     const letters = await strip.getByRole('button').all();

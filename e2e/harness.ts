@@ -344,3 +344,21 @@ export async function openLogin(
   await index.getByRole('heading', { name: 'Inicia sesión o crea una cuenta' }).waitFor();
   return { frame, index };
 }
+
+/** From the phone page, the country page: its chip answers once the page has settled for a second. */
+export async function openCountryPage(frame: Frame, phone: Locator): Promise<Locator> {
+  const chip = phone.getByTestId('country-chip');
+  await expect.poll(() => chip.textContent()).toContain('+52');
+  // Once the chip has answered the country page is on its way (drawn in a transition) and the
+  // phone page, covered, takes no more clicks.
+  await expect
+    .poll(
+      async () => {
+        await chip.click({ timeout: 1000 }).catch(() => {});
+        return frame.locator('[data-page="CountrySelectPage"]').count();
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(1);
+  return frame.locator('[data-page="CountrySelectPage"]').last();
+}

@@ -1,6 +1,13 @@
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectNoSeriousAxe, lastSeq, loginCalls, openLogin, setupBrowser } from './harness.ts';
+import {
+  expectNoSeriousAxe,
+  lastSeq,
+  loginCalls,
+  openCountryPage,
+  openLogin,
+  setupBrowser,
+} from './harness.ts';
 
 const t = setupBrowser();
 
@@ -109,19 +116,7 @@ describe('login pages in devhost', () => {
     await index.getByTestId('index-phone').click();
     const phone = frame.locator('[data-page="PhoneInputPage"]').last();
     const chip = phone.getByTestId('country-chip');
-    await expect.poll(() => chip.textContent()).toContain('+52');
-    // The chip answers once the page has settled for a second. Once it has, the country page is
-    // on its way (drawn in a transition) and the phone page, covered, takes no more clicks.
-    await expect
-      .poll(
-        async () => {
-          await chip.click({ timeout: 1000 }).catch(() => {});
-          return frame.locator('[data-page="CountrySelectPage"]').count();
-        },
-        { timeout: 10_000 },
-      )
-      .toBe(1);
-    const page = frame.locator('[data-page="CountrySelectPage"]').last();
+    const page = await openCountryPage(frame, phone);
     const list = page.getByTestId('country-list');
     await list.getByRole('button', { name: 'Venezuela (+58)' }).waitFor();
     const titles = await list.getByRole('heading', { level: 2 }).allTextContents();
