@@ -83,9 +83,12 @@ describe('PassportInit', () => {
     const slow = new Completer<ChannelValue>();
     config = () => slow.promise;
     PassportInit.init();
-    await test.flush();
+    // Channel hops only: running every timer would end the slow answer's bounded wait first.
+    await vi.advanceTimersByTimeAsync(100);
     config = () => JSON.stringify({ cell: '5500000002' });
-    await hostSendsAttributes();
+    const attributes = test.host.invoke(briselChannel.name, 'envChanged', null);
+    await vi.advanceTimersByTimeAsync(100);
+    await attributes;
     slow.complete(JSON.stringify({ cell: '5500000001' }));
     await test.flush();
     expect(loginStore.cell).toBe('5500000002');

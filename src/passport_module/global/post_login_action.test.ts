@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../toolkit/index.ts';
 import { PPViewState } from '../model/index.ts';
 import { installLoginFlow, RecordingBloc } from '../testing/login_flow_host.ts';
@@ -211,7 +211,8 @@ describe('PostLoginAction.doNextIfNeeded', () => {
     flow.answers.interceptLogin = () => new Promise<string>((resolve) => (answer = resolve));
     PostLoginAction.registerPostLoginActions([]);
     void PostLoginAction.doNextIfNeeded('STATE_CODE');
-    await flow.flush();
+    // Channel hops only: running every timer would end the host check's bounded wait first.
+    await vi.advanceTimersByTimeAsync(100);
     PostLoginAction.registerPostLoginActions([{ action: 9 }]);
     answer('{"intercepted":false}');
     await flow.flush();

@@ -342,8 +342,8 @@ describe('PhoneInputBloC channel popup', () => {
     answers.gatekeeper = gatekeeper({ roles: [role(1, 1)] });
     answers[held] = () => reply.promise;
     void bloc.doNext(context, '55 1234 5678');
-    await test.flush();
-    await test.flush();
+    // Channel hops only: running every timer would end the held request's bounded wait first.
+    await vi.advanceTimersByTimeAsync(100);
     const published = vi.fn();
     bloc.stream.listen(published);
     await bloc.dispose();
