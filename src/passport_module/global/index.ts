@@ -4,7 +4,13 @@ export * from './channel_definitions.ts';
 export { loginStore, I18N, type _LoginStore } from './store.ts';
 export { ThirdPartyLoginModel } from './third_party_login_model.ts';
 export { PassportInit } from './passport_init.ts';
-export { LoginSession } from './login_session.ts';
+export {
+  PassportSession,
+  type LoginHost,
+  type LoginSession,
+  type LoginSessionParts,
+  type TrackAttrs,
+} from './login_session.ts';
 export { RudoEvent } from './event.ts';
 export {
   Scene,

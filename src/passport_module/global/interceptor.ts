@@ -4,7 +4,7 @@ import { CodeMTResponse } from '../response/index.ts';
 import { BaseLoginInterceptor, cleanLoginInterceptors, loginInterceptors } from './login_interceptors.ts';
 import { PassportMethod } from './method.ts';
 import { routeManager } from './router.ts';
-import { Scene, type AnyBloc } from './scene.ts';
+import { Scene, type SceneBloc } from './scene.ts';
 import { loginStore } from './store.ts';
 
 type InterceptorClass = abstract new (...args: never[]) => BaseLoginInterceptor;
@@ -63,7 +63,7 @@ export class Interceptor {
    * asked to stop the login. A failing interceptor puts the page back to enabled with the
    * network-error text (never left loading) and fails the call.
    */
-  static async loginSuccessIntercept(bloc?: AnyBloc | null): Promise<boolean> {
+  static async loginSuccessIntercept(bloc?: SceneBloc | null): Promise<boolean> {
     bloc?.setViewState(PPViewState.loading);
     let stop = false;
     try {

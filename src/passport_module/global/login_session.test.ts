@@ -95,7 +95,10 @@ describe('flags of one login do not carry into the next', () => {
   it('a new user after a login that passed the CPF check is sent to the CPF page, and "cpfSuccess" is false', async () => {
     loginStore.cpfDone = true;
     await signedIn();
-    loginStore.inflate({ userType: 1, newUserCpfIntercept: true });
+    // The next login: the host configures a new user whom the CPF check applies to.
+    flow.answers.getConfig = () => JSON.stringify({ userType: 1, newUserCpfIntercept: true });
+    PassportInit.init();
+    await flow.flush();
     flow.passport.length = 0;
     await signedIn();
     expect(flow.methods()).toEqual(['interceptLogin', 'openCPFForce', 'loginEvent']);
@@ -108,6 +111,7 @@ describe('flags of one login do not carry into the next', () => {
     expect(flow.events('varn_p_x_login_success_sw')).toEqual([
       expect.objectContaining({ channel: 'sms', login_mode: 'whatapp' }),
     ]);
+    PassportInit.init();
     PostLoginAction.registerPostLoginActions([]);
     void PostLoginAction.doNextIfNeeded('STATE_PASSWORD');
     await flow.flush();

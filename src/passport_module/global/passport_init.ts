@@ -1,11 +1,55 @@
 import { Brisel, NativePlatform } from '../../brisel/index.ts';
+import { I18NHelper } from '../../i18n_helper/index.ts';
 import { RudoQuality } from '../../rudo_quality/index.ts';
-import { LatestLoad, type Subscription } from '../../toolkit/index.ts';
+import {
+  debugPrint,
+  getHostPlatform,
+  LatestLoad,
+  systemClock,
+  type Subscription,
+} from '../../toolkit/index.ts';
 import { RudoEvent } from './event.ts';
-import { LoginSession } from './login_session.ts';
+import { Interceptor } from './interceptor.ts';
+import { PassportSession, type LoginHost, type LoginSessionParts } from './login_session.ts';
 import { PassportMethod } from './method.ts';
+import { PostLoginAction } from './post_login_action.ts';
 import { routeManager } from './router.ts';
 import { loginStore } from './store.ts';
+
+/** A flag of the host's attributes; one of another kind counts as off. */
+function hostFlag(read: () => boolean, key: string): boolean {
+  try {
+    return read();
+  } catch (error) {
+    debugPrint(`passport: host attribute "${key}" ignored: ${String(error)}`);
+    return false;
+  }
+}
+
+const loginHost: LoginHost = {
+  platform: getHostPlatform,
+  languageCode: () => I18NHelper.getCurrentLocale()?.languageCode ?? null,
+  flags: () => ({
+    isZefa: hostFlag(() => Brisel.nativePlatform.isZefa, 'isZefa'),
+    isGlobal: hostFlag(() => Brisel.nativePlatform.isGlobal, 'isGlobal'),
+  }),
+  appName: () => String(Brisel.nativePlatform.getAttr('appName')),
+  open: (url) => Brisel.open(url),
+  scheme: () => Brisel.nativePlatform.getAttr('scheme'),
+  remoteSwitch: (name) => RudoQuality.orselAllow(name),
+};
+
+/** The module's own parts of a session: the process-wide login channel, store, router and queue. */
+const moduleParts: Omit<LoginSessionParts, 'onSucceeded'> = {
+  method: PassportMethod,
+  store: loginStore,
+  router: routeManager,
+  queue: PostLoginAction,
+  interceptor: Interceptor,
+  host: loginHost,
+  clock: systemClock,
+  track: (eventId, page, attrs) => RudoEvent.trackEvent(eventId, page, { attrs }),
+};
 
 /**
  * The login module's start, once per login: the host's tracking attributes, its login
@@ -17,29 +61,38 @@ export class PassportInit {
   private static subscription: Subscription | null = null;
   /** An older configuration answer never replaces a newer one. */
   private static readonly loads = new LatestLoad();
-  private static current: LoginSession | null = null;
+  private static current: PassportSession | null = null;
 
   private constructor() {}
 
   /** The login being run; one begins on first use after the last has ended. */
-  static get session(): LoginSession {
+  static get session(): PassportSession {
     const current = PassportInit.current;
-    if (current && !current.ended) return current;
-    const session = new LoginSession({ onSucceeded: () => PassportInit.reset() });
+    return current && !current.ended ? current : PassportInit.open();
+  }
+
+  /**
+   * A new login, as its index opens: it starts without what an earlier one wrote in the store,
+   * ended or not.
+   */
+  static begin(): PassportSession {
+    loginStore.resetLoginState();
+    return PassportInit.open();
+  }
+
+  private static open(): PassportSession {
+    const session = new PassportSession({ ...moduleParts, onSucceeded: () => PassportInit.reset() });
     PassportInit.current = session;
-    routeManager.installLoginEnd((end) => PassportInit.session.over(end));
+    routeManager.installLogin(session);
     return session;
   }
 
   /**
-   * Called by the first page blocs of a login. A login that begins here starts without what the
-   * last one wrote in the store; the module is initialised once until a login succeeds.
+   * Called by the first page blocs of a login. With no login under way one begins here; the module
+   * is initialised once until a login succeeds.
    */
   static init(): void {
-    if (!PassportInit.current || PassportInit.current.ended) {
-      loginStore.resetLoginState();
-      void PassportInit.session;
-    }
+    if (!PassportInit.current || PassportInit.current.ended) PassportInit.begin();
     if (PassportInit._init) return;
     // Neither is waited for: a failure reaches the uncaught-error handling, which reports it.
     RudoQuality.unawaited(

@@ -2,9 +2,8 @@ import { getHostPlatform } from '../../toolkit/index.ts';
 import { PPViewState } from '../model/index.ts';
 import { CPFInterceptor, Interceptor } from './interceptor.ts';
 import { PassportMethod } from './method.ts';
-import { PassportInit } from './passport_init.ts';
 import { logFailure, routeManager } from './router.ts';
-import { Scene, type AnyBloc, type PostLoginStep } from './scene.ts';
+import { Scene, type PostLoginStep, type SceneBloc } from './scene.ts';
 import { loginStore } from './store.ts';
 
 type OpenStep = (record: PostLoginAction) => Promise<unknown>;
@@ -30,7 +29,7 @@ const STEP_PAGES: ReadonlyMap<number, OpenStep> = new Map([
 
 export interface ContinueOptions {
   /** The bloc of the page that continues; it shows loading while the interceptors run. */
-  bLoC?: AnyBloc | null;
+  bLoC?: SceneBloc | null;
   /** The caller's step position; absent for a page that has just signed in. */
   index?: number;
   /**
@@ -142,7 +141,7 @@ export class PostLoginAction implements PostLoginStep {
     if (PostLoginAction.actions !== queue || run.ended) return;
     run.ended = true;
     if (stop) {
-      PassportInit.session.stop();
+      routeManager.login.stop();
     } else {
       routeManager
         .transition(Scene.over, { parameter: { pageName, bLoC: bLoC ?? undefined } })
@@ -151,7 +150,7 @@ export class PostLoginAction implements PostLoginStep {
   }
 
   /** The host's check (Android) and the module's interceptors; true abandons the login. */
-  static async intercepted(bLoC?: AnyBloc | null): Promise<boolean> {
+  static async intercepted(bLoC?: SceneBloc | null): Promise<boolean> {
     if (getHostPlatform() === 'android') {
       bLoC?.setViewState(PPViewState.loading);
       let reply;

@@ -19,6 +19,10 @@ import {
   type LoginPages,
   type TransitionArgs,
 } from './scene.ts';
+import type { LoginSession } from './login_session.ts';
+
+/** What the router and the queue ask of the login being run. */
+export type RunningLogin = Pick<LoginSession, 'over' | 'stop'>;
 
 /**
  * Route names that show the login's first page. The app shows it as "/login" (modal) or
@@ -51,16 +55,22 @@ export class _RouteManager {
   currentScene: Scene = Scene.begin;
   previousScene: Scene = Scene.begin;
   private pages: LoginPages | null = null;
-  private loginEnd: ((end: LoginEnd | undefined) => Promise<void>) | null = null;
+  private running: RunningLogin | null = null;
 
   /** The login chunk hands over its pages when it loads. */
   installPages(pages: LoginPages): void {
     this.pages = pages;
   }
 
-  /** The login being run hands over its end, which `Scene.over` runs. */
-  installLoginEnd(end: (end: LoginEnd | undefined) => Promise<void>): void {
-    this.loginEnd = end;
+  /** Each login, as it begins, hands over its end, which `Scene.over` runs. */
+  installLogin(login: RunningLogin): void {
+    this.running = login;
+  }
+
+  /** The login being run. */
+  get login(): RunningLogin {
+    if (!this.running) throw new Error('passport: no login is running');
+    return this.running;
   }
 
   /**
@@ -112,8 +122,7 @@ export class _RouteManager {
         await this.openH5(parameter as string);
         return before;
       case Scene.over:
-        if (!this.loginEnd) throw new Error(`${sceneText(scene)}: no login to end`);
-        await this.loginEnd(parameter as LoginEnd | undefined);
+        await this.login.over(parameter as LoginEnd | undefined);
         return before;
       default:
         // faceDetect and WhatsApp open nothing.

@@ -78,8 +78,8 @@ export type PasswordSignInParameter = { bloc: SceneBloc } | { role: PasswordRole
 /** What the page that ended a login hands to the end of it. */
 export interface LoginEnd {
   pageName?: string;
-  /** The page's bloc: it shows loading while the end runs, and the login index's tells its entry. */
-  bLoC?: AnyBloc;
+  /** The page's bloc: the login index's tells its WhatsApp entry. */
+  bLoC?: SceneBloc;
 }
 
 /**

@@ -5,7 +5,7 @@ import { MineSettingVM, type SettingServices } from '../../mine/settings/index.t
 import { MinePageViewModel, MineSettingsViewModel } from '../../old/mine/index.ts';
 import { OverlayState, setDebugPrint, type BuildContext, type ChannelValue } from '../../toolkit/index.ts';
 import { TaviTextFieldController } from '../../uikit/index.ts';
-import { PostLoginAction, Scene, ThirdPartyLoginModel, loginStore } from '../global/index.ts';
+import { PostLoginAction, ThirdPartyLoginModel, loginStore } from '../global/index.ts';
 import { GetWhatsAppKeyResponse } from '../response/index.ts';
 import { installLoginSdkHost } from '../testing/login_sdk_host.ts';
 import { CaptchaInputBloc } from './captcha_input/index.ts';
@@ -24,7 +24,7 @@ import { replies } from './testing/post_login_fakes.ts';
 
 /**
  * A world where every request a page makes is held until the test answers it: each call is
- * recorded under its name, and nested objects (a services' `method`, a gate's `user`) are such
+ * recorded under its name, and nested objects (a session's `method`, a gate's `user`) are such
  * worlds too. `sync` gives the members that answer at once.
  */
 function heldWorld() {
@@ -58,17 +58,21 @@ function heldWorld() {
 
 type World = ReturnType<typeof heldWorld>;
 
+/** A login session whose requests, transitions, queue steps and host pages are held. */
 const login = (world: World, sync: Record<string, unknown> = {}) =>
   world.object<never>('', {
     method: world.object('method.'),
+    store: loginStore,
     captchaForRequest: (request: (p: unknown) => Promise<unknown>, params: unknown) => request(params),
     track: () => {},
-    previousScene: () => Scene.phoneInput,
     changeScene: () => {},
-    platform: () => 'android',
-    appName: () => 'Tavi',
-    languageCode: () => 'es',
-    hostFlags: () => ({ isZefa: false, isGlobal: false }),
+    host: world.object('', {
+      platform: () => 'android',
+      appName: () => 'Tavi',
+      languageCode: () => 'es',
+      flags: () => ({ isZefa: false, isGlobal: false }),
+      scheme: () => null,
+    }),
     ...sync,
   });
 
@@ -192,7 +196,7 @@ const ROWS: Array<[string, ProbeRow]> = [
     `the code page (${flow}) with its countdown`,
     {
       start: (world) => {
-        const bloc = new CodeInputBloc({ flow, services: login(world), dialogs: noDialogs });
+        const bloc = new CodeInputBloc({ flow, session: login(world), dialogs: noDialogs });
         bloc.init();
         void bloc.nextOperate('123456', fieldWith('123456'), context);
         return bloc;
@@ -213,7 +217,7 @@ const ROWS: Array<[string, ProbeRow]> = [
     'the password sign-in page',
     {
       start: (world) => {
-        const bloc = new PasswordInputBloc({ services: login(world), dialogs: noDialogs });
+        const bloc = new PasswordInputBloc({ session: login(world), dialogs: noDialogs });
         void bloc.request('secret1', context);
         return bloc;
       },
@@ -223,7 +227,7 @@ const ROWS: Array<[string, ProbeRow]> = [
     'the password creation page',
     {
       start: (world) => {
-        const bloc = new CreatePasswordBloC({ services: login(world) });
+        const bloc = new CreatePasswordBloC({ session: login(world) });
         void bloc.setPassword('secret12');
         return bloc;
       },
@@ -259,7 +263,7 @@ const ROWS: Array<[string, ProbeRow]> = [
           verify_session_id: 'v',
           help_link: 'https://help.example',
         });
-        const bloc = new MultiDeviceBloC(info, { services: login(world) });
+        const bloc = new MultiDeviceBloC(info, { session: login(world) });
         void bloc.appeal();
         return bloc;
       },
@@ -269,7 +273,7 @@ const ROWS: Array<[string, ProbeRow]> = [
     'the multi-factor e-mail page with its countdown',
     {
       start: (world) => {
-        const bloc = new ConfirmEmailCodeBloC({ services: login(world) });
+        const bloc = new ConfirmEmailCodeBloC({ session: login(world) });
         bloc.init();
         return bloc;
       },
@@ -279,7 +283,7 @@ const ROWS: Array<[string, ProbeRow]> = [
     'the multi-factor CPF page',
     {
       start: (world) => {
-        const bloc = new ConfirmCPFBloC({ services: login(world) });
+        const bloc = new ConfirmCPFBloC({ session: login(world) });
         void bloc.verifyCpf('1234');
         return bloc;
       },
@@ -289,7 +293,7 @@ const ROWS: Array<[string, ProbeRow]> = [
     'the multi-factor password page',
     {
       start: (world) => {
-        const bloc = new ConfirmPasswordBloc({ services: login(world) });
+        const bloc = new ConfirmPasswordBloc({ session: login(world) });
         void bloc.request('secret1');
         return bloc;
       },
@@ -299,7 +303,7 @@ const ROWS: Array<[string, ProbeRow]> = [
     'the change of phone, CPF step',
     {
       start: (world) => {
-        const bloc = new CpfInputBloc({ services: login(world), dialogs: noDialogs });
+        const bloc = new CpfInputBloc({ session: login(world), dialogs: noDialogs });
         void bloc.request('123.456.789-09', context);
         return bloc;
       },
@@ -309,7 +313,7 @@ const ROWS: Array<[string, ProbeRow]> = [
     'the change of phone, new number step',
     {
       start: (world) => {
-        const bloc = new NewPhoneInputBloC({ services: login(world) });
+        const bloc = new NewPhoneInputBloC({ session: login(world) });
         void bloc.doNext('55 9876 5432');
         return bloc;
       },
@@ -319,7 +323,7 @@ const ROWS: Array<[string, ProbeRow]> = [
     'the change of phone, code step with its countdown',
     {
       start: (world) => {
-        const bloc = new CodeInputChangePhoneNumberBloc({ services: login(world), dialogs: noDialogs });
+        const bloc = new CodeInputChangePhoneNumberBloc({ session: login(world), dialogs: noDialogs });
         bloc.init();
         void bloc.nextOperate('123456', fieldWith('123456'), context);
         return bloc;

@@ -6,10 +6,10 @@ import { CaptchaInputBloc, CaptchaInputPage } from './captcha_input/index.ts';
 import { CodeInputBloc, CodeInputPage, type CodeInputDialogs } from './code_input/index.ts';
 import { CreatePasswordBloC, CreatePasswordPage } from './create_password/index.ts';
 import { PasswordInputBloc, PasswordInputPage } from './password_input/index.ts';
-import { fakeServices, reply } from './testing/fake_services.ts';
+import { fakeSession, reply } from './testing/fake_services.ts';
 import { setUpPageDom, showPage } from './testing/page_dom.tsx';
 
-let fake: ReturnType<typeof fakeServices>;
+let fake: ReturnType<typeof fakeSession>;
 const noDialogs = {} as CodeInputDialogs;
 
 const show = showPage;
@@ -18,7 +18,7 @@ beforeEach(() => {
   setUpPageDom();
   loginStore.resetForTest();
   loginStore.cell = '5512345678';
-  fake = fakeServices();
+  fake = fakeSession();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -28,24 +28,24 @@ describe.each([
     'code',
     () => (
       <CodeInputPage
-        bloc={new CodeInputBloc({ flow: 'signIn', services: fake.services, dialogs: noDialogs })}
+        bloc={new CodeInputBloc({ flow: 'signIn', session: fake.session, dialogs: noDialogs })}
       />
     ),
     'Plomo_problem_1_hMYy',
   ],
   [
     'captcha',
-    () => <CaptchaInputPage bloc={new CaptchaInputBloc(fake.services)} />,
+    () => <CaptchaInputPage bloc={new CaptchaInputBloc(fake.session)} />,
     i18n.Plomo_problem_Enter_graphics_rHbZ,
   ],
   [
     'password sign-in',
-    () => <PasswordInputPage bloc={new PasswordInputBloc({ services: fake.services })} />,
+    () => <PasswordInputPage bloc={new PasswordInputBloc({ session: fake.session })} />,
     i18n.Plomo_problem_1_gLhu,
   ],
   [
     'password creation',
-    () => <CreatePasswordPage bloc={new CreatePasswordBloC({ services: fake.services })} />,
+    () => <CreatePasswordPage bloc={new CreatePasswordBloC({ session: fake.session })} />,
     i18n.Plomo_problem_1_NWia,
   ],
 ])('the %s page', (_name, page, title) => {
@@ -66,9 +66,7 @@ describe.each([
 it('the code page sends a whole typed code once and clears the cells after a refusal', async () => {
   fake.method.signInByCode.mockResolvedValue(reply.signIn({ errno: 41003, error: 'The code is incorrect' }));
   show(
-    <CodeInputPage
-      bloc={new CodeInputBloc({ flow: 'signIn', services: fake.services, dialogs: noDialogs })}
-    />,
+    <CodeInputPage bloc={new CodeInputBloc({ flow: 'signIn', session: fake.session, dialogs: noDialogs })} />,
   );
   const cells = screen.getByRole('textbox');
   fireEvent.change(cells, { target: { value: '12345' } });
@@ -85,7 +83,7 @@ it('the code page sends a whole typed code once and clears the cells after a ref
 });
 
 it('the password page toggles the visibility from its eye button', async () => {
-  show(<PasswordInputPage bloc={new PasswordInputBloc({ services: fake.services })} />);
+  show(<PasswordInputPage bloc={new PasswordInputBloc({ session: fake.session })} />);
   await act(() => vi.advanceTimersByTimeAsync(400));
   expect(document.querySelector('input[type=password]')).not.toBeNull();
   fireEvent.click(screen.getByRole('button', { name: i18n.Plomo_wuzhangai_FyiG_fjsf }));

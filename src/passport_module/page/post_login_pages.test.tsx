@@ -126,7 +126,7 @@ describe('post-login pages in the app', () => {
     const action = PostLoginAction.from({ action: 2, composition: [2], skip: false });
     render(
       <StrictMode>
-        <InfoSetPage action={action} bloc={new InfoSetBloC(action, fakes.services)} />
+        <InfoSetPage action={action} bloc={new InfoSetBloC(action, fakes.session)} />
       </StrictMode>,
     );
     const [upper, lower] = screen.getAllByRole('textbox');

@@ -1,11 +1,10 @@
 import type { ChannelValue } from '../../toolkit/index.ts';
 import { BaseBLoC } from '../bloc/index.ts';
-import { logFailure, type PostLoginStep } from '../global/index.ts';
+import { logFailure, type PostLoginStep, PassportInit, type LoginSession } from '../global/index.ts';
 import type { BaseViewModel } from '../model/index.ts';
-import { postLoginServices, type PostLoginServices } from './post_login_services.ts';
 
 /**
- * The bloc of a post-login step's page: its step record, its services, tracking under the
+ * The bloc of a post-login step's page: its step record, its session, tracking under the
  * model's page name, and the lock that keeps one tap to one request.
  */
 export abstract class PostLoginStepBloc<M extends BaseViewModel> extends BaseBLoC<M> {
@@ -14,13 +13,13 @@ export abstract class PostLoginStepBloc<M extends BaseViewModel> extends BaseBLo
 
   constructor(
     readonly action: PostLoginStep,
-    protected readonly services: PostLoginServices = postLoginServices,
+    protected readonly session: LoginSession = PassportInit.session,
   ) {
     super();
   }
 
   track(eventId: string, attrs?: { [key: string]: ChannelValue }): void {
-    this.services.track(eventId, this.model.pageName, attrs);
+    this.session.track(eventId, this.model.pageName, attrs);
   }
 
   /** A request or the queue after it is running. */
@@ -31,7 +30,7 @@ export abstract class PostLoginStepBloc<M extends BaseViewModel> extends BaseBLo
   /** Continues the queue after this step; with `withBloc` the page shows the interceptors' wait. */
   protected continueQueue({ withBloc }: { withBloc: boolean }): void {
     this.continuing = true;
-    this.services
+    this.session
       .doNextIfNeeded(this.model.pageName, {
         index: this.action.index,
         action: this.action,

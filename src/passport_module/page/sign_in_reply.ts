@@ -1,21 +1,20 @@
 import type { BaseBLoC } from '../bloc/index.ts';
-import { Scene, logFailure, loginStore } from '../global/index.ts';
+import { Scene, logFailure, loginStore, type LoginSession } from '../global/index.ts';
 import { PPViewState, type BaseViewModel } from '../model/index.ts';
 import type { LoginSuccessResponse } from '../response/index.ts';
-import type { LoginPageServices } from './login_page_services.ts';
 
 /** The host's answer that the account needs a second factor. */
 export const SECOND_FACTOR_NEEDED = 41071;
 
 /** A successful sign-in: the reply's post-login steps are queued and the queue takes over. */
 export function continueAfterSignIn<M extends BaseViewModel>(
-  services: LoginPageServices,
+  session: LoginSession,
   reply: LoginSuccessResponse,
   pageName: string,
   bloc: BaseBLoC<M>,
 ): void {
-  services.registerPostLoginActions(reply.actionAfterLogin);
-  services.doNextIfNeeded(pageName, { bLoC: bloc }).catch(logFailure('post-login queue'));
+  session.registerPostLoginActions(reply.actionAfterLogin);
+  session.doNextIfNeeded(pageName, { bLoC: bloc }).catch(logFailure('post-login queue'));
 }
 
 /**
@@ -23,18 +22,18 @@ export function continueAfterSignIn<M extends BaseViewModel>(
  * multi-factor list in place of the page; without any, the page shows the answer's error.
  */
 export async function openSecondFactor<M extends BaseViewModel>(
-  services: LoginPageServices,
+  session: LoginSession,
   bloc: BaseBLoC<M>,
   uid: number,
 ): Promise<void> {
   bloc.setViewState(PPViewState.loading);
-  const info = await bloc.guard(services.method.getVerifyInfo(uid));
+  const info = await bloc.guard(session.method.getVerifyInfo(uid));
   if (info.errno !== 0 || info.verifyComment.length === 0) {
     bloc.setViewState(PPViewState.enable, { errorMsg: info.error });
     return;
   }
   bloc.setViewState(PPViewState.enable);
-  await services.transition(Scene.mfaList, { parameter: info, pushReplacement: true });
+  await session.transition(Scene.mfaList, { parameter: info, pushReplacement: true });
 }
 
 /**

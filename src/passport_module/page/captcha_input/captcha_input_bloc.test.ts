@@ -3,7 +3,7 @@ import { TaviTextFieldController } from '../../../uikit/index.ts';
 import { Scene, loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
-import { fakeServices, reply } from '../testing/fake_services.ts';
+import { fakeSession, reply } from '../testing/fake_services.ts';
 import { CaptchaInputBloc } from './captcha_input_bloc.ts';
 import { captchaPictureUrl } from './captcha_picture.ts';
 
@@ -13,15 +13,15 @@ const SVG = btoa(
 const PNG = btoa('\x89PNG\r\n\x1a\n0000');
 const failedPicture = () => i18n.Plomo_problem_Graphic_verification_jpGm;
 
-let fake: ReturnType<typeof fakeServices>;
+let fake: ReturnType<typeof fakeSession>;
 let bloc: CaptchaInputBloc;
 let controller: TaviTextFieldController;
 
 beforeEach(() => {
   loginStore.resetForTest();
   loginStore.cell = '5512345678';
-  fake = fakeServices();
-  bloc = new CaptchaInputBloc(fake.services);
+  fake = fakeSession();
+  bloc = new CaptchaInputBloc(fake.session);
   controller = new TaviTextFieldController();
 });
 

@@ -1,11 +1,10 @@
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
-import { Scene, loginStore, logFailure } from '../../global/index.ts';
+import { Scene, loginStore, logFailure, PassportInit, type LoginSession } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { BaseResponse, CaptchaResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
-import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
 import { CaptchaInputModel } from './captcha_input_model.ts';
 import { captchaPictureUrl } from './captcha_picture.ts';
 
@@ -15,7 +14,7 @@ const CAPTCHA_LENGTH = 4;
 
 /** The captcha page's bloc: fetch a picture for the current number, have the host check it. */
 export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
-  constructor(private readonly services: LoginPageServices = loginPageServices) {
+  constructor(private readonly session: LoginSession = PassportInit.session) {
     super();
   }
 
@@ -23,8 +22,8 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     return new CaptchaInputModel();
   }
 
-  track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2]): void {
-    this.services.track(eventId, 'STATE_CAPTCHA', attrs);
+  track(eventId: string, attrs?: Parameters<LoginSession['track']>[2]): void {
+    this.session.track(eventId, 'STATE_CAPTCHA', attrs);
   }
 
   private get failedPictureText(): string {
@@ -39,7 +38,7 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     this.setViewState(PPViewState.disable);
     let reply: CaptchaResponse;
     try {
-      reply = await this.guard(this.services.method.captcha(loginStore.cell));
+      reply = await this.guard(this.session.method.captcha(loginStore.cell));
     } catch (error) {
       logFailure('captcha picture')(error);
       this.model.loadingImage = false;
@@ -65,7 +64,7 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     this.setViewState(PPViewState.loading);
     let reply: BaseResponse;
     try {
-      reply = await this.guard(this.services.method.verifyCaptcha(removeSpace(controller.text)));
+      reply = await this.guard(this.session.method.verifyCaptcha(removeSpace(controller.text)));
     } catch (error) {
       logFailure('captcha check')(error);
       controller.clean();
@@ -75,7 +74,7 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     if (reply.errno === 0) {
       this.track('varn_p_x_login_confm_ck');
       this.setViewState(PPViewState.enable);
-      await this.services.transition(Scene.pop, { parameter: true });
+      await this.session.transition(Scene.pop, { parameter: true });
       return;
     }
     if (reply.errno === CAPTCHA_MISMATCH) {

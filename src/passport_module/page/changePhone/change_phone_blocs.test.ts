@@ -4,7 +4,7 @@ import { TaviTextFieldController } from '../../../uikit/index.ts';
 import { Scene, loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
-import { afterReplies, fakeServices, reply } from '../testing/fake_services.ts';
+import { afterReplies, fakeSession, reply } from '../testing/fake_services.ts';
 import type { ChangePhoneDialogs } from './change_phone_flow.ts';
 import { CodeInputChangePhoneNumberBloc } from './code_input_change_phone_number_bloc.ts';
 import { CpfInputBloc } from './cpf_input_bloc.ts';
@@ -15,12 +15,12 @@ const CPF = '123.456.789-09';
 const SESSION = 'face-s1';
 const NEW_CELL = '5598765432';
 
-let fake: ReturnType<typeof fakeServices>;
+let fake: ReturnType<typeof fakeSession>;
 let dialogs: { [K in keyof ChangePhoneDialogs]: ReturnType<typeof vi.fn> };
 
 beforeEach(() => {
   loginStore.resetForTest();
-  fake = fakeServices();
+  fake = fakeSession();
   dialogs = {
     unregistered: vi.fn(() => Promise.resolve()),
     conflict: vi.fn(() => Promise.resolve()),
@@ -38,7 +38,7 @@ const op = (btn_type: number, show_type: number, title: string) => ({ btn_type, 
 
 describe('the CPF step', () => {
   function cpfBloc() {
-    const bloc = new CpfInputBloc({ services: fake.services, dialogs: asDialogs() });
+    const bloc = new CpfInputBloc({ session: fake.session, dialogs: asDialogs() });
     bloc.init();
     return bloc;
   }
@@ -183,7 +183,7 @@ describe('the CPF step', () => {
     loginStore.changePhoneSessionId = SESSION;
     await bloc.dispose();
     expect([loginStore.changePhoneCpf, loginStore.changePhoneSessionId]).toEqual(['', '']);
-    expect(fake.services.changeScene).toHaveBeenCalledWith(7);
+    expect(fake.session.changeScene).toHaveBeenCalledWith(7);
   });
 });
 
@@ -191,7 +191,7 @@ describe('the new number step', () => {
   function newPhoneBloc() {
     loginStore.changePhoneCpf = CPF;
     loginStore.changePhoneSessionId = SESSION;
-    const bloc = new NewPhoneInputBloC({ services: fake.services });
+    const bloc = new NewPhoneInputBloC({ session: fake.session });
     bloc.init();
     return bloc;
   }
@@ -232,7 +232,7 @@ describe('the code step', () => {
     loginStore.cell = NEW_CELL;
     loginStore.codeLen = 6;
     controller = new TaviTextFieldController();
-    const bloc = new CodeInputChangePhoneNumberBloc({ services: fake.services, dialogs: asDialogs() });
+    const bloc = new CodeInputChangePhoneNumberBloc({ session: fake.session, dialogs: asDialogs() });
     bloc.init();
     return bloc;
   }

@@ -1,19 +1,19 @@
+import { PassportInit, type LoginSession } from '../../global/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
 import type { BaseViewModel } from '../../model/index.ts';
-import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
 
 interface StepModel extends BaseViewModel {
   readonly pageTitle: string;
   readonly nextText: string;
 }
 
-/** The base of the CPF and new-number blocs: services, tracking under the page name, the texts. */
+/** The base of the CPF and new-number blocs: session, tracking under the page name, the texts. */
 export abstract class ChangePhoneStepBloc<M extends StepModel> extends BaseBLoC<M> {
-  protected readonly services: LoginPageServices;
+  protected readonly session: LoginSession;
 
-  constructor(services: LoginPageServices = loginPageServices) {
+  constructor(session: LoginSession = PassportInit.session) {
     super();
-    this.services = services;
+    this.session = session;
   }
 
   override get title(): string {
@@ -24,7 +24,7 @@ export abstract class ChangePhoneStepBloc<M extends StepModel> extends BaseBLoC<
     return this.model.nextText;
   }
 
-  track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2]): void {
-    this.services.track(eventId, this.model.pageName, attrs);
+  track(eventId: string, attrs?: Parameters<LoginSession['track']>[2]): void {
+    this.session.track(eventId, this.model.pageName, attrs);
   }
 }

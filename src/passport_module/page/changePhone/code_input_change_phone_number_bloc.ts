@@ -1,12 +1,11 @@
 import type { BuildContext, Clock } from '../../../toolkit/index.ts';
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
-import { Scene, logFailure, loginStore } from '../../global/index.ts';
+import { Scene, logFailure, loginStore, PassportInit, type LoginSession } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { ChangeCellByIdCardResponse, CodeMTResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
 import { CodeCountdownBloc, CodeMTType, type CodeInputBlocInterface } from '../code_input/index.ts';
-import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
 import { endChangePhone, type ChangePhoneDialogs, type PhoneCallPopupBloc } from './change_phone_flow.ts';
 
 /** The new number is bound to another account. */
@@ -19,7 +18,7 @@ export const CHANGED_TOAST_MS = 2000;
 const PAGE = 'STATE_CHANGE_PHONE_CPF_VERIFY_CODE';
 
 export interface ChangePhoneCodeBlocOptions {
-  services?: LoginPageServices;
+  session?: LoginSession;
   dialogs: ChangePhoneDialogs;
   clock?: Clock;
 }
@@ -33,18 +32,18 @@ export class CodeInputChangePhoneNumberBloc
   extends CodeCountdownBloc
   implements CodeInputBlocInterface, PhoneCallPopupBloc
 {
-  private readonly services: LoginPageServices;
+  private readonly session: LoginSession;
   private readonly dialogs: ChangePhoneDialogs;
   private finished = false;
 
-  constructor({ services = loginPageServices, dialogs, clock }: ChangePhoneCodeBlocOptions) {
+  constructor({ session = PassportInit.session, dialogs, clock }: ChangePhoneCodeBlocOptions) {
     super(clock);
-    this.services = services;
+    this.session = session;
     this.dialogs = dialogs;
   }
 
-  private track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2]): void {
-    this.services.track(eventId, this.model.pageName, attrs);
+  private track(eventId: string, attrs?: Parameters<LoginSession['track']>[2]): void {
+    this.session.track(eventId, this.model.pageName, attrs);
   }
 
   init(): void {
@@ -66,7 +65,7 @@ export class CodeInputChangePhoneNumberBloc
     try {
       // Always code type 0, whichever channel brought the code.
       reply = await this.guard(
-        this.services.method.changeCellById(loginStore.changePhoneCpf, {
+        this.session.method.changeCellById(loginStore.changePhoneCpf, {
           sessionId: loginStore.changePhoneSessionId,
           newCell: loginStore.cell,
           newCode: entered,
@@ -100,7 +99,7 @@ export class CodeInputChangePhoneNumberBloc
     this.dialogs.toast(context, i18n.Skanto_number_pchg_SuOk, { success: true, duration: CHANGED_TOAST_MS });
     // Ends with the page: a user who left meanwhile is not taken back to the start.
     await this.delay(CHANGED_TOAST_MS);
-    await this.services.transition(Scene.backToLoginIndex, { parameter: { pageName: PAGE } });
+    await this.session.transition(Scene.backToLoginIndex, { parameter: { pageName: PAGE } });
   }
 
   private async conflict(context: BuildContext): Promise<void> {
@@ -109,14 +108,14 @@ export class CodeInputChangePhoneNumberBloc
     await this.guard(
       this.dialogs.conflict(context, () => this.track('zor_changephone_cpf_conflict_popup_iknow_ck')),
     );
-    await this.services.transition(Scene.backToLoginIndex);
+    await this.session.transition(Scene.backToLoginIndex);
   }
 
   private tooManyTries(context: BuildContext): void {
     this.finish();
     this.dialogs.toast(context, i18n.Skanto_number_ycGf_CdVd, { success: false, duration: CHANGED_TOAST_MS });
     this.track('varn_p_x_login_fail_sw', { errno: TOO_MANY_TRIES });
-    this.services.transition(Scene.backToNewPhoneInput).catch(logFailure('phone page'));
+    this.session.transition(Scene.backToNewPhoneInput).catch(logFailure('phone page'));
   }
 
   /** The countdown has stopped: the resend button is enabled at once. */
@@ -136,9 +135,9 @@ export class CodeInputChangePhoneNumberBloc
   }
 
   private async requestCode(params: { codeType: number; cell?: string }): Promise<CodeMTResponse | null> {
-    const { method } = this.services;
+    const { method } = this.session;
     try {
-      return await this.guard(this.services.captchaForRequest((p) => method.codeMT(p), params));
+      return await this.guard(this.session.captchaForRequest((p) => method.codeMT(p), params));
     } catch (error) {
       logFailure('code request')(error);
       this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });

@@ -1,12 +1,11 @@
 import type { BuildContext } from '../../../toolkit/index.ts';
-import { Scene, logFailure, loginStore } from '../../global/index.ts';
+import { Scene, logFailure, loginStore, type LoginSession } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type {
   ChangeCellByIdCardDialog,
   ChangeCellByIdCardDialogButton,
   ChangeCellByIdCardResponse,
 } from '../../response/index.ts';
-import type { LoginPageServices } from '../login_page_services.ts';
 import { replyOrNetworkError } from '../sign_in_reply.ts';
 import { endChangePhone, type ChangePhoneDialogs, type FailDialogButton } from './change_phone_flow.ts';
 import { ChangePhoneStepBloc } from './change_phone_step_bloc.ts';
@@ -20,7 +19,7 @@ export const CPF_UNREGISTERED = 41086;
 const SIGN_UP_BUTTON = 1;
 
 export interface CpfInputBlocOptions {
-  services?: LoginPageServices;
+  session?: LoginSession;
   dialogs: ChangePhoneDialogs;
 }
 
@@ -28,8 +27,8 @@ export interface CpfInputBlocOptions {
 export class CpfInputBloc extends ChangePhoneStepBloc<CpfInputModel> {
   private readonly dialogs: ChangePhoneDialogs;
 
-  constructor({ services, dialogs }: CpfInputBlocOptions) {
-    super(services);
+  constructor({ session, dialogs }: CpfInputBlocOptions) {
+    super(session);
     this.dialogs = dialogs;
   }
 
@@ -38,7 +37,7 @@ export class CpfInputBloc extends ChangePhoneStepBloc<CpfInputModel> {
   }
 
   init(): void {
-    this.services.changeScene(7);
+    this.session.changeScene(7);
     this.track('zor_changephone_input_cpf_sw');
   }
 
@@ -53,9 +52,7 @@ export class CpfInputBloc extends ChangePhoneStepBloc<CpfInputModel> {
     this.track('varn_p_x_login_confm_ck');
     if (this.loading) return;
     this.setViewState(PPViewState.loading);
-    const reply = await replyOrNetworkError(this, 'CPF check', () =>
-      this.services.method.changeCellById(cpf),
-    );
+    const reply = await replyOrNetworkError(this, 'CPF check', () => this.session.method.changeCellById(cpf));
     // A page left meanwhile has ended the flow: its reply is dropped, so nothing is stored again.
     loginStore.changePhoneCpf = cpf;
     if (reply === null) return;
@@ -83,7 +80,7 @@ export class CpfInputBloc extends ChangePhoneStepBloc<CpfInputModel> {
     }
     this.track('zor_changephone_cpf_pull_face_sdk_sw');
     const face = await replyOrNetworkError(this, 'face check', () =>
-      this.services.method.faceVerification(accessToken, bizCode, sessionId),
+      this.session.method.faceVerification(accessToken, bizCode, sessionId),
     );
     if (face === null) return;
     if (face.errno !== 0) {
@@ -92,7 +89,7 @@ export class CpfInputBloc extends ChangePhoneStepBloc<CpfInputModel> {
     }
     loginStore.changePhoneSessionId = sessionId;
     this.setViewState(PPViewState.enable);
-    this.services.transition(Scene.newPhoneInput).catch(logFailure('new phone page'));
+    this.session.transition(Scene.newPhoneInput).catch(logFailure('new phone page'));
   }
 
   showFailDialog(context: BuildContext, dialog: ChangeCellByIdCardDialog): void {
@@ -118,7 +115,7 @@ export class CpfInputBloc extends ChangePhoneStepBloc<CpfInputModel> {
       primary: showType === 1,
       onTap: (close) => {
         const signUp = operation.btnType === SIGN_UP_BUTTON;
-        if (signUp) this.services.transition(Scene.begin).catch(logFailure('login start'));
+        if (signUp) this.session.transition(Scene.begin).catch(logFailure('login start'));
         else close();
         this.track('zor_changephone_cpf_unregistered_popup_ck', {
           button_type: signUp ? 'sign_up' : 'cancel',

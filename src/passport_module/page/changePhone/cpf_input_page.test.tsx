@@ -3,18 +3,18 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { KitTextKeys, kitTranslate } from '../../../uikit/index.ts';
 import { loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
-import { fakeServices } from '../testing/fake_services.ts';
+import { fakeSession } from '../testing/fake_services.ts';
 import { setUpPageDom, showPage } from '../testing/page_dom.tsx';
 import type { ChangePhoneDialogs } from './change_phone_flow.ts';
 import { CpfInputBloc } from './cpf_input_bloc.ts';
 import { CpfInputPage } from './cpf_input_page.tsx';
 
-let fake: ReturnType<typeof fakeServices>;
+let fake: ReturnType<typeof fakeSession>;
 
 beforeEach(() => {
   setUpPageDom();
   loginStore.resetForTest();
-  fake = fakeServices();
+  fake = fakeSession();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -22,7 +22,7 @@ afterEach(() => vi.useRealTimers());
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 it('the CPF page: focus after 300 ms once, the clear button always, Next only with text, the field locked while the host checks', async () => {
-  const bloc = new CpfInputBloc({ services: fake.services, dialogs: {} as ChangePhoneDialogs });
+  const bloc = new CpfInputBloc({ session: fake.session, dialogs: {} as ChangePhoneDialogs });
   showPage(<CpfInputPage bloc={bloc} />);
   const field = screen.getByRole('textbox', { name: i18n.Skanto_number_ejlQ_EHIb });
   const next = () => screen.getByRole('button', { name: i18n.Plomo_edition_Next_step_HjtD });

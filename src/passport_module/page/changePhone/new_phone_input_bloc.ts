@@ -1,8 +1,7 @@
 import type { Subscription } from '../../../toolkit/index.ts';
-import { Scene, logFailure, loginStore } from '../../global/index.ts';
+import { Scene, logFailure, loginStore, type LoginSession } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { removeSpace } from '../../util/index.ts';
-import type { LoginPageServices } from '../login_page_services.ts';
 import { replyOrNetworkError } from '../sign_in_reply.ts';
 import { ChangePhoneStepBloc } from './change_phone_step_bloc.ts';
 import { NewPhoneInputModel } from './new_phone_input_model.ts';
@@ -14,8 +13,8 @@ export const NEW_NUMBER_CODE_NEEDED = 41019;
 export class NewPhoneInputBloC extends ChangePhoneStepBloc<NewPhoneInputModel> {
   private storeSubscription: Subscription | null = null;
 
-  constructor({ services }: { services?: LoginPageServices } = {}) {
-    super(services);
+  constructor({ session }: { session?: LoginSession } = {}) {
+    super(session);
   }
 
   protected createModel(): NewPhoneInputModel {
@@ -35,7 +34,7 @@ export class NewPhoneInputBloC extends ChangePhoneStepBloc<NewPhoneInputModel> {
   async selectCountryCode(): Promise<void> {
     this.track('varn_p_x_login_country_ck');
     this.track('pub_zorpaslogin_country_ck');
-    await this.guard(this.services.transition(Scene.selectCountry));
+    await this.guard(this.session.transition(Scene.selectCountry));
   }
 
   async doNext(text: string): Promise<void> {
@@ -45,7 +44,7 @@ export class NewPhoneInputBloC extends ChangePhoneStepBloc<NewPhoneInputModel> {
     // Stored first: the code step reads the new number from here.
     loginStore.cell = phone;
     const reply = await replyOrNetworkError(this, 'new number check', () =>
-      this.services.method.changeCellById(loginStore.changePhoneCpf, {
+      this.session.method.changeCellById(loginStore.changePhoneCpf, {
         sessionId: loginStore.changePhoneSessionId,
         newCell: phone,
       }),
@@ -62,9 +61,9 @@ export class NewPhoneInputBloC extends ChangePhoneStepBloc<NewPhoneInputModel> {
   /** Always an SMS code, to the new number. */
   async sendCode(): Promise<void> {
     this.setViewState(PPViewState.loading);
-    const { method } = this.services;
+    const { method } = this.session;
     const reply = await replyOrNetworkError(this, 'code request', () =>
-      this.services.captchaForRequest((params) => method.codeMT(params), {
+      this.session.captchaForRequest((params) => method.codeMT(params), {
         codeType: 0,
         cell: loginStore.cell,
       }),
@@ -75,7 +74,7 @@ export class NewPhoneInputBloC extends ChangePhoneStepBloc<NewPhoneInputModel> {
       return;
     }
     this.setViewState(PPViewState.enable);
-    this.services.transition(Scene.newCodeInput).catch(logFailure('change-of-phone code page'));
+    this.session.transition(Scene.newCodeInput).catch(logFailure('change-of-phone code page'));
   }
 
   override dispose(): Promise<void> {

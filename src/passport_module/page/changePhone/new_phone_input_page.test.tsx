@@ -5,18 +5,18 @@ import { KitTextKeys, kitTranslate } from '../../../uikit/index.ts';
 import { Scene, loginStore } from '../../global/index.ts';
 import { Country } from '../../response/index.ts';
 import { i18n } from '../../i18n/index.ts';
-import { fakeServices } from '../testing/fake_services.ts';
+import { fakeSession } from '../testing/fake_services.ts';
 import { setUpPageDom, showPage } from '../testing/page_dom.tsx';
 import { NewPhoneInputBloC } from './new_phone_input_bloc.ts';
 import { NewPhoneInputPage } from './new_phone_input_page.tsx';
 
 const PAGE = 'STATE_CHANGE_PHONE_CPF_NEW_PHONE';
-let fake: ReturnType<typeof fakeServices>;
+let fake: ReturnType<typeof fakeSession>;
 
 beforeEach(() => {
   setUpPageDom();
   loginStore.resetForTest();
-  fake = fakeServices();
+  fake = fakeSession();
 });
 
 afterEach(() => {
@@ -29,7 +29,7 @@ const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 function open(canBack: boolean | undefined) {
   const attrs = canBack === undefined ? {} : { phoneInputPageCanBack: canBack };
   vi.spyOn(Brisel, 'nativePlatform', 'get').mockReturnValue(NativePlatform.fromMap(attrs));
-  showPage(<NewPhoneInputPage bloc={new NewPhoneInputBloC({ services: fake.services })} />);
+  showPage(<NewPhoneInputPage bloc={new NewPhoneInputBloC({ session: fake.session })} />);
   return {
     field: screen.getByRole('textbox', { name: i18n.Plomo_edition_Enter_your_YIig }),
     back: () => screen.queryByRole('button', { name: i18n.Plomo_wuzhangai_Hsbr_yUBX }),

@@ -4,22 +4,22 @@ import { TaviTextFieldController } from '../../../uikit/index.ts';
 import { Scene, loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
-import { fakeServices, reply } from '../testing/fake_services.ts';
+import { fakeSession, reply } from '../testing/fake_services.ts';
 import { CodeInputBloc, type CodeInputDialogs } from './code_input_bloc.ts';
 import { CodeMTType } from './code_input_model.ts';
 
 const context: BuildContext = { navigator: null, route: null, overlay: null };
 const resendIn = (seconds: number) => i18n.Plomo_edition_Resend_time_uqBU({ time_count: String(seconds) });
 
-let fake: ReturnType<typeof fakeServices>;
+let fake: ReturnType<typeof fakeSession>;
 let dialogs: { [K in keyof CodeInputDialogs]: ReturnType<typeof vi.fn> };
 let controller: TaviTextFieldController;
 
 function makeBloc(flow: 'signIn' | 'forgetPassword' = 'signIn', platform: 'android' | 'ios' = 'android') {
-  fake = fakeServices(platform);
+  fake = fakeSession({ platform: platform });
   const bloc = new CodeInputBloc({
     flow,
-    services: fake.services,
+    session: fake.session,
     dialogs: dialogs as unknown as CodeInputDialogs,
   });
   bloc.init();
@@ -118,7 +118,7 @@ describe('a page that has gone', () => {
     await vi.advanceTimersByTimeAsync(61_000);
     expect([
       fake.transitions,
-      fake.services.doNextIfNeeded.mock.calls,
+      fake.session.doNextIfNeeded.mock.calls,
       fake.method.getVerifyInfo.mock.calls,
       published.mock.calls,
       controller.text,
@@ -155,8 +155,8 @@ describe('a sign-in by code', () => {
       codeType: 0,
       mfa_version: 1,
     });
-    expect(fake.services.registerPostLoginActions).toHaveBeenCalledWith([{ action: 4 }]);
-    expect(fake.services.doNextIfNeeded).toHaveBeenCalledWith('STATE_CODE', { bLoC: bloc });
+    expect(fake.session.registerPostLoginActions).toHaveBeenCalledWith([{ action: 4 }]);
+    expect(fake.session.doNextIfNeeded).toHaveBeenCalledWith('STATE_CODE', { bLoC: bloc });
     expect(bloc.countdownTimer.running).toBe(false);
     expect(fake.tracked).toContainEqual(
       expect.objectContaining({

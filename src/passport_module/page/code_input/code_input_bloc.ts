@@ -1,10 +1,17 @@
 import type { BuildContext, Clock } from '../../../toolkit/index.ts';
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
-import { Scene, loginStore, logFailure, type CodeInputFlow, type SmsCodeHandle } from '../../global/index.ts';
+import {
+  Scene,
+  loginStore,
+  logFailure,
+  type CodeInputFlow,
+  type SmsCodeHandle,
+  PassportInit,
+  type LoginSession,
+} from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
-import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
 import {
   SECOND_FACTOR_NEEDED,
   continueAfterSignIn,
@@ -40,7 +47,7 @@ export interface CodeInputDialogs {
 export interface CodeInputBlocOptions {
   /** The scene that opened the page chose it, for the bloc's life. */
   flow: Exclude<CodeInputFlow, 'changePhone'>;
-  services?: LoginPageServices;
+  session?: LoginSession;
   dialogs: CodeInputDialogs;
   clock?: Clock;
 }
@@ -51,7 +58,7 @@ export interface CodeInputBlocOptions {
  */
 export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInterface {
   readonly flow: CodeInputBlocOptions['flow'];
-  private readonly services: LoginPageServices;
+  private readonly session: LoginSession;
   private readonly dialogs: CodeInputDialogs;
   /** This page's own receiver of pushed codes, removed with the page. */
   private smsCode: SmsCodeHandle | null = null;
@@ -61,15 +68,15 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
     context: BuildContext;
   } | null = null;
 
-  constructor({ flow, services = loginPageServices, dialogs, clock }: CodeInputBlocOptions) {
+  constructor({ flow, session = PassportInit.session, dialogs, clock }: CodeInputBlocOptions) {
     super(clock);
     this.flow = flow;
-    this.services = services;
+    this.session = session;
     this.dialogs = dialogs;
   }
 
-  private track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2]): void {
-    this.services.track(eventId, this.model.pageName, attrs);
+  private track(eventId: string, attrs?: Parameters<LoginSession['track']>[2]): void {
+    this.session.track(eventId, this.model.pageName, attrs);
   }
 
   init(): void {
@@ -79,9 +86,9 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   }
 
   enableSmsAutoRetriever(controller: TaviTextFieldController, context: BuildContext): void {
-    if (this.services.platform() !== 'android') return;
-    this.services.method.startSmsRetriever().catch(logFailure('SMS retriever'));
-    this.smsCode = this.services.method.setHandler((text) => {
+    if (this.session.host.platform() !== 'android') return;
+    this.session.method.startSmsRetriever().catch(logFailure('SMS retriever'));
+    this.smsCode = this.session.method.setHandler((text) => {
       if (this.isDisposed) return;
       const code = pushedCode(text, loginStore.codeLen);
       if (code === null) return;
@@ -129,7 +136,7 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   }
 
   private async signIn(code: string, controller: TaviTextFieldController): Promise<void> {
-    const { method } = this.services;
+    const { method } = this.session;
     const reply = await this.guard(
       method.signInByCode({ cell: loginStore.cell, code, codeType: loginStore.codeType, mfa_version: 1 }),
     );
@@ -137,11 +144,11 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
     if (reply instanceof LoginSuccessResponse) {
       this.countdownTimer.cancel();
       this.setViewState(PPViewState.enable);
-      continueAfterSignIn(this.services, reply, this.model.pageName, this);
+      continueAfterSignIn(this.session, reply, this.model.pageName, this);
       return;
     }
     if (reply.errno === SECOND_FACTOR_NEEDED) {
-      await openSecondFactor(this.services, this, reply.uid);
+      await openSecondFactor(this.session, this, reply.uid);
       return;
     }
     this.refused(controller, PPViewState.enable, reply.error);
@@ -150,11 +157,11 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
 
   async handleForgetPasswordScene(controller: TaviTextFieldController, context: BuildContext): Promise<void> {
     const reply = await this.guard(
-      this.services.method.forgetPassword(loginStore.cell, loginStore.code, loginStore.codeType),
+      this.session.method.forgetPassword(loginStore.cell, loginStore.code, loginStore.codeType),
     );
     if (reply.errno === RESET_CODE_ACCEPTED) {
       // The state stays loading: this page is replaced.
-      await this.services.transition(Scene.passwordSet, { parameter: { role: 'reset' } });
+      await this.session.transition(Scene.passwordSet, { parameter: { role: 'reset' } });
       return;
     }
     if (reply.errno === RESET_RISK_WARNING) {
@@ -169,7 +176,7 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   /** The risk warning; its one button leaves the code page. */
   async showForbiddenAlert(context: BuildContext, message: string): Promise<void> {
     await this.guard(this.dialogs.forbidden(context, message));
-    await this.services.transition(Scene.pop);
+    await this.session.transition(Scene.pop);
   }
 
   async resendSms(controller: TaviTextFieldController): Promise<void> {
@@ -181,8 +188,8 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   }
 
   private requestCode(codeType: number): Promise<CodeMTResponse> {
-    const { method } = this.services;
-    return this.services.captchaForRequest((params) => method.codeMT(params), { codeType });
+    const { method } = this.session;
+    return this.session.captchaForRequest((params) => method.codeMT(params), { codeType });
   }
 
   async getSmsByOtherWay(context: BuildContext, controller: TaviTextFieldController): Promise<void> {
@@ -257,7 +264,7 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   }
 
   override dispose(): Promise<void> {
-    if (this.smsCode) this.services.method.removeHandler(this.smsCode);
+    if (this.smsCode) this.session.method.removeHandler(this.smsCode);
     this.smsCode = null;
     return super.dispose();
   }

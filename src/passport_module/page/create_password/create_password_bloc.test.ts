@@ -2,15 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { loginStore, type PasswordRole, type PostLoginStep } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
-import { fakeServices, reply } from '../testing/fake_services.ts';
+import { fakeSession, reply } from '../testing/fake_services.ts';
 import { CreatePasswordBloC } from './create_password_bloc.ts';
 
-let fake: ReturnType<typeof fakeServices>;
+let fake: ReturnType<typeof fakeSession>;
 const step: PostLoginStep = { action: 4, skip: true, index: 2, composition: [] };
 
 function makeBloc(action: PostLoginStep | null = null, role: PasswordRole = 'create') {
-  fake = fakeServices();
-  return new CreatePasswordBloC({ action, role, services: fake.services });
+  fake = fakeSession();
+  return new CreatePasswordBloC({ action, role, session: fake.session });
 }
 
 beforeEach(() => {
@@ -59,8 +59,8 @@ describe('after a forgotten password', () => {
     expect(fake.method.forgetPassword).toHaveBeenCalledWith('5512345678', '123456', 4, {
       newPassword: 'newpass1',
     });
-    expect(fake.services.registerPostLoginActions).toHaveBeenCalledWith([{ action: 9 }]);
-    expect(fake.services.doNextIfNeeded).toHaveBeenCalledWith('', { bLoC: bloc });
+    expect(fake.session.registerPostLoginActions).toHaveBeenCalledWith([{ action: 9 }]);
+    expect(fake.session.doNextIfNeeded).toHaveBeenCalledWith('', { bLoC: bloc });
     expect(bloc.model.state).toBe(PPViewState.loading);
   });
 
@@ -81,7 +81,7 @@ describe('as a post-login step', () => {
     fake.method.setPassword.mockResolvedValue(reply.setPassword({ errno: 0 }));
     await bloc.setPassword('newpass1');
     expect(fake.method.setPassword).toHaveBeenCalledWith('newpass1');
-    expect(fake.services.doNextIfNeeded).toHaveBeenCalledWith('', { bLoC: bloc, index: 2, action: step });
+    expect(fake.session.doNextIfNeeded).toHaveBeenCalledWith('', { bLoC: bloc, index: 2, action: step });
     expect(bloc.model.state).toBe(PPViewState.enable);
   });
 
@@ -104,14 +104,14 @@ describe('as a post-login step', () => {
       PPViewState.enable,
       error ?? loginStore.texts.networkError,
     ]);
-    expect(fake.services.doNextIfNeeded).not.toHaveBeenCalled();
+    expect(fake.session.doNextIfNeeded).not.toHaveBeenCalled();
   });
 
   it('skip continues the queue with the step index, without a request', () => {
     const bloc = makeBloc(step);
     expect(bloc.model.canSkip).toBe(true);
     bloc.skip();
-    expect(fake.services.doNextIfNeeded).toHaveBeenCalledWith('', { bLoC: bloc, index: 2, action: step });
+    expect(fake.session.doNextIfNeeded).toHaveBeenCalledWith('', { bLoC: bloc, index: 2, action: step });
   });
 });
 

@@ -1,10 +1,16 @@
 import { BaseBLoC } from '../../bloc/index.ts';
-import { loginStore, type PasswordRole, type PostLoginStep, logFailure } from '../../global/index.ts';
+import {
+  loginStore,
+  type PasswordRole,
+  type PostLoginStep,
+  logFailure,
+  PassportInit,
+  type LoginSession,
+} from '../../global/index.ts';
 import { replyOrNetworkError } from '../sign_in_reply.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { Helper } from '../../util/index.ts';
-import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
 import { CreatePasswordViewModel } from './create_password_view_model.ts';
 
 /** Every event of this page carries the empty page name. */
@@ -15,25 +21,25 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
   readonly action: PostLoginStep | null;
   /** The opener's road, fixed for the page's life. */
   readonly role: PasswordRole;
-  private readonly services: LoginPageServices;
+  private readonly session: LoginSession;
 
   constructor({
     action = null,
     role = 'create',
-    services = loginPageServices,
-  }: { action?: PostLoginStep | null; role?: PasswordRole; services?: LoginPageServices } = {}) {
+    session = PassportInit.session,
+  }: { action?: PostLoginStep | null; role?: PasswordRole; session?: LoginSession } = {}) {
     super();
     this.action = action;
     this.role = role;
-    this.services = services;
+    this.session = session;
   }
 
   protected createModel(): CreatePasswordViewModel {
     return new CreatePasswordViewModel(this.action);
   }
 
-  track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2]): void {
-    this.services.track(eventId, PAGE, attrs);
+  track(eventId: string, attrs?: Parameters<LoginSession['track']>[2]): void {
+    this.session.track(eventId, PAGE, attrs);
   }
 
   /** Opened from the code check of a forgotten password, not from the post-login queue. */
@@ -69,7 +75,7 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
       return;
     }
     // A reply that is no JSON fails the request: the user may try again.
-    const reply = await replyOrNetworkError(this, 'password', () => this.services.method.setPassword(text));
+    const reply = await replyOrNetworkError(this, 'password', () => this.session.method.setPassword(text));
     if (reply === null) return;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: reply.error });
@@ -82,7 +88,7 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
   async doWhenForgetPassword(newPassword: string): Promise<void> {
     const { cell, code, codeType } = loginStore;
     const reply = await replyOrNetworkError(this, 'password reset', () =>
-      this.services.method.forgetPassword(cell, code, codeType, { newPassword }),
+      this.session.method.forgetPassword(cell, code, codeType, { newPassword }),
     );
     if (reply === null) return;
     if (reply.errno !== 0) {
@@ -90,8 +96,8 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
       return;
     }
     // The page keeps loading while the queue moves on.
-    this.services.registerPostLoginActions(reply.actionAfterLogin);
-    this.services.doNextIfNeeded(PAGE, { bLoC: this }).catch(logFailure('post-login queue'));
+    this.session.registerPostLoginActions(reply.actionAfterLogin);
+    this.session.doNextIfNeeded(PAGE, { bLoC: this }).catch(logFailure('post-login queue'));
   }
 
   skip(): void {
@@ -99,7 +105,7 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
   }
 
   private continueQueue(): void {
-    this.services
+    this.session
       .doNextIfNeeded(PAGE, { bLoC: this, index: this.action?.index, action: this.action ?? undefined })
       .catch(logFailure('post-login queue'));
   }

@@ -10,7 +10,7 @@ const step = (json: object) => Object.assign(PostLoginAction.from(json), { index
 
 function setup(json: object, options?: Parameters<typeof postLoginFakes>[0]) {
   const fakes = postLoginFakes(options);
-  const bloc = new InfoSetBloC(step(json), fakes.services);
+  const bloc = new InfoSetBloC(step(json), fakes.session);
   const toasts: string[] = [];
   const dialogs: InvalidCodeDialog[] = [];
   const view = {
@@ -220,9 +220,9 @@ describe('InfoSetBloC.setPersonalInfo', () => {
     await vi.waitFor(() => expect(t.bloc.model.state).toBe(state));
 
     expect(t.saves()).toEqual(saves);
-    expect(t.continued).toEqual(next ? [{ pageName: 'STATE_INPUT_PROFILE', index: 1, withBloc: true }] : []);
+    expect(t.steps).toEqual(next ? [{ pageName: 'STATE_INPUT_PROFILE', index: 1, withBloc: true }] : []);
     expect([...t.toasts, ...shownToasts]).toEqual(toast ? [toast] : []);
-    expect(t.transitions).toEqual(pop ? [Scene.pop] : []);
+    expect(t.scenes).toEqual(pop ? [Scene.pop] : []);
     expect(loginStore.cpfDone).toBe(cpfDone ?? false);
     if (reply.errno === 41030) expect(t.method.faceVerification).toHaveBeenCalledWith('at-1', 100057, 'se-9');
     if (reply.errno === 41060 || reply.errno === 41062)
@@ -262,7 +262,7 @@ describe('InfoSetBloC.setPersonalInfo', () => {
       continueText: 'Continue',
     });
     dialog!.onContinue();
-    expect(t.continued).toEqual([{ pageName: 'STATE_INPUT_PROFILE', index: 1, withBloc: false }]);
+    expect(t.steps).toEqual([{ pageName: 'STATE_INPUT_PROFILE', index: 1, withBloc: false }]);
     expect(t.events()).toEqual(['varn_p_x_login_confm_ck', 'varn_p_x_email_reg']);
     expect(t.tracked[0]!.attrs).toEqual({ has_promoCode: '1' });
   });
@@ -284,7 +284,7 @@ describe('InfoSetBloC locks while a request runs', () => {
     let answer!: (reply: ReturnType<typeof replies.setEmail>) => void;
     t.method.setEmail.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     let moveOn!: () => void;
-    t.services.doNextIfNeeded.mockImplementation(() => new Promise<void>((resolve) => (moveOn = resolve)));
+    t.session.doNextIfNeeded.mockImplementation(() => new Promise<void>((resolve) => (moveOn = resolve)));
 
     const saving = t.bloc.setPersonalInfo(t.view, texts());
     await t.bloc.setPersonalInfo(t.view, texts());
@@ -297,7 +297,7 @@ describe('InfoSetBloC locks while a request runs', () => {
     await t.bloc.setPersonalInfo(t.view, texts());
     t.bloc.skip();
     expect(t.method.setEmail).toHaveBeenCalledTimes(1);
-    expect(t.services.doNextIfNeeded).toHaveBeenCalledTimes(1);
+    expect(t.session.doNextIfNeeded).toHaveBeenCalledTimes(1);
     moveOn();
     await vi.waitFor(() => expect(t.bloc.busy).toBe(false));
   });
@@ -350,6 +350,6 @@ describe('InfoSetBloC.skip', () => {
     const t = setup({ action: 2, composition: [2] });
     t.bloc.skip();
     expect(t.events()).toEqual(['varn_p_x_email_sk']);
-    expect(t.continued).toEqual([{ pageName: 'STATE_INPUT_PROFILE', index: 1, withBloc: false }]);
+    expect(t.steps).toEqual([{ pageName: 'STATE_INPUT_PROFILE', index: 1, withBloc: false }]);
   });
 });

@@ -78,7 +78,7 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
 
   /** Japanese puts the last name first. */
   get exchangeNamePosition(): boolean {
-    return this.services.languageCode() === 'ja';
+    return this.session.host.languageCode() === 'ja';
   }
 
   isValidEmail(text: string): boolean {
@@ -112,10 +112,10 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
     firstName: Editable;
     lastName: Editable;
   }): Promise<void> {
-    if (this.services.platform() !== 'android') return;
+    if (this.session.host.platform() !== 'android') return;
     if (loginStore.autoFillInformation === null) {
       try {
-        const answer = await this.guard(this.services.method.getAutoFillInformation());
+        const answer = await this.guard(this.session.method.getAutoFillInformation());
         if (answer.errno === 0) loginStore.autoFillInformation = answer;
       } catch (error) {
         logFailure('auto-fill')(error);
@@ -170,7 +170,7 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
 
     this.setViewState(PPViewState.loading);
     const reply = await replyOrNetworkError(this, 'setEmail', () =>
-      this.services.method.setEmail({
+      this.session.method.setEmail({
         new_email: email,
         first_name: firstName,
         last_name: lastName,
@@ -194,7 +194,7 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
           view,
           texts,
           reply,
-          () => this.services.method.faceVerification(reply.accessToken, reply.bizCode, reply.sessionId),
+          () => this.session.method.faceVerification(reply.accessToken, reply.bizCode, reply.sessionId),
           (check) => check.errno === 0,
         );
         return;
@@ -214,7 +214,7 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
         return;
       case 41061:
         view.toast(reply.error);
-        this.services.transition(Scene.pop).catch(logFailure('leaving the profile page'));
+        this.session.transition(Scene.pop).catch(logFailure('leaving the profile page'));
         return;
       default: {
         const config = reply.promoConfig;
@@ -229,10 +229,10 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
   /** The host's CPF page with the server's address; a script address is never handed on and fails the check. */
   private openCPF(reply: SetEmailResponse): Promise<BaseResponse> {
     const url = reply.informationVerifyUrl;
-    if (url === '') return this.services.method.openCPF(url, reply.errno);
+    if (url === '') return this.session.method.openCPF(url, reply.errno);
     const screened = screenUrl(url);
     if (!screened) return Promise.resolve(BaseResponse.fromJson({}));
-    return this.services.method.openCPF(screened.text, reply.errno);
+    return this.session.method.openCPF(screened.text, reply.errno);
   }
 
   /** Runs the host's check; when it passes, the whole save again with the reply's session id. */

@@ -8,7 +8,7 @@ import { MarketingSetBloc } from './marketing_set_bloc.ts';
 function setup(hostFlags = { isZefa: false, isGlobal: false }) {
   const fakes = postLoginFakes({ hostFlags });
   const action = Object.assign(PostLoginAction.from({ action: 9 }), { index: 2 });
-  return { ...fakes, bloc: new MarketingSetBloc(action, fakes.services) };
+  return { ...fakes, bloc: new MarketingSetBloc(action, fakes.session) };
 }
 
 beforeEach(() => {
@@ -34,7 +34,7 @@ describe('MarketingSetBloc.setMarketing', () => {
       await t.bloc.setMarketing(close);
 
       expect(t.saves()).toEqual([{ push_app_type: type, close_marketing_notify: close }]);
-      expect(t.continued).toEqual([{ pageName: 'STATE_MARKETING', index: 2, withBloc: false }]);
+      expect(t.steps).toEqual([{ pageName: 'STATE_MARKETING', index: 2, withBloc: false }]);
       expect(t.tracked).toEqual([
         {
           eventId: event,
@@ -61,7 +61,7 @@ describe('MarketingSetBloc.setMarketing', () => {
       state: PPViewState.enable,
       errorMsg: text ?? loginStore.texts.networkError,
     });
-    expect(t.continued).toEqual([]);
+    expect(t.steps).toEqual([]);
     expect(t.events()).toEqual(['pub_login_marketing_notice_sd_ck']);
   });
 
@@ -70,7 +70,7 @@ describe('MarketingSetBloc.setMarketing', () => {
     let answer!: (reply: ReturnType<typeof replies.setEmail>) => void;
     t.method.setEmail.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     let moveOn!: () => void;
-    t.services.doNextIfNeeded.mockImplementation(() => new Promise<void>((resolve) => (moveOn = resolve)));
+    t.session.doNextIfNeeded.mockImplementation(() => new Promise<void>((resolve) => (moveOn = resolve)));
 
     const first = t.bloc.setMarketing(false);
     expect(t.bloc.model.state).toBe(PPViewState.loading);
@@ -80,7 +80,7 @@ describe('MarketingSetBloc.setMarketing', () => {
     await t.bloc.setMarketing(false);
 
     expect(t.method.setEmail).toHaveBeenCalledTimes(1);
-    expect(t.services.doNextIfNeeded).toHaveBeenCalledTimes(1);
+    expect(t.session.doNextIfNeeded).toHaveBeenCalledTimes(1);
     moveOn();
     await vi.waitFor(() => expect(t.bloc.busy).toBe(false));
   });

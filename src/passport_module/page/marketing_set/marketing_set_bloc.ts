@@ -18,7 +18,7 @@ export class MarketingSetBloc extends PostLoginStepBloc<MarketingSetModel> {
 
   /** 1006 for the Zefa host, else 1016 for the global one, else 0. */
   get pushAppType(): number {
-    const { isZefa, isGlobal } = this.services.hostFlags();
+    const { isZefa, isGlobal } = this.session.host.flags();
     if (isZefa) return 1006;
     return isGlobal ? 1016 : 0;
   }
@@ -28,7 +28,7 @@ export class MarketingSetBloc extends PostLoginStepBloc<MarketingSetModel> {
     if (this.busy) return;
     this.setViewState(PPViewState.loading);
     const reply = await replyOrNetworkError(this, 'setEmail', () =>
-      this.services.method.setEmail({ push_app_type: this.pushAppType, close_marketing_notify: close }),
+      this.session.method.setEmail({ push_app_type: this.pushAppType, close_marketing_notify: close }),
     );
     if (reply && reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: reply.error });

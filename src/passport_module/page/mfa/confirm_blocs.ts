@@ -1,13 +1,12 @@
 import type { Clock } from '../../../toolkit/index.ts';
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
-import { loginStore, type SignInResult } from '../../global/index.ts';
+import { loginStore, type SignInResult, PassportInit, type LoginSession } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
 import { Countdown } from '../code_input/countdown.ts';
-import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
 import { continueAfterSignIn, replyOrNetworkError } from '../sign_in_reply.ts';
 import {
   ConfirmBankCardModel,
@@ -37,7 +36,7 @@ export enum MfaResult {
   success = 4,
 }
 
-type TrackAttrs = Parameters<LoginPageServices['track']>[2];
+type TrackAttrs = Parameters<LoginSession['track']>[2];
 
 /**
  * The frame every confirm page shares: one request at a time with the entry page's session, and
@@ -45,15 +44,15 @@ type TrackAttrs = Parameters<LoginPageServices['track']>[2];
  */
 export abstract class ConfirmBloC<M extends ConfirmModel> extends BaseBLoC<M> {
   abstract readonly methodType: MfaMethodType;
-  protected readonly services: LoginPageServices;
+  protected readonly session: LoginSession;
 
-  constructor({ services = loginPageServices, clock }: { services?: LoginPageServices; clock?: Clock } = {}) {
+  constructor({ session = PassportInit.session, clock }: { session?: LoginSession; clock?: Clock } = {}) {
     super(clock);
-    this.services = services;
+    this.session = session;
   }
 
   track(eventId: string, attrs?: TrackAttrs): void {
-    this.services.track(eventId, this.model.pageName, attrs);
+    this.session.track(eventId, this.model.pageName, attrs);
   }
 
   /** The page-show events, after the page's own first ones. */
@@ -84,7 +83,7 @@ export abstract class ConfirmBloC<M extends ConfirmModel> extends BaseBLoC<M> {
       this.onSuccess();
       this.setViewState(PPViewState.enable);
       this.trackResult(MfaResult.success);
-      continueAfterSignIn(this.services, reply, this.model.pageName, this);
+      continueAfterSignIn(this.session, reply, this.model.pageName, this);
       return;
     }
     if (reply.errno === MFA_TRIES_LEFT) {
@@ -98,7 +97,7 @@ export abstract class ConfirmBloC<M extends ConfirmModel> extends BaseBLoC<M> {
 
   protected onSuccess(): void {}
 
-  protected get session() {
+  protected get verification() {
     return { verify_session_id: this.model.verifySessionId, uid: this.model.uid, mfa_version: 1 as const };
   }
 }
@@ -117,11 +116,11 @@ abstract class ConfirmDigitsBloC<M extends ConfirmCPFModel> extends ConfirmBloC<
   protected async verify(
     entry: string,
     what: string,
-    request: LoginPageServices['method']['verifyPersonInfo'],
+    request: LoginSession['method']['verifyPersonInfo'],
   ): Promise<void> {
     if (this.loading || [...removeSpace(entry)].length < this.model.dataLen) return;
     const { dataLen } = this.model;
-    await this.send(what, () => request({ ...this.session, data_len: dataLen, verify_data: entry }));
+    await this.send(what, () => request({ ...this.verification, data_len: dataLen, verify_data: entry }));
   }
 }
 
@@ -133,7 +132,7 @@ export class ConfirmCPFBloC extends ConfirmDigitsBloC<ConfirmCPFModel> {
   }
 
   verifyCpf(entry: string): Promise<void> {
-    return this.verify(entry, 'CPF check', (args) => this.services.method.verifyPersonInfo(args));
+    return this.verify(entry, 'CPF check', (args) => this.session.method.verifyPersonInfo(args));
   }
 }
 
@@ -145,7 +144,7 @@ export class ConfirmBankCardBloC extends ConfirmDigitsBloC<ConfirmBankCardModel>
   }
 
   verifyBankCard(entry: string): Promise<void> {
-    return this.verify(entry, 'bank-account check', (args) => this.services.method.verifyBankAccount(args));
+    return this.verify(entry, 'bank-account check', (args) => this.session.method.verifyBankAccount(args));
   }
 }
 
@@ -171,13 +170,13 @@ export class ConfirmPasswordBloc extends ConfirmBloC<ConfirmPasswordModel> {
   async request(password: string): Promise<void> {
     if (this.loading || password === '') return;
     await this.send('password check', () =>
-      this.services.method.signInByPassword({ ...this.session, password }),
+      this.session.method.signInByPassword({ ...this.verification, password }),
     );
   }
 }
 
 export interface ConfirmEmailCodeOptions {
-  services?: LoginPageServices;
+  session?: LoginSession;
   clock?: Clock;
 }
 
@@ -186,8 +185,8 @@ export class ConfirmEmailCodeBloC extends ConfirmBloC<ConfirmEmailCodeModel> {
   readonly methodType = MfaMethodType.email;
   private readonly countdownTimer: Countdown;
 
-  constructor({ services, clock }: ConfirmEmailCodeOptions = {}) {
-    super({ services, clock });
+  constructor({ session, clock }: ConfirmEmailCodeOptions = {}) {
+    super({ session, clock });
     this.countdownTimer = new Countdown((left) => this.onTick(left), this);
   }
 
@@ -248,16 +247,16 @@ export class ConfirmEmailCodeBloC extends ConfirmBloC<ConfirmEmailCodeModel> {
   }
 
   sendEmailCode(): Promise<void> {
-    return this.requestCode('e-mail code', () => this.services.method.codeMT({ codeType: 2 }));
+    return this.requestCode('e-mail code', () => this.session.method.codeMT({ codeType: 2 }));
   }
 
   /** The main button: a new code through the captcha check; the cells are cleared first. */
   async resendCode(controller: Pick<TaviTextFieldController, 'clean'>): Promise<void> {
     if (this.loading) return;
     controller.clean();
-    const { method } = this.services;
+    const { method } = this.session;
     await this.requestCode('e-mail code', () =>
-      this.services.captchaForRequest((params) => method.codeMT(params), { codeType: 2 }),
+      this.session.captchaForRequest((params) => method.codeMT(params), { codeType: 2 }),
     );
   }
 
@@ -265,7 +264,7 @@ export class ConfirmEmailCodeBloC extends ConfirmBloC<ConfirmEmailCodeModel> {
   async verifyEmailCode(code: string): Promise<void> {
     if (this.loading || [...code].length < this.model.dataLen) return;
     await this.send('e-mail code check', () =>
-      this.services.method.signInByCode({ ...this.session, cell: loginStore.cell, code, codeType: 2 }),
+      this.session.method.signInByCode({ ...this.verification, cell: loginStore.cell, code, codeType: 2 }),
     );
   }
 

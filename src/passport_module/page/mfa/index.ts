@@ -1,6 +1,5 @@
 export * from './confirm_blocs.ts';
 export * from './mfa_models.ts';
-export { mfaServices, type MfaServices } from './mfa_services.ts';
 export { METHOD_ROUTES, MfaCardListBloC, MultiDeviceBloC } from './multi_device_bloc.ts';
 export { MultiDevicePage } from './multi_device_page.tsx';
 export { ConfirmDigitsPage } from './confirm_digits_page.tsx';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scene, loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
-import { fakeServices, reply } from '../testing/fake_services.ts';
+import { fakeSession, reply, type FakeSession } from '../testing/fake_services.ts';
 import {
   ConfirmBankCardBloC,
   ConfirmCPFBloC,
@@ -10,20 +10,19 @@ import {
   ConfirmPasswordBloc,
 } from './confirm_blocs.ts';
 import type { ConfirmModel } from './mfa_models.ts';
-import type { MfaServices } from './mfa_services.ts';
 import { MultiDeviceBloC } from './multi_device_bloc.ts';
 
 const SESSION = { verify_session_id: 'vs 1/2&x', uid: 1001, mfa_version: 1 };
 
-let fake: ReturnType<typeof fakeServices>;
-let services: MfaServices;
-let open: ReturnType<typeof vi.fn<MfaServices['open']>>;
+let fake: ReturnType<typeof fakeSession>;
+let session: FakeSession['session'];
+let open: FakeSession['host']['open'];
 
 beforeEach(() => {
   loginStore.resetForTest();
-  fake = fakeServices('ios');
-  open = vi.fn<MfaServices['open']>(() => Promise.resolve(true));
-  services = { ...fake.services, open, appName: () => 'Tavi' };
+  fake = fakeSession({ platform: 'ios', appName: 'Tavi' });
+  ({ session } = fake);
+  open = fake.host.open;
 });
 
 afterEach(() => {
@@ -37,7 +36,7 @@ const verifyInfo = (methods: object[], helpLink = 'https://help.example/appeal')
   );
 
 const entry = (methods: object[], helpLink?: string) =>
-  new MultiDeviceBloC(verifyInfo(methods, helpLink), { services });
+  new MultiDeviceBloC(verifyInfo(methods, helpLink), { session });
 
 /** The bloc the entry page handed to the router. */
 function opened(): { model: ConfirmModel } {
@@ -137,10 +136,10 @@ describe('multi-factor entry', () => {
 /** A confirm bloc as the entry page makes it: the session and, but for the password, the method. */
 function confirmPage(type: 2 | 3 | 4 | 5, dataLen = 4) {
   const bloc = {
-    2: () => new ConfirmEmailCodeBloC({ services }),
-    3: () => new ConfirmPasswordBloc({ services }),
-    4: () => new ConfirmCPFBloC({ services }),
-    5: () => new ConfirmBankCardBloC({ services }),
+    2: () => new ConfirmEmailCodeBloC({ session }),
+    3: () => new ConfirmPasswordBloc({ session }),
+    4: () => new ConfirmCPFBloC({ session }),
+    5: () => new ConfirmBankCardBloC({ session }),
   }[type]();
   const item = reply.verifyInfo({ verify_comment: [{ type, data_len: dataLen, comment: 'c' }] })
     .verifyComment[0]!;
@@ -206,8 +205,8 @@ describe.each(PAGES)('$name page replies', (row) => {
     expect(bloc.model.state).toBe(PPViewState.loading);
     await running;
     expect(request).toHaveBeenCalledWith(row.sent('1234'));
-    expect(fake.services.registerPostLoginActions).toHaveBeenCalledWith([{ action: 3 }]);
-    expect(fake.services.doNextIfNeeded).toHaveBeenCalledWith(row.pageName, { bLoC: bloc });
+    expect(fake.session.registerPostLoginActions).toHaveBeenCalledWith([{ action: 3 }]);
+    expect(fake.session.doNextIfNeeded).toHaveBeenCalledWith(row.pageName, { bLoC: bloc });
     expect(fake.tracked).toEqual([
       {
         eventId: 'pub_information_verification_results_sw',
@@ -243,7 +242,7 @@ describe.each(PAGES)('$name page replies', (row) => {
             },
           ],
     );
-    expect(fake.services.doNextIfNeeded).not.toHaveBeenCalled();
+    expect(fake.session.doNextIfNeeded).not.toHaveBeenCalled();
   });
 
   it('a failed call enables the page with the network error; the entry reaches no event or log', async () => {
@@ -373,7 +372,7 @@ describe('e-mail code page', () => {
 
   it('a resend clears the cells, goes through the captcha check and restarts at 60', async () => {
     const bloc = emailPage();
-    const captcha = vi.spyOn(services, 'captchaForRequest');
+    const captcha = vi.spyOn(session, 'captchaForRequest');
     fake.method.codeMT.mockResolvedValue(reply.code({ errno: 0 }));
     bloc.init();
     await vi.advanceTimersByTimeAsync(60_000);

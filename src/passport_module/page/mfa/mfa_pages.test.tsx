@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Scene, loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
-import { fakeServices, reply } from '../testing/fake_services.ts';
+import { fakeSession, reply } from '../testing/fake_services.ts';
 import { setUpPageDom, showPage } from '../testing/page_dom.tsx';
 import { ConfirmCPFBloC, ConfirmPasswordBloc } from './confirm_blocs.ts';
 import { confirmText } from './mfa_models.ts';
@@ -10,7 +10,7 @@ import { ConfirmDigitsPage } from './confirm_digits_page.tsx';
 import { ConfirmPasswordPage } from './confirm_password_page.tsx';
 import { MultiDevicePage } from './multi_device_page.tsx';
 
-let fake: ReturnType<typeof fakeServices>;
+let fake: ReturnType<typeof fakeSession>;
 
 const show = showPage;
 
@@ -20,7 +20,7 @@ const confirmButton = () => screen.getByRole('button', { name: confirmText() });
 beforeEach(() => {
   setUpPageDom();
   loginStore.resetForTest();
-  fake = fakeServices();
+  fake = fakeSession();
 });
 
 afterEach(() => vi.useRealTimers());
@@ -35,8 +35,7 @@ it('the entry page shows one button per method in reply order; a row opens its c
       { type: 6, content: 'Face' },
     ],
   });
-  const services = { ...fake.services, open: vi.fn(), appName: () => 'Tavi' };
-  show(<MultiDevicePage reply={info} services={services} />);
+  show(<MultiDevicePage reply={info} session={fake.session} />);
   await settle();
   const rows = screen.getAllByRole('listitem').map((li) => li.textContent);
   expect(rows).toEqual(['Code by e-mail', 'CPF digits', 'Face']);
@@ -50,7 +49,7 @@ it('the entry page shows one button per method in reply order; a row opens its c
 });
 
 it('the password page keeps its button disabled while the field is empty and shows the tries left', async () => {
-  const bloc = new ConfirmPasswordBloc({ services: fake.services });
+  const bloc = new ConfirmPasswordBloc({ session: fake.session });
   fake.method.signInByPassword.mockResolvedValue(
     reply.signIn({ errno: 41073, error: 'Wrong', remain_times_prompt: '1 try left' }),
   );
@@ -68,7 +67,7 @@ it('the password page keeps its button disabled while the field is empty and sho
 });
 
 it('the CPF page enables its button once every cell is filled and sends the digits', async () => {
-  const bloc = new ConfirmCPFBloC({ services: fake.services });
+  const bloc = new ConfirmCPFBloC({ session: fake.session });
   const item = reply.verifyInfo({ verify_comment: [{ type: 4, data_len: 4, comment: '***-12' }] })
     .verifyComment[0]!;
   bloc.model.takeMethod({ verifySessionId: 'vs-1', uid: 7 }, item);

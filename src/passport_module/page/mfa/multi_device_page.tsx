@@ -1,3 +1,4 @@
+import { type LoginSession } from '../../global/index.ts';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
 import { useBuildContext } from '../../../toolkit/index.ts';
@@ -7,7 +8,6 @@ import { getBody } from '../../page_base/index.ts';
 import type { GetVerifyInfoResponse, PhoneCheckItemModel } from '../../response/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
 import { Gap, TextLink, usePageBloc } from '../page_parts.tsx';
-import type { MfaServices } from './mfa_services.ts';
 import { MultiDeviceBloC } from './multi_device_bloc.ts';
 import './mfa_pages.css';
 
@@ -31,17 +31,17 @@ function RowArrow({ size }: { size: number }) {
 /** The second-factor methods the host offers; each row opens its confirm page. */
 export function MultiDevicePage({
   reply,
-  services,
+  session,
 }: {
   reply: GetVerifyInfoResponse;
-  services?: MfaServices;
+  session?: LoginSession;
 }) {
   useI18n();
   useRUDOMixin();
   const fit = useScreenFit();
   const context = useBuildContext();
   const bloc = usePageBloc(
-    () => new MultiDeviceBloC(reply, { services }),
+    () => new MultiDeviceBloC(reply, { session }),
     (b) => b.init(),
   );
   const model = useBlocModel(bloc);

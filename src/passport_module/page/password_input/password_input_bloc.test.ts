@@ -5,18 +5,18 @@ import { Scene, loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { ThirdPartyChannels } from '../../response/index.ts';
-import { afterReplies, fakeServices, reply } from '../testing/fake_services.ts';
+import { afterReplies, fakeSession, reply } from '../testing/fake_services.ts';
 import { PasswordInputBloc, type PasswordInputDialogs } from './password_input_bloc.ts';
 
 const context: BuildContext = { navigator: null, route: null, overlay: null };
 
-let fake: ReturnType<typeof fakeServices>;
+let fake: ReturnType<typeof fakeSession>;
 let dialogs: { [K in keyof PasswordInputDialogs]: ReturnType<typeof vi.fn> };
 let bloc: PasswordInputBloc;
 
 beforeEach(() => {
   loginStore.resetForTest();
-  fake = fakeServices();
+  fake = fakeSession();
   dialogs = {
     wrongPassword: vi.fn(() => Promise.resolve()),
     channelPopup: vi.fn(() => Promise.resolve()),
@@ -24,7 +24,7 @@ beforeEach(() => {
     toast: vi.fn(),
   };
   bloc = new PasswordInputBloc({
-    services: fake.services,
+    session: fake.session,
     dialogs: dialogs as unknown as PasswordInputDialogs,
   });
 });
@@ -38,8 +38,8 @@ describe('sign-in by password', () => {
     expect([bloc.model.state, bloc.model.inputDisabled]).toEqual([PPViewState.loading, true]);
     await running;
     expect(fake.method.signInByPassword).toHaveBeenCalledWith({ password: ' abc123 ', mfa_version: 1 });
-    expect(fake.services.registerPostLoginActions).toHaveBeenCalledWith([{ action: 9 }]);
-    expect(fake.services.doNextIfNeeded).toHaveBeenCalledWith('STATE_PASSWORD', { bLoC: bloc });
+    expect(fake.session.registerPostLoginActions).toHaveBeenCalledWith([{ action: 9 }]);
+    expect(fake.session.doNextIfNeeded).toHaveBeenCalledWith('STATE_PASSWORD', { bLoC: bloc });
     expect([bloc.model.state, bloc.model.inputDisabled]).toEqual([PPViewState.enable, false]);
   });
 
@@ -117,7 +117,7 @@ describe('a page that has gone', () => {
     await afterReplies();
     expect([
       fake.transitions,
-      fake.services.doNextIfNeeded.mock.calls,
+      fake.session.doNextIfNeeded.mock.calls,
       fake.method.getVerifyInfo.mock.calls,
       dialogs.wrongPassword.mock.calls,
     ]).toEqual([[], [], [], []]);
@@ -129,7 +129,7 @@ describe('the forgotten password', () => {
     fake.method.codeMT.mockResolvedValue(reply.code({ errno: 0 }));
     await bloc.forgetPasswordAction(context);
     expect(dialogs.channelPopup).not.toHaveBeenCalled();
-    expect(fake.services.changeScene).toHaveBeenCalledWith(4);
+    expect(fake.session.changeScene).toHaveBeenCalledWith(4);
     expect(fake.method.codeMT).toHaveBeenCalledWith({ codeType: 0 });
     expect(fake.transitions).toEqual([{ scene: Scene.forgetPassword, options: undefined }]);
     expect(loginStore.whatsAppCodeMode).toBe(false);
@@ -185,7 +185,7 @@ it.each([
   ['create', 'varn_p_x_login_pswdupd_sw', 'STATE_SET_PWD'],
   ['reset', 'varn_p_x_login_pswdinp_sw', 'STATE_PASSWORD'],
 ] as const)('opened in the %s role it tracks %s', (role, eventId, page) => {
-  const bloc = new PasswordInputBloc({ services: fake.services, role });
+  const bloc = new PasswordInputBloc({ session: fake.session, role });
   bloc.trackOpening();
   expect(fake.tracked.map((t) => [t.eventId, t.page])).toEqual([
     [eventId, page],

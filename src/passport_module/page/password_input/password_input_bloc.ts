@@ -3,9 +3,16 @@ import { TaviButtonStatus } from '../../../uikit/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
-import { Scene, loginStore, type PasswordRole, type SignInResult, logFailure } from '../../global/index.ts';
+import {
+  Scene,
+  loginStore,
+  type PasswordRole,
+  type SignInResult,
+  logFailure,
+  PassportInit,
+  type LoginSession,
+} from '../../global/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
-import { loginPageServices, type LoginPageServices } from '../login_page_services.ts';
 import { SECOND_FACTOR_NEEDED, continueAfterSignIn, openSecondFactor } from '../sign_in_reply.ts';
 import { CodeMTType } from '../code_input/code_input_model.ts';
 import { PasswordInputModel } from './password_input_model.ts';
@@ -30,19 +37,19 @@ export interface PasswordInputDialogs {
 
 /** The password sign-in page's bloc, also the entry of the forgotten-password flow. */
 export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
-  private readonly services: LoginPageServices;
+  private readonly session: LoginSession;
   private dialogs: PasswordInputDialogs | null;
   private codeInsteadRunning = false;
   /** The opener's road, fixed for the page's life. */
   readonly role: PasswordRole;
 
   constructor({
-    services = loginPageServices,
+    session = PassportInit.session,
     dialogs = null,
     role = 'create',
-  }: { services?: LoginPageServices; dialogs?: PasswordInputDialogs | null; role?: PasswordRole } = {}) {
+  }: { session?: LoginSession; dialogs?: PasswordInputDialogs | null; role?: PasswordRole } = {}) {
     super();
-    this.services = services;
+    this.session = session;
     this.dialogs = dialogs;
     this.role = role;
   }
@@ -61,8 +68,8 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     return this.dialogs;
   }
 
-  track(eventId: string, attrs?: Parameters<LoginPageServices['track']>[2], page = PAGE): void {
-    this.services.track(eventId, page, attrs);
+  track(eventId: string, attrs?: Parameters<LoginSession['track']>[2], page = PAGE): void {
+    this.session.track(eventId, page, attrs);
   }
 
   /** True unless the page was opened for a forgotten password. */
@@ -92,18 +99,18 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
       return;
     }
     this.setViewState(PPViewState.loading);
-    const { method } = this.services;
+    const { method } = this.session;
     let reply: SignInResult;
     try {
       // Sent as typed: blanks at either end belong to the password.
       reply = await this.guard(
-        this.services.captchaForRequest((params) => method.signInByPassword(params), {
+        this.session.captchaForRequest((params) => method.signInByPassword(params), {
           password,
           mfa_version: 1 as const,
         }),
       );
       if (reply.errno === SECOND_FACTOR_NEEDED && !(reply instanceof LoginSuccessResponse)) {
-        await openSecondFactor(this.services, this, reply.uid);
+        await openSecondFactor(this.session, this, reply.uid);
         return;
       }
     } catch (error) {
@@ -113,7 +120,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     }
     if (reply instanceof LoginSuccessResponse) {
       this.setViewState(PPViewState.enable);
-      continueAfterSignIn(this.services, reply, PAGE, this);
+      continueAfterSignIn(this.session, reply, PAGE, this);
       return;
     }
     if (reply.errno === WRONG_PASSWORD) {
@@ -133,10 +140,10 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
   async signInByCodeInstead(closeDialog: () => void): Promise<void> {
     if (this.codeInsteadRunning) return;
     this.codeInsteadRunning = true;
-    const { method } = this.services;
+    const { method } = this.session;
     let reply: CodeMTResponse | null = null;
     try {
-      reply = await this.guard(this.services.captchaForRequest((params) => method.codeMT(params), {}));
+      reply = await this.guard(this.session.captchaForRequest((params) => method.codeMT(params), {}));
     } catch (error) {
       logFailure('code request')(error);
     } finally {
@@ -148,7 +155,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
       return;
     }
     this.setViewState(PPViewState.enable);
-    await this.services.transition(Scene.code);
+    await this.session.transition(Scene.code);
   }
 
   async forgetPasswordAction(context: BuildContext): Promise<void> {
@@ -189,12 +196,12 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
   async sendCode(codeType: number, context: BuildContext): Promise<void> {
     loginStore.whatsAppCodeMode = codeType === CodeMTType.whatsApp;
     this.setViewState(PPViewState.loading);
-    this.services.changeScene(RESET_SCENE);
-    const { method } = this.services;
+    this.session.changeScene(RESET_SCENE);
+    const { method } = this.session;
     let reply: CodeMTResponse | null = null;
     try {
       reply = await this.guard(
-        this.services.captchaForRequest((params) => method.codeMT(params), { codeType }),
+        this.session.captchaForRequest((params) => method.codeMT(params), { codeType }),
       );
     } catch (error) {
       logFailure('code request')(error);
@@ -220,6 +227,6 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
       this.resetChannelButtons();
       this.refresh();
     }
-    await this.services.transition(Scene.forgetPassword);
+    await this.session.transition(Scene.forgetPassword);
   }
 }
