@@ -76,6 +76,12 @@ describe('the end of a login', () => {
     ]);
   });
 
+  it('a cancel tells the host "onCancel"', async () => {
+    PassportInit.session.cancel();
+    await flow.flush();
+    expect(flow.passport).toEqual([{ method: 'loginEvent', args: { event: 'onCancel', cpfSuccess: true } }]);
+  });
+
   it('a stopped login leaves its message for the login index', async () => {
     flow.answers.interceptLogin = () => JSON.stringify({ intercepted: true, errmsg: 'Not now' });
     await signedIn();

@@ -152,11 +152,7 @@ const ROWS: Array<[string, ProbeRow]> = [
       start: (world) => {
         const bloc = new RegistrationBloc({
           popups: { showPrivacy: () => new Promise(() => {}), closePrivacy: () => {}, toast: () => {} },
-          method: world.object('method.'),
-          track: () => {},
-          transition: world.object<{ t(): Promise<unknown> }>('').t,
-          open: world.object<{ open(): Promise<unknown> }>('').open,
-          platform: () => 'android',
+          session: login(world),
         });
         const whatsApp = ThirdPartyLoginModel.fromJson({ channel: 'whats_app', text: 'WhatsApp' });
         void bloc.jumpToThirdLogin(context, whatsApp);
@@ -171,8 +167,9 @@ const ROWS: Array<[string, ProbeRow]> = [
       start: (world) => {
         const bloc = new PhoneInputBloC({
           popups: noDialogs,
-          transition: world.object<{ t(): Promise<unknown> }>('').t,
-          remoteSwitch: () => Promise.resolve(false),
+          session: login(world, {
+            host: world.object('', { platform: () => 'android', remoteSwitch: () => Promise.resolve(false) }),
+          }),
         });
         bloc.model.policyChecked = true;
         void bloc.doNext(context, '55 1234 5678');
@@ -184,8 +181,10 @@ const ROWS: Array<[string, ProbeRow]> = [
   [
     'the country page',
     {
-      start: () => {
-        const bloc = new CountrySelectBloc({ transition: () => Promise.resolve() });
+      start: (world) => {
+        const bloc = new CountrySelectBloc({
+          session: login(world, { transition: () => Promise.resolve() }),
+        });
         void bloc.init();
         return bloc;
       },

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Brisel, briselChannel } from '../../../brisel/index.ts';
 import { installTestHost } from '../../../rudo_quality/test_host.ts';
 import type { ChannelValue } from '../../../toolkit/index.ts';
-import { loginStore, passportChannel, Scene } from '../../global/index.ts';
+import { loginStore, passportChannel, PassportMethod, Scene, type LoginSession } from '../../global/index.ts';
 import { CountrySelectBloc } from './country_select_bloc.ts';
-import type { RecordedOptions } from '../testing/fake_services.ts';
+import { fakeSession, type RecordedOptions } from '../testing/fake_services.ts';
 
 let test: ReturnType<typeof installTestHost>;
 let calls: Array<{ method: string; args: ChannelValue }>;
@@ -31,6 +31,17 @@ const LIST = [
   country('Nowhere', ''),
 ];
 
+/** A session that records the transitions; the page's requests go to the SDK host. */
+function recordingSession(): LoginSession {
+  return {
+    ...fakeSession().session,
+    method: PassportMethod,
+    transition: async (scene: Scene, options?: RecordedOptions) => {
+      transitions.push({ scene, parameter: options?.parameter });
+    },
+  };
+}
+
 beforeEach(async () => {
   vi.useFakeTimers();
   test = installTestHost();
@@ -45,11 +56,7 @@ beforeEach(async () => {
   test.host.setCallHandler(briselChannel.name, () => null);
   Brisel.resetForTest();
   loginStore.resetForTest();
-  bloc = new CountrySelectBloc({
-    transition: async (scene: Scene, options?: RecordedOptions) => {
-      transitions.push({ scene, parameter: options?.parameter });
-    },
-  });
+  bloc = new CountrySelectBloc({ session: recordingSession() });
   const loaded = bloc.init();
   await test.flush();
   await loaded;

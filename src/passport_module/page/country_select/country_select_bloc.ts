@@ -3,25 +3,21 @@ import {
   logFailure,
   loginStore,
   PassportMethod,
-  routeManager,
   Scene,
-  type Transition,
+  type LoginSession,
+  PassportInit,
 } from '../../global/index.ts';
 import type { Country } from '../../response/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
 import { CountrySelectModel } from './country_select_model.ts';
 
-export interface CountrySelectServices {
-  transition?: Transition;
-}
-
 /** The country page: loads the host's lists, groups them by sort key, searches names, reports the choice. */
 export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
-  private readonly transitionTo: Transition;
+  private readonly session: LoginSession;
 
-  constructor({ transition }: CountrySelectServices = {}) {
+  constructor({ session = PassportInit.session }: { session?: LoginSession } = {}) {
     super();
-    this.transitionTo = transition ?? ((scene, ...options) => routeManager.transition(scene, ...options));
+    this.session = session;
   }
 
   protected createModel(): CountrySelectModel {
@@ -78,8 +74,8 @@ export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
     this.refresh();
     PassportMethod.selectCountry(country).catch(logFailure('onCountrySelected'));
     loginStore.updateCurrentCountry(country);
-    this.transitionTo(Scene.pop, { parameter: country.callingCode }).catch(
-      logFailure('closing the country page'),
-    );
+    this.session
+      .transition(Scene.pop, { parameter: country.callingCode })
+      .catch(logFailure('closing the country page'));
   }
 }

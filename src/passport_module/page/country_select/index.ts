@@ -1,3 +1,3 @@
 export { CountrySelectPage, type CountrySelectPageProps } from './country_select_page.tsx';
-export { CountrySelectBloc, type CountrySelectServices } from './country_select_bloc.ts';
+export { CountrySelectBloc } from './country_select_bloc.ts';
 export { CountrySelectModel } from './country_select_model.ts';

@@ -4,7 +4,7 @@ export {
   LoginType,
   CodeChannel,
   type PhoneInputPopups,
-  type PhoneInputServices,
+  type PhoneInputBlocOptions,
   type PrefillField,
 } from './phone_input_bloc.ts';
 export { PhoneInputModel } from './phone_input_model.ts';

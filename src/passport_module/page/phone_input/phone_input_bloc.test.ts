@@ -6,13 +6,13 @@ import {
   type ChannelValue,
 } from '../../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../../uikit/index.ts';
-import { loginStore, Scene } from '../../global/index.ts';
+import { loginStore, PassportMethod, Scene, type LoginSession } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { BelvonJudgeResponse, IdcInfo, Role } from '../../response/index.ts';
 import { AnimatedHinterType } from '../../widget/index.ts';
 import { PhoneInputBloC, type PhoneInputPopups } from './phone_input_bloc.ts';
 import { installLoginSdkHost, type LoginSdkHost, type SdkAnswer } from '../../testing/login_sdk_host.ts';
-import type { RecordedOptions } from '../testing/fake_services.ts';
+import { fakeSession, type RecordedOptions } from '../testing/fake_services.ts';
 
 let test: LoginSdkHost['test'];
 let calls: LoginSdkHost['calls'];
@@ -62,6 +62,17 @@ const popups: PhoneInputPopups = {
   },
 };
 
+/** A session that records the transitions; the page's requests go to the SDK host. */
+function recordingSession(): LoginSession {
+  return {
+    ...fakeSession().session,
+    method: PassportMethod,
+    transition: async (scene: Scene, options?: RecordedOptions) => {
+      transitions.push({ scene, parameter: options?.parameter });
+    },
+  };
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   transitions = [];
@@ -78,10 +89,7 @@ beforeEach(() => {
   }));
   bloc = new PhoneInputBloC({
     popups,
-    transition: async (scene: Scene, options?: RecordedOptions) => {
-      transitions.push({ scene, parameter: options?.parameter });
-    },
-    remoteSwitch: async () => false,
+    session: recordingSession(),
   });
   bloc.model.policyChecked = true;
   bloc.setViewState(PPViewState.enable);

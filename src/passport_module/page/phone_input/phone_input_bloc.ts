@@ -1,5 +1,4 @@
 import { AppUtils, QCLCustomExceptionType } from '../../../common/index.ts';
-import { RudoQuality } from '../../../rudo_quality/index.ts';
 import type { BuildContext, ChannelValue, Timer } from '../../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../../uikit/index.ts';
 import {
@@ -8,10 +7,9 @@ import {
   loginStore,
   PassportInit,
   PassportMethod,
-  routeManager,
   RudoEvent,
   Scene,
-  type Transition,
+  type LoginSession,
   type TransitionArgs,
 } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
@@ -63,10 +61,9 @@ export interface PrefillField {
 
 const PREFILL_DELAY_MS = 1000;
 
-export interface PhoneInputServices {
+export interface PhoneInputBlocOptions {
   popups: PhoneInputPopups;
-  transition?: Transition;
-  remoteSwitch?: (name: string) => Promise<boolean>;
+  session?: LoginSession;
 }
 
 const PAGE = 'STATE_INPUT_PHONE';
@@ -85,15 +82,12 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   /** The host's answer to the change-of-phone switch; absent until it answered. */
   changePhoneByCpfEnabled: boolean | null = null;
   private readonly popups: PhoneInputPopups;
-  private readonly transitionTo: Transition;
-  private readonly remoteSwitch: (name: string) => Promise<boolean>;
+  private readonly session: LoginSession;
 
-  constructor(services: PhoneInputServices) {
+  constructor({ popups, session = PassportInit.session }: PhoneInputBlocOptions) {
     super();
-    this.popups = services.popups;
-    this.transitionTo =
-      services.transition ?? ((scene, ...options) => routeManager.transition(scene, ...options));
-    this.remoteSwitch = services.remoteSwitch ?? ((name) => RudoQuality.orselAllow(name));
+    this.popups = popups;
+    this.session = session;
   }
 
   protected createModel(): PhoneInputModel {
@@ -120,7 +114,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     const storeSubscription = loginStore.globalState.listen(() => this.refresh());
     this.onDispose(() => storeSubscription.cancel());
     try {
-      this.changePhoneByCpfEnabled = await this.guard(this.remoteSwitch(CHANGE_PHONE_SWITCH));
+      this.changePhoneByCpfEnabled = await this.guard(this.session.host.remoteSwitch(CHANGE_PHONE_SWITCH));
     } catch {
       // No answer: the change-of-phone entry stays hidden.
       return;
@@ -188,7 +182,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   async selectCountryCode(): Promise<void> {
     this.track('varn_p_x_login_country_ck');
     this.track('pub_zorpaslogin_country_ck');
-    await this.guard(this.transitionTo(Scene.selectCountry));
+    await this.guard(this.session.transition(Scene.selectCountry));
   }
 
   jumpToPrivacy(): void {
@@ -380,6 +374,6 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
 
   /** A transition nobody waits for: its failure is printed, never left unhandled. */
   private go<S extends Scene>(scene: S, ...options: TransitionArgs<S>): void {
-    this.transitionTo(scene, ...options).catch(logFailure(`transition to ${scene}`));
+    this.session.transition(scene, ...options).catch(logFailure(`transition to ${scene}`));
   }
 }

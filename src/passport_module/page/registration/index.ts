@@ -1,3 +1,3 @@
 export { RegistrationPage, type RegistrationPageProps } from './registration_page.tsx';
-export { RegistrationBloc, type RegistrationServices } from './registration_bloc.ts';
+export { RegistrationBloc } from './registration_bloc.ts';
 export { RegistrationModel, WhatsAppViewState, whatsAppViewStateText } from './registration_model.ts';

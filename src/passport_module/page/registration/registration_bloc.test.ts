@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import {
   Completer,
   PlatformException,
@@ -8,12 +8,12 @@ import {
   type HostPlatform,
 } from '../../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../../uikit/index.ts';
-import { loginStore, Scene, ThirdPartyLoginModel } from '../../global/index.ts';
+import { loginStore, Scene, ThirdPartyLoginModel, type LoginSession } from '../../global/index.ts';
 import { GetWhatsAppKeyResponse, LoginSuccessResponse, SignInErrorResponse } from '../../response/index.ts';
 import { RegistrationBloc, type RegistrationMethods, type RegistrationPopups } from './registration_bloc.ts';
 import { WhatsAppViewState } from './registration_model.ts';
 import { installLoginSdkHost, type LoginSdkHost, type SdkAnswer } from '../../testing/login_sdk_host.ts';
-import type { RecordedOptions } from '../testing/fake_services.ts';
+import { fakeSession, type RecordedOptions } from '../testing/fake_services.ts';
 
 type Tracked = { eventId: string; attrs: { [key: string]: ChannelValue } };
 
@@ -82,22 +82,32 @@ const method: RegistrationMethods = {
   },
 };
 
+let session: LoginSession;
+
 function makeBloc(): RegistrationBloc {
-  return new RegistrationBloc({
-    popups,
-    method,
+  const fake = fakeSession();
+  // The partner and WhatsApp operations are answered by the SDK host, decoded as the module does.
+  for (const [name, fn] of Object.entries(method)) {
+    (fake.method as unknown as Record<string, Mock>)[name]!.mockImplementation(fn);
+  }
+  session = {
+    ...fake.session,
     track: (eventId, _page, attrs) => tracked.push({ eventId, attrs: attrs ?? {} }),
     transition: async (scene: Scene, options?: RecordedOptions) => {
       transitions.push({ scene, parameter: options?.parameter });
     },
-    registerPostLoginActions: (list) => queued.push({ list }),
-    doNextIfNeeded: async (pageName, b) => {
-      continued.push({ pageName, bloc: b });
+    registerPostLoginActions: (list) => queued.push({ list: list ?? [] }),
+    doNextIfNeeded: async (pageName, options) => {
+      continued.push({ pageName, bloc: (options?.bLoC as RegistrationBloc | null | undefined) ?? null });
     },
-    open: async (url) => opened.push(url),
-    platform: () => platform,
-    scheme: () => scheme,
-  });
+    host: {
+      ...fake.host,
+      open: async (url) => opened.push(url),
+      platform: () => platform,
+      scheme: () => scheme,
+    },
+  };
+  return new RegistrationBloc({ popups, session });
 }
 
 beforeEach(() => {
@@ -189,10 +199,9 @@ describe('RegistrationBloc', () => {
     expect(attrsOf('pub_zorpaslogin_country_ck')).toHaveLength(1);
   });
 
-  it('tells the host "onCancel" once however often the back action asks', async () => {
+  it('cancels the login once however often the back action asks', () => {
     expect([bloc.onWillPop(), bloc.onWillPop()]).toEqual([true, true]);
-    await test.flush();
-    expect(sent('loginEvent')).toEqual([expect.objectContaining({ event: 'onCancel' })]);
+    expect(session.cancel).toHaveBeenCalledOnce();
   });
 });
 

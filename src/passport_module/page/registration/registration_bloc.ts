@@ -1,12 +1,9 @@
-import { Brisel } from '../../../brisel/index.ts';
 import { screenUrl } from '../../../common/index.ts';
 import {
-  getHostPlatform,
   SystemUi,
   type AppLifecycleState,
   type BuildContext,
   type ChannelValue,
-  type HostPlatform,
 } from '../../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../../uikit/index.ts';
 import {
@@ -14,13 +11,9 @@ import {
   loginStore,
   PassportInit,
   PassportMethod,
-  PostLoginAction,
-  routeManager,
-  RudoEvent,
   Scene,
   ThirdPartyLoginModel,
-  type AnyBloc,
-  type Transition,
+  type LoginSession,
   type TransitionArgs,
 } from '../../global/index.ts';
 import { LoginSuccessResponse, SignInErrorResponse, type ActivityResInfo } from '../../response/index.ts';
@@ -57,34 +50,6 @@ export type RegistrationMethods = Pick<
   | 'openThirdForIOS'
 >;
 
-/** What the login index needs from outside; the page passes its popups, tests fakes for the rest. */
-export interface RegistrationServices {
-  popups: RegistrationPopups;
-  method: RegistrationMethods;
-  track(eventId: string, page: string, attrs?: Attrs): void;
-  transition: Transition;
-  registerPostLoginActions(list: readonly unknown[]): void;
-  doNextIfNeeded(pageName: string, bLoC: RegistrationBloc | null): Promise<void>;
-  /** Hands a URL to the host's bridge. */
-  open(url: string): Promise<unknown>;
-  platform(): HostPlatform;
-  /** The host attribute "scheme", the regional brand's app on iOS. */
-  scheme(): unknown;
-}
-
-const defaultServices: Omit<RegistrationServices, 'popups'> = {
-  method: PassportMethod,
-  track: (eventId, page, attrs) => RudoEvent.trackEvent(eventId, page, attrs ? { attrs } : {}),
-  transition: (scene, ...options) => routeManager.transition(scene, ...options),
-  registerPostLoginActions: (list) => PostLoginAction.registerPostLoginActions(list),
-  // The queue only sets the bloc's view state, which every page model has.
-  doNextIfNeeded: (pageName, bLoC) =>
-    PostLoginAction.doNextIfNeeded(pageName, { bLoC: bLoC as AnyBloc | null }),
-  open: (url) => Brisel.open(url),
-  platform: getHostPlatform,
-  scheme: () => Brisel.nativePlatform.getAttr('scheme'),
-};
-
 /** The partners' click events, by channel id. */
 const ENTRANCE_CLICKS: Readonly<Record<number, string>> = {
   1: 'pub_passport_facebook_entrance_ck',
@@ -111,7 +76,8 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   pageAbtest = '0';
   social = '';
   private cancelSent = false;
-  private readonly services: RegistrationServices;
+  private readonly popups: RegistrationPopups;
+  private readonly session: LoginSession;
   /** The context of the check under way, for its toasts. */
   private checkContext: BuildContext | null = null;
   private readonly signUp = new WhatsAppSignUp(this, {
@@ -122,9 +88,16 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     answered: (reply) => this.checkLoginStatusByWhatsAppKey(reply),
   });
 
-  constructor(services: Partial<RegistrationServices> & Pick<RegistrationServices, 'popups'>) {
+  constructor({
+    popups,
+    session = PassportInit.session,
+  }: {
+    popups: RegistrationPopups;
+    session?: LoginSession;
+  }) {
     super();
-    this.services = { ...defaultServices, ...services };
+    this.popups = popups;
+    this.session = session;
   }
 
   protected createModel(): RegistrationModel {
@@ -146,13 +119,13 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   }
 
   track(eventId: string, attrs?: Attrs): void {
-    this.services.track(eventId, this.model.pageName, attrs);
+    this.session.track(eventId, this.model.pageName, attrs);
   }
 
   async init(): Promise<void> {
     PassportInit.init();
     loginStore.changeScene(0);
-    if (this.services.platform() === 'android') SystemUi.setOverlayStyle(SystemUi.transparent);
+    if (this.session.host.platform() === 'android') SystemUi.setOverlayStyle(SystemUi.transparent);
     this.refresh();
     const storeSubscription = loginStore.globalState.listen(() => this.refresh());
     this.onDispose(() => storeSubscription.cancel());
@@ -162,7 +135,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   showInterceptMessage(context: BuildContext): void {
     if (loginStore.interceptMsg === '') return;
     this.after(INTERCEPT_TOAST_DELAY_MS, () => {
-      this.services.popups.toast(context, loginStore.interceptMsg);
+      this.popups.toast(context, loginStore.interceptMsg);
       loginStore.interceptMsg = '';
     });
   }
@@ -204,7 +177,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   onWillPop(): boolean {
     if (!this.cancelSent) {
       this.cancelSent = true;
-      PassportInit.session.cancel();
+      this.session.cancel();
     }
     return true;
   }
@@ -230,7 +203,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     }
     this.trackThirdPartyLoginEvent(entry);
     await this.guard(
-      this.services.popups.showPrivacy(context, this, entry, () =>
+      this.popups.showPrivacy(context, this, entry, () =>
         this.track('pub_passport_policy_elastic_layer_close_ck', {
           abtest: this.pageAbtest,
           social: this.social,
@@ -296,13 +269,13 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
       await this.signUpByWhatsApp();
       return;
     }
-    if (entry.isZefaPassenger && this.services.platform() === 'ios') {
+    if (entry.isZefaPassenger && this.session.host.platform() === 'ios') {
       await this.handleZefaPayOauth(context);
       return;
     }
     let reply: LoginSuccessResponse;
     try {
-      reply = await this.guard(this.services.method.thirdPartyLogin(entry));
+      reply = await this.guard(this.session.method.thirdPartyLogin(entry));
     } catch (error) {
       // The popup stays, so the user may agree again.
       logFailure('thirdPartyLogin')(error);
@@ -311,10 +284,10 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
       return;
     }
     this.setButton(TaviButtonStatus.enabled);
-    this.services.popups.closePrivacy();
+    this.popups.closePrivacy();
     if (reply.errno !== 0) {
       this.track('varn_p_x_login_fail_sw', { errno: reply.errno });
-      this.services.popups.toast(context, reply.error);
+      this.popups.toast(context, reply.error);
       return;
     }
     this.continueAfterSignIn(reply, null);
@@ -322,29 +295,29 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
 
   /** The regional brand's app signs the user in through its OAuth scheme (iOS). */
   async handleZefaPayOauth(context: BuildContext): Promise<void> {
-    const attr = this.services.scheme();
+    const attr = this.session.host.scheme();
     const scheme = typeof attr === 'string' ? attr : '';
     // A scheme that makes a script or file link is no scheme to open; screenUrl reports it.
     const screened = scheme === '' ? null : screenUrl(ZEFA_OAUTH + scheme);
     if (!screened) {
-      this.services.popups.toast(context, 'Open failed,invalid scheme');
+      this.popups.toast(context, 'Open failed,invalid scheme');
     } else {
       let answer: unknown;
       try {
-        answer = await this.guard(this.services.method.openSchemeForZefaPay(screened.text));
+        answer = await this.guard(this.session.method.openSchemeForZefaPay(screened.text));
       } catch (error) {
         logFailure('openSchemeForZefaPay')(error);
         this.model.errorMsg = loginStore.texts.networkError;
       }
       if (answer instanceof LoginSuccessResponse && answer.errno === 0) {
         this.setButton(TaviButtonStatus.enabled);
-        this.services.popups.closePrivacy();
+        this.popups.closePrivacy();
         this.continueAfterSignIn(answer, null);
         return;
       }
-      if (answer === false) this.services.popups.toast(context, 'Open failed,app not installed');
+      if (answer === false) this.popups.toast(context, 'Open failed,app not installed');
       else if (answer instanceof LoginSuccessResponse || answer instanceof SignInErrorResponse)
-        this.services.popups.toast(context, answer.error);
+        this.popups.toast(context, answer.error);
     }
     this.setButton(TaviButtonStatus.enabled);
   }
@@ -353,7 +326,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   async getWhatsAppKey(): Promise<boolean> {
     const model = this.model;
     try {
-      const reply = await this.guard(this.services.method.getWhatsAppKey());
+      const reply = await this.guard(this.session.method.getWhatsAppKey());
       if (reply.errno !== 0) {
         model.errorMsg = reply.error;
         return false;
@@ -377,9 +350,9 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     const screened = screenUrl(whatsAppDeeplink);
     if (!screened) return;
     const opened =
-      this.services.platform() === 'ios'
-        ? this.services.method.openThirdForIOS(screened.text)
-        : this.services.open(screened.text);
+      this.session.host.platform() === 'ios'
+        ? this.session.method.openThirdForIOS(screened.text)
+        : this.session.host.open(screened.text);
     opened.catch(logFailure('open WhatsApp'));
   }
 
@@ -398,7 +371,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
       case WhatsAppViewState.checking:
         break;
       case WhatsAppViewState.success:
-        this.services.popups.closePrivacy();
+        this.popups.closePrivacy();
         model.countDown = STATUS_TICKS;
         break;
       case WhatsAppViewState.failed:
@@ -437,7 +410,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   private async requestStatus(): Promise<LoginSuccessResponse | null> {
     this.model.whatsAppPopDesc = '';
     try {
-      return await this.guard(this.services.method.signInByWhatsAppKeyResponse(this.model.whatsAppKey));
+      return await this.guard(this.session.method.signInByWhatsAppKeyResponse(this.model.whatsAppKey));
     } catch (error) {
       // A failed request is asked again like an unconfirmed key, while the check runs.
       logFailure('signInByWhatsAppKey')(error);
@@ -451,9 +424,9 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     const context = this.checkContext!;
     if (reply?.errno === 0) {
       this.closeTimer();
-      this.services.popups.toast(context, model.successSignUp, { success: true });
+      this.popups.toast(context, model.successSignUp, { success: true });
       loginStore.cell = reply.cell;
-      this.services.registerPostLoginActions(reply.actionAfterLogin);
+      this.session.registerPostLoginActions(reply.actionAfterLogin);
       this.updateViewState(WhatsAppViewState.success);
       this.track('pub_passport_whatsapp_reg_success_sw');
       this.whatsApploginContinue();
@@ -463,7 +436,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     if (reply && FINAL_REFUSALS.includes(reply.errno)) {
       this.closeTimer();
       this.updateViewState(WhatsAppViewState.failed);
-      this.services.popups.toast(context, reply.error);
+      this.popups.toast(context, reply.error);
       return 'done';
     }
     const error = reply ? reply.error : loginStore.texts.networkError;
@@ -480,7 +453,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
 
   /** A confirmed sign-up goes on through the post-login queue. */
   whatsApploginContinue(): void {
-    this.services.doNextIfNeeded('', this).catch(logFailure('post-login queue'));
+    this.session.doNextIfNeeded('', { bLoC: this }).catch(logFailure('post-login queue'));
     this.track('pub_passport_whatsapp_reg_success_continue_ck');
   }
 
@@ -496,8 +469,8 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   }
 
   private continueAfterSignIn(reply: LoginSuccessResponse, bLoC: RegistrationBloc | null): void {
-    this.services.registerPostLoginActions(reply.actionAfterLogin);
-    this.services.doNextIfNeeded('', bLoC).catch(logFailure('post-login queue'));
+    this.session.registerPostLoginActions(reply.actionAfterLogin);
+    this.session.doNextIfNeeded('', { bLoC }).catch(logFailure('post-login queue'));
   }
 
   private setButton(status: TaviButtonStatus): void {
@@ -511,7 +484,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   }
 
   private go<S extends Scene>(scene: S, ...options: TransitionArgs<S>): void {
-    this.services.transition(scene, ...options).catch(logFailure(`transition to ${scene}`));
+    this.session.transition(scene, ...options).catch(logFailure(`transition to ${scene}`));
   }
 
   override dispose(): Promise<void> {

@@ -22,6 +22,7 @@ import { useBlocModel } from '../../bloc/index.ts';
 import {
   logFailure,
   loginStore,
+  PassportInit,
   PassportMethod,
   RudoEvent,
   type ThirdPartyLoginModel,
@@ -116,7 +117,8 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
   const hero = useLoginHero();
   const store = useLoginStore();
   const bloc = usePageBloc(
-    () => new RegistrationBloc({ popups: registrationPopups() }),
+    // Opening the index begins a new login.
+    () => new RegistrationBloc({ popups: registrationPopups(), session: PassportInit.begin() }),
     (b) => {
       // A host call, so made once the page is in, not while it renders.
       b.splashResInfo = PassportMethod.getSplashResInfo();
