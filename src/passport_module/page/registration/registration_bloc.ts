@@ -480,7 +480,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
 
   /** Whole milliseconds since the page's model was made. */
   private duration(): number {
-    return Date.now() - this.model.createTime.getTime();
+    return this.clock.now() - this.model.createTime.getTime();
   }
 
   private go<S extends Scene>(scene: S, ...options: TransitionArgs<S>): void {
