@@ -5,6 +5,7 @@ import { DevhostLog } from './devhost_log.ts';
 import { DevhostStore, useDevhostValue } from './devhost_store.ts';
 import { HostConnection } from './host_connection.ts';
 import { hosts } from './hosts/index.ts';
+import { INITIAL_ROUTE_KEY } from './hosts/bridge.tsx';
 import { setSignedIn } from './hosts/qo_platform_request.tsx';
 import type { DevhostApi } from './hosts/index.ts';
 import { LogPanel } from './log_panel.tsx';
@@ -32,9 +33,10 @@ export function DevhostApp({ initial }: { initial: BootSettings }) {
       platform: initial.platform,
       args: initial.args,
       [CONTAINERS_KEY]: DEFAULT_CONTAINERS,
+      [INITIAL_ROUTE_KEY]: initial.route,
     });
-    // The app opens on the loan home of a signed-in user; the toggle signs out.
-    setSignedIn(created, true);
+    // The app opens on the loan home of a signed-in user unless the URL says otherwise; the toggle signs out.
+    setSignedIn(created, initial.signedIn);
     return created;
   }, [initial]);
   const platform = useDevhostValue<HostPlatform>(store, 'platform', 'android');

@@ -7,8 +7,10 @@ describe('boot settings', () => {
     ['?platform=ios&args=%5B%22%7B%7D%22%5D', { platform: 'ios', args: ['{}'] }],
     ['?platform=web&args=%5B1%5D', { platform: 'android', args: DEFAULT_ARGS }],
     ['?args=not-json', { platform: 'android', args: DEFAULT_ARGS }],
+    ['?route=%2Flogin1&signedIn=false', { route: '/login1', signedIn: false }],
+    ['?route=login1&signedIn=no', { route: '/home', signedIn: true }],
   ])('reads %j', (search, expected) => {
-    expect(readBootSettings(search)).toEqual(expected);
+    expect(readBootSettings(search)).toMatchObject({ route: '/home', signedIn: true, ...expected });
   });
 
   it('accepts JSON or nothing as the launch argument', () => {

@@ -3,6 +3,9 @@ import type { HostPlatform } from '../src/toolkit/channels/index.ts';
 export interface BootSettings {
   platform: HostPlatform;
   args: string[];
+  /** The route of the first container the host opens. */
+  route: string;
+  signedIn: boolean;
 }
 
 /** The last launch argument a cash-loan container usually passes. */
@@ -10,7 +13,8 @@ export const DEFAULT_ARGS = ['{"createByGroup":false}'];
 
 /**
  * Settings from the page URL, so tests and bookmarks open devhost ready:
- * `?platform=ios&args=["{\"createByGroup\":true}"]` (args: a JSON array of strings).
+ * `?platform=ios&args=["{\"createByGroup\":true}"]` (args: a JSON array of strings),
+ * `&route=/login1&signedIn=false` (the first container's route, and a signed-out user).
  */
 export function readBootSettings(search: string): BootSettings {
   const query = new URLSearchParams(search);
@@ -25,7 +29,13 @@ export function readBootSettings(search: string): BootSettings {
       // A malformed URL falls back to the defaults; the editor shows what is in force.
     }
   }
-  return { platform, args };
+  const route = query.get('route');
+  return {
+    platform,
+    args,
+    route: route?.startsWith('/') ? route : '/home',
+    signedIn: query.get('signedIn') !== 'false',
+  };
 }
 
 /** Checks the launch-argument editor's text: it must be JSON, since the module decodes it as such. */

@@ -1,14 +1,17 @@
 // npm run bench: every bench/*.bench.ts in turn, then bench/browser/*.bench.ts when chromium exists.
+// `npm run bench -- cold_start` runs only the benches whose path contains one of the words given.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { bin, findChromium, root, run, startFixtureServer } from './lib.mjs';
 
+const only = process.argv.slice(2);
 const list = (dir) => {
   try {
     return readdirSync(join(root, dir))
       .filter((f) => f.endsWith('.bench.ts'))
       .sort()
-      .map((f) => `${dir}/${f}`);
+      .map((f) => `${dir}/${f}`)
+      .filter((path) => only.length === 0 || only.some((word) => path.includes(word)));
   } catch {
     return [];
   }

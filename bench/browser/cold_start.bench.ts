@@ -1,10 +1,12 @@
-// The loan home from a cold load (a fresh browser context each round, nothing cached), with the
-// module's renderer CPU throttled 4x from its first script (and 1x beside it), for the fixture reply
-// (2 cards) and for 50 cards. Printed per case: the longest main-thread task and the time from the
-// port handed over to the first complete home frame (target: no task over 50 ms), and the longest
-// task and time from the module document's start to the port (script evaluation). Then, per file,
-// the bytes the module fetched until the first home frame (target: at most 100 KB gzip of JS).
+// Both start-up roads from a cold load (a fresh browser context each round, nothing cached), with
+// the module's renderer CPU throttled 4x from its first script (and 1x beside it): the host opens
+// "/home" for a signed-in user (the fixture reply of 2 cards, and 50 cards), or "/login1" for a
+// signed-out one. Printed per case: the time and longest main-thread task from the module's first
+// script to the road's first usable frame (target: no task over 50 ms), and the same from the port
+// handed over. Then, per road at 4x, the bytes the module fetched until that frame, against the
+// budgets of size/start_budgets.ts (which `npm test` also checks, from the build's manifest).
 // bench/browser/home_first_frame.bench.ts keeps the older figures: from the reply, warm, unthrottled.
+import { START_ROADS } from '../../size/start_budgets.ts';
 import { setScenario } from '../../e2e/harness.ts';
 import {
   HOME,
@@ -13,40 +15,49 @@ import {
   fetchedBeforeFrame,
   launchBenchChromium,
   longestTask,
+  longestTaskOf,
   marks,
   median,
   openColdHome,
   round1,
   stopTrace,
   type FetchedFile,
+  type Road,
 } from './module_trace.ts';
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 
 interface Round {
+  startToFrameMs: number;
+  startToFrameLongestMs: number;
+  longestWhat: string;
   portToFrameMs: number;
   portToFrameLongestMs: number;
-  startToPortMs: number;
-  startToPortLongestMs: number;
 }
 
-async function round(cards: number, rate: number): Promise<{ round: Round; files: FetchedFile[] }> {
+async function round(
+  road: Road,
+  cards: number,
+  rate: number,
+): Promise<{ round: Round; files: FetchedFile[] }> {
   const browser = await launchBenchChromium();
   try {
-    const home = await openColdHome(browser, { cards, rate, trace: true });
-    const files = await fetchedBeforeFrame(home.frame);
+    const opened = await openColdHome(browser, { road, cards, rate, trace: true });
+    const files = await fetchedBeforeFrame(opened.frame);
     const events = await stopTrace(browser);
     const found = marks(events);
     const start = found.get(MARK.start);
     const port = found.get(MARK.port);
     const frame = found.get(MARK.frame);
     if (!start || !port || !frame) throw new Error('the trace lacks a mark of the module');
+    const longest = longestTaskOf(events, frame, start.ts, frame.ts);
     return {
       round: {
+        startToFrameMs: (frame.ts - start.ts) / 1000,
+        startToFrameLongestMs: longest.ms,
+        longestWhat: longest.what,
         portToFrameMs: (frame.ts - port.ts) / 1000,
         portToFrameLongestMs: longestTask(events, frame, port.ts, frame.ts),
-        startToPortMs: (port.ts - start.ts) / 1000,
-        startToPortLongestMs: longestTask(events, frame, start.ts, port.ts),
       },
       files,
     };
@@ -55,31 +66,36 @@ async function round(cards: number, rate: number): Promise<{ round: Round; files
   }
 }
 
+const CASES = [
+  { road: 'home', scenario: null, cards: 2 },
+  { road: 'home', scenario: 'fifty_cards', cards: 50 },
+  { road: 'login', scenario: null, cards: 0 },
+] as const;
+
 const rows: Array<Record<string, string | number>> = [];
-let files: FetchedFile[] = [];
+const filesOf = new Map<Road, FetchedFile[]>();
 let worst = 0;
 try {
-  for (const [scenario, cards] of [
-    [null, 2],
-    ['fifty_cards', 50],
-  ] as const) {
+  for (const { road, scenario, cards } of CASES) {
     await setScenario(HOME, scenario);
     for (const rate of [1, 4]) {
       const rounds: Round[] = [];
       for (let i = 0; i < ROUNDS; i++) {
-        const result = await round(cards, rate);
+        const result = await round(road, cards, rate);
         rounds.push(result.round);
-        if (cards === 2 && rate === 4) files = result.files;
+        if (rate === 4 && !filesOf.has(road)) filesOf.set(road, result.files);
       }
-      const med = (key: keyof Round) => round1(median(rounds.map((r) => r[key])));
-      if (rate === 4) worst = Math.max(worst, med('portToFrameLongestMs'));
+      const med = (key: Exclude<keyof Round, 'longestWhat'>) => round1(median(rounds.map((r) => r[key])));
+      const byLongest = [...rounds].sort((a, b) => a.startToFrameLongestMs - b.startToFrameLongestMs);
+      if (rate === 4) worst = Math.max(worst, med('startToFrameLongestMs'));
       rows.push({
-        reply: `${cards} cards`,
+        road: road === 'home' ? `home, ${cards} cards` : 'login',
         cpu: `${rate}x`,
+        'first script → frame ms': med('startToFrameMs'),
+        'longest task ms': med('startToFrameLongestMs'),
+        'its longest part': byLongest[Math.floor(byLongest.length / 2)]!.longestWhat,
         'port → frame ms': med('portToFrameMs'),
         'port → frame longest task ms': med('portToFrameLongestMs'),
-        'start → port ms': med('startToPortMs'),
-        'start → port longest task ms': med('startToPortLongestMs'),
       });
     }
   }
@@ -88,29 +104,32 @@ try {
 }
 console.log(`cold load, median of ${ROUNDS} rounds (each in a fresh browser):`);
 console.table(rows);
-console.log('fetched by the module until its first home frame (2 cards, 4x):');
-const scripts = files.filter((f) => f.file.endsWith('.js'));
+
 const sum = (list: FetchedFile[], key: 'raw bytes' | 'gzip bytes' | 'transfer bytes') =>
   list.reduce((total, f) => total + (typeof f[key] === 'number' ? f[key] : 0), 0);
-console.table([
-  ...files,
-  {
-    file: 'all scripts',
-    kind: 'script',
-    'raw bytes': sum(scripts, 'raw bytes'),
-    'gzip bytes': sum(scripts, 'gzip bytes'),
-    'transfer bytes': sum(scripts, 'transfer bytes'),
-  },
-]);
-const SCRIPT_TARGET_GZIP = 100_000;
-const scriptGzip = sum(scripts, 'gzip bytes');
-const bytesOk = scriptGzip <= SCRIPT_TARGET_GZIP;
-console.log(
-  `${bytesOk ? 'PASS' : 'FAIL'}: at most ${SCRIPT_TARGET_GZIP / 1000} KB gzip of module JS before the first home frame (${(scriptGzip / 1000).toFixed(1)} KB)`,
-);
-if (!bytesOk) process.exitCode = 1;
+for (const [road, files] of filesOf) {
+  const { label, budgetGzip } = START_ROADS[road];
+  console.log(`fetched by the module until its first usable frame, ${label} (4x):`);
+  const scripts = files.filter((f) => f.file.endsWith('.js'));
+  console.table([
+    ...files,
+    {
+      file: 'all scripts',
+      kind: 'script',
+      'raw bytes': sum(scripts, 'raw bytes'),
+      'gzip bytes': sum(scripts, 'gzip bytes'),
+      'transfer bytes': sum(scripts, 'transfer bytes'),
+    },
+  ]);
+  const gzip = sum(scripts, 'gzip bytes');
+  const ok = gzip <= budgetGzip;
+  console.log(
+    `${ok ? 'PASS' : 'FAIL'}: at most ${budgetGzip / 1000} KB gzip of module JS before the first frame (${(gzip / 1000).toFixed(1)} KB)`,
+  );
+  if (!ok) process.exitCode = 1;
+}
 const ok = worst <= TARGET_MS;
 console.log(
-  `${ok ? 'PASS' : 'FAIL'}: no main-thread task over ${TARGET_MS} ms from the port to the first complete home frame at 4x`,
+  `${ok ? 'PASS' : 'FAIL'}: no main-thread task over ${TARGET_MS} ms from the first script to the first usable frame of either road at 4x`,
 );
 if (!ok) process.exitCode = 1;

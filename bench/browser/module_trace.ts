@@ -11,10 +11,13 @@ import { CHROMIUM_FLAGS, baseUrl } from '../../e2e/harness.ts';
 export const HOME = '/global-credit-platform-h/home/page';
 export const TARGET_MS = 50;
 
+/** The start-up roads: the host's first container on the home (signed in) or on the login. */
+export type Road = 'home' | 'login';
+
 export const MARK = {
   start: 'bench:module-start',
   port: 'bench:port',
-  frame: 'bench:home-frame',
+  frame: 'bench:first-frame',
   pull: 'bench:pull',
   refreshed: 'bench:refreshed',
   firstCard: 'bench:first-card',
@@ -51,10 +54,12 @@ export function launchBenchChromium(): Promise<Browser> {
  * (a "popRoute" call it posts) until the module's reply reaches its port.
  */
 function instrument({
+  road,
   cards,
   mark,
   keepContainer,
 }: {
+  road: Road;
   cards: number;
   mark: typeof MARK;
   keepContainer: boolean;
@@ -165,12 +170,19 @@ function instrument({
     const count = document.querySelector('[data-testid="home-cards"]')?.getAttribute('data-card-count');
     return count ? Number(count) : document.querySelectorAll('[data-testid="home-card"]').length;
   };
+  // The login index is usable once its title and phone entry are drawn; its banner picture may
+  // still arrive.
+  const loginDrawn = () =>
+    document.querySelector('[data-page="RegistrationPage"] [data-testid="index-phone"]') !== null &&
+    (document.querySelector('[data-page="RegistrationPage"] h1')?.textContent ?? '') !== '';
   // "Complete": every section is in the page and the loading bar is gone; pictures may still arrive.
   const complete = () =>
-    cardCount() === cards &&
-    document.querySelector('.home-welfare') !== null &&
-    document.querySelector('.home-comments') !== null &&
-    document.querySelector('[data-testid="wallet-loading-layer"]') === null;
+    road === 'login'
+      ? loginDrawn()
+      : cardCount() === cards &&
+        document.querySelector('.home-welfare') !== null &&
+        document.querySelector('.home-comments') !== null &&
+        document.querySelector('[data-testid="wallet-loading-layer"]') === null;
   let framed = false;
   let firstCard = false;
   let refreshing = false;
@@ -215,18 +227,21 @@ export interface ColdHome {
 
 /**
  * A fresh context with devhost on one site and the module on another, throttled `rate` times from
- * its first script; resolves once the home has drawn its first complete frame. Tracing (when asked)
- * runs from before the navigation.
+ * its first script; resolves once the road's first page (the home by default, with `cards` cards)
+ * has drawn its first complete frame. Tracing (when asked) runs from before the navigation.
  */
 export async function openColdHome(
   browser: Browser,
   {
+    road = 'home',
     cards,
     rate,
     trace,
     until = 'complete',
     keepContainer = false,
   }: {
+    /** "login": the host opens "/login1" for a signed-out user. */
+    road?: Road;
     cards: number;
     rate: number;
     trace: boolean;
@@ -244,15 +259,16 @@ export async function openColdHome(
   const page = await context.newPage();
   // tsx names functions through a helper that the page does not have.
   await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  await page.addInitScript(instrument, { cards, mark: MARK, keepContainer });
+  await page.addInitScript(instrument, { road, cards, mark: MARK, keepContainer });
   const devhost = new URL(server.href);
   devhost.hostname = 'localhost';
   if (trace) await startTrace(browser, page);
+  const roadQuery = road === 'login' ? '&route=%2Flogin1&signedIn=false' : '';
   await page.goto(
-    `${devhost.origin}/devhost/index.html?platform=android&moduleOrigin=${encodeURIComponent(server.origin)}`,
+    `${devhost.origin}/devhost/index.html?platform=android${roadQuery}&moduleOrigin=${encodeURIComponent(server.origin)}`,
   );
   if (until === 'navigated') return { context, page, frame: page.mainFrame() };
-  const frame = await waitInModule(page, '__homeFrame', 'the home never completed a frame');
+  const frame = await waitInModule(page, '__homeFrame', `the ${road} never completed a frame`);
   return { context, page, frame };
 }
 
@@ -293,14 +309,36 @@ export function marks(events: TraceEvent[]): Map<string, TraceEvent> {
 
 /** The longest main-thread task of `on`'s thread that overlaps [from, to], in ms. */
 export function longestTask(events: TraceEvent[], on: TraceEvent, from: number, to: number): number {
-  let longest = 0;
+  return longestTaskOf(events, on, from, to).ms;
+}
+
+/**
+ * The longest task as `longestTask` finds it, with what took most of it: the longest event
+ * inside it (a module's evaluation, a timer, a layout...).
+ */
+export function longestTaskOf(
+  events: TraceEvent[],
+  on: TraceEvent,
+  from: number,
+  to: number,
+): { ms: number; what: string } {
+  let longest: TraceEvent | null = null;
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'RunTask' || e.pid !== on.pid || e.tid !== on.tid) continue;
     const end = e.ts + (e.dur ?? 0);
     if (end < from || e.ts > to) continue;
-    longest = Math.max(longest, (e.dur ?? 0) / 1000);
+    if (!longest || (e.dur ?? 0) > (longest.dur ?? 0)) longest = e;
   }
-  return longest;
+  if (!longest) return { ms: 0, what: '-' };
+  const start = longest.ts;
+  const end = start + (longest.dur ?? 0);
+  let inner: TraceEvent | null = null;
+  for (const e of events) {
+    if (e.ph !== 'X' || e === longest || e.pid !== on.pid || e.tid !== on.tid) continue;
+    if (e.ts < start || e.ts + (e.dur ?? 0) > end || e.name === 'RunTask') continue;
+    if (!inner || (e.dur ?? 0) > (inner.dur ?? 0)) inner = e;
+  }
+  return { ms: (longest.dur ?? 0) / 1000, what: inner?.name ?? '-' };
 }
 
 export interface FetchedFile {
@@ -311,7 +349,7 @@ export interface FetchedFile {
   'transfer bytes': number | string;
 }
 
-/** What the module's document fetched up to its first complete home frame, itself included. */
+/** What the module's document fetched up to its first complete frame, itself included. */
 export async function fetchedBeforeFrame(frame: Frame): Promise<FetchedFile[]> {
   const entries = await frame.evaluate((frameMark) => {
     const end = performance.getEntriesByName(frameMark)[0]?.startTime ?? Infinity;
