@@ -10,6 +10,11 @@ export default defineConfig({
   build: {
     outDir: 'dist/module',
     emptyOutDir: true,
+    // The chunk graph the start-up size check reads (size/start_bytes.ts).
+    manifest: true,
+    // A PNG stays a file: inlined, its base64 barely compresses and goes into the chunk's start-up
+    // bytes whether it is drawn or not. Small SVGs stay inlined (Vite's default limit).
+    assetsInlineLimit: (file) => (file.endsWith('.png') ? false : undefined),
     modulePreload: {
       // Web views without `modulepreload` fetch a chunk's imports when it runs instead of ahead
       // of it: slower there, never wrong, and the polyfill stays out of the start-up bytes.

@@ -150,12 +150,18 @@ export interface DevhostOptions {
   platform?: 'android' | 'ios';
   /** Launch arguments; the default is devhost's own. */
   args?: string[];
+  /** The route of the host's first container ("/home" by default). */
+  route?: string;
+  /** False: the user is signed out from the start. */
+  signedIn?: boolean;
 }
 
 /** Opens devhost (built, from the standalone server) and waits until it has handed the module its port. */
 export async function openDevhost(page: Page, options: DevhostOptions = {}): Promise<void> {
   const query = new URLSearchParams({ platform: options.platform ?? 'android' });
   if (options.args) query.set('args', JSON.stringify(options.args));
+  if (options.route) query.set('route', options.route);
+  if (options.signedIn === false) query.set('signedIn', 'false');
   await page.goto(`${baseUrl()}/devhost/index.html?${query.toString()}`);
   await waitForLog(page, { source: 'note', text: 'boot:' });
 }

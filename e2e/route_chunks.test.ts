@@ -1,22 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { expectNoSeriousAxe, moduleFrame, openDevhost, setupBrowser } from './harness.ts';
+import type { Frame, Route } from 'playwright-core';
+import { expectNoSeriousAxe, moduleFrame, openDevhost, serveFlagPictures, setupBrowser } from './harness.ts';
 
 const t = setupBrowser();
 
+type Seen = 'absent' | 'blank' | 'drawn';
+
 /**
- * Samples every animation frame in the module: whether a "/mine" route is in the page and, if so,
- * whether its page is drawn. A pushed route whose code is still loading would show as blank.
+ * Samples every animation frame in the module: for each route name, whether its route is in the
+ * page and, if so, whether its page is drawn. A pushed route whose code is still loading would
+ * show as blank.
  */
-function watchMineFrames() {
-  const seen: Array<'absent' | 'blank' | 'drawn'> = [];
-  (window as { __mineFrames?: typeof seen }).__mineFrames = seen;
+function watchRouteFrames(names: string[]) {
+  const seen: Record<string, Seen[]> = Object.fromEntries(names.map((name) => [name, []]));
+  (window as { __routeFrames?: typeof seen }).__routeFrames = seen;
   const sample = () => {
-    const route = document.querySelector('.tk-route[data-route-name="/mine"]');
-    seen.push(!route ? 'absent' : route.querySelector('main') ? 'drawn' : 'blank');
+    for (const name of names) {
+      const route = document.querySelector(`.tk-route[data-route-name="${name}"]`);
+      seen[name]!.push(!route ? 'absent' : route.querySelector('main, [data-page]') ? 'drawn' : 'blank');
+    }
     requestAnimationFrame(sample);
   };
   requestAnimationFrame(sample);
 }
+
+const framesSeen = (frame: Frame, name: string) =>
+  frame.evaluate(
+    (n) => (window as { __routeFrames?: Record<string, Seen[]> }).__routeFrames?.[n] ?? [],
+    name,
+  );
 
 async function openHome() {
   await openDevhost(t.page);
@@ -33,12 +45,12 @@ describe('pages loaded on demand', () => {
     const frame = await openHome();
     // The home's likely next chunks load once the page is idle.
     await expect.poll(() => frame.evaluate(chunkLoaded, 'mine')).toBe(true);
-    await frame.evaluate(watchMineFrames);
+    await frame.evaluate(watchRouteFrames, ['/mine']);
     const account = frame.getByRole('button', { name: 'Mi cuenta' });
     await account.focus();
     await account.press('Enter');
     await frame.locator('[data-page="MinePage"]').getByText('Ana López').waitFor();
-    const seen = await frame.evaluate(() => (window as { __mineFrames?: string[] }).__mineFrames ?? []);
+    const seen = await framesSeen(frame, '/mine');
     expect(seen).toContain('drawn');
     expect(seen).not.toContain('blank');
     await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/mine"]'] });
@@ -67,5 +79,56 @@ describe('pages loaded on demand', () => {
     await account.press('Enter');
     await frame.locator('[data-page="MinePage"]').getByText('Ana López').waitFor();
     expect(await route.getByRole('alert').count()).toBe(0);
+  });
+
+  it("a container opening the login fetches no home code, and its first pushes wait for their page's code", async () => {
+    // The phone and code pages' chunks are held until their page is asked for, so each push
+    // waits for its code on demand (the idle preload asks for them first).
+    const held = new Map<string, () => void>();
+    const requested = new Set<string>();
+    const hold = (name: string) => {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      held.set(name, release);
+      return t.page.route(`**/module/assets/${name}-*.js`, async (route: Route) => {
+        requested.add(name);
+        await released;
+        await route.continue();
+      });
+    };
+    await hold('phone_input');
+    await hold('code_input');
+    await serveFlagPictures(t.page);
+    await openDevhost(t.page, { route: '/login1', signedIn: false });
+    const frame = await moduleFrame(t.page);
+    const index = frame.locator('.tk-route[data-route-name="/login1"] [data-page="RegistrationPage"]');
+    await index.getByRole('heading', { name: 'Inicia sesión o crea una cuenta' }).waitFor();
+    // The login's other pages load after its first frame; the home's code is never fetched.
+    await expect.poll(() => requested.has('phone_input')).toBe(true);
+    expect(await frame.evaluate(chunkLoaded, 'home')).toBe(false);
+    await frame.evaluate(watchRouteFrames, ['/PhoneInputPage', '/CodeInputPage']);
+
+    await index.getByTestId('index-phone').click();
+    held.get('phone_input')!();
+    const phone = frame.locator('[data-page="PhoneInputPage"]');
+    const field = phone.getByLabel('Ingresa tu número de celular', { exact: true });
+    await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await t.page.keyboard.type('5512345678');
+    await phone.getByRole('checkbox', { name: 'Aceptar los términos' }).focus();
+    await t.page.keyboard.press('Space');
+    await phone.getByRole('button', { name: 'Siguiente' }).click();
+    await frame.getByRole('dialog').getByRole('button', { name: 'Verification code' }).click();
+    await frame.getByRole('button', { name: 'Recibir el código por SMS' }).click();
+    held.get('code_input')!();
+    await frame.locator('[data-page="CodeInputPage"]').getByRole('textbox').waitFor();
+
+    for (const name of ['/PhoneInputPage', '/CodeInputPage']) {
+      const seen = await framesSeen(frame, name);
+      expect(seen, name).toContain('drawn');
+      expect(seen, name).not.toContain('blank');
+    }
+    await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/CodeInputPage"]'] });
+    expect(await frame.evaluate(chunkLoaded, 'home')).toBe(false);
+    expect(t.errors).toEqual([]);
   });
 });

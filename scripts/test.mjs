@@ -1,4 +1,5 @@
-// Everything: typecheck, lint, unit tests, then browser tests. Ends with "tests: N passed, N failed".
+// Everything: typecheck, lint, unit tests, browser tests, then the start-up size check (on the
+// build). Ends with "tests: N passed, N failed".
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { bin, ensureChromium, root, run } from './lib.mjs';
@@ -65,6 +66,20 @@ if (chromium) {
       'or set CHROMIUM_PATH to a Chromium binary, then run npm test again.',
   );
 }
+
+// The start-up size check reads the module build: the browser tests built it; without them, build it.
+if (!chromium) await step('module build', 'npm', ['run', 'build', '--silent']);
+const sizeReport = join(results, 'size.json');
+rmSync(sizeReport, { force: true });
+await step('start-up size check', bin('vitest'), [
+  'run',
+  '--config',
+  'vitest.size.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${sizeReport}`,
+]);
+count(sizeReport, 'start-up size check');
 
 if (failures.length) console.log(`\nfailed: ${failures.join('; ')}`);
 console.log(`\ntests: ${passed} passed, ${failed} failed`);

@@ -1,17 +1,11 @@
-import {
-  ToolkitBinding,
-  getDefaultMessenger,
-  portTransport,
-  setHostPlatform,
-  waitForHostPort,
-} from './toolkit/index.ts';
-import { main } from './main.tsx';
+import { waitForHostPort } from './toolkit/channels/transport.ts';
+// The UI runtime is evaluated with this first script, and the application after it in a task of
+// its own: the two in one evaluation passed 50 ms at 4x CPU.
+import 'react-dom/client';
 
-// The web view page's entry: nothing runs before the host has handed over its port. The binding
-// answers the host's back key and lifecycle events from the first moment on.
-void waitForHostPort().then(({ port, platform, args }) => {
-  getDefaultMessenger().attach(portTransport(port));
-  setHostPlatform(platform);
-  ToolkitBinding.ensureInitialized();
-  main(args);
-});
+// The web view page's first script: it listens for the host's port from the first moment, then
+// loads the application. Nothing runs before the host has handed over its port.
+const hostPort = waitForHostPort();
+void import('./boot_app.ts')
+  .then(({ bootApp }) => hostPort.then(bootApp))
+  .catch((error: unknown) => console.error('the module could not start', error));

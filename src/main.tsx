@@ -23,6 +23,7 @@ const defaultServices: StartupServices = {
   i18nInit: (lang, subModules) => I18NHelper.init(lang, subModules),
   i18nRefresh: (lang) => I18NHelper.refresh(lang),
   reportHostFailure: (error, desc) => RudoQuality.reportHostFailure(error, desc),
+  prepareRoute: (name) => void appRoutes.prepare(name),
   createServerClients: () => {
     void CashLoanRequest.instance;
     void CashLoanOldRequest.instance;
@@ -42,10 +43,7 @@ export function main(args: string[], services: StartupServices = defaultServices
   CLNavigator.setRouteTable(appRoutes);
   // A code the host pushes before any code page listens is refused, never kept for a later page.
   installSmsCodeChannel();
-  // The usual first route: its chunk loads while start-up talks to the host. Starting the load
-  // adds its stylesheets' links to the document, a task of its own apart from the start-up body.
-  setTimeout(() => void appRoutes.prepare('/home'), 0);
-  // The kit font's faces too: they load while start-up talks to the host, and the first render
+  // The kit font's faces: they load while start-up talks to the host, and the first render
   // (which installs them otherwise) stays shorter.
   setTimeout(() => installKitFont(), 0);
   services.postCaughtException(() => startupBody(args, services), onErrorCallBack);

@@ -28,6 +28,7 @@ function setUp(platform: HostPlatform, attributes: Record<string, unknown> = { l
     i18nInit: vi.fn(() => Promise.resolve()),
     i18nRefresh: vi.fn(() => Promise.resolve()),
     reportHostFailure: vi.fn(),
+    prepareRoute: vi.fn(),
     createServerClients: vi.fn(),
     runApp: vi.fn(),
   };
@@ -60,6 +61,30 @@ describe('start-up', () => {
     await host.invoke(briselRegisterChannel.name, 'registered');
     await done;
     expect(services.runApp).toHaveBeenCalledOnce();
+  });
+
+  it("loads each container's page code from the moment the host names its route, before the app runs", async () => {
+    const { host, services, idle } = setUp('android');
+    let textsLoaded!: () => void;
+    services.i18nInit = vi.fn(() => new Promise<void>((resolve) => (textsLoaded = resolve)));
+    const done = startupBody([], services);
+    await idle();
+    for (const [lifecycle, route] of [
+      ['onCreate', '/login1?from=home'],
+      ['onResume', '/home'],
+      ['onCreate', '/mine'],
+    ]) {
+      await host.invoke(briselChannel.name, 'lifecycleEvent', {
+        lifecycle,
+        pageId: 'p',
+        initial_route: route,
+      });
+    }
+    await vi.waitFor(() => expect(services.prepareRoute).toHaveBeenCalledTimes(2));
+    expect(vi.mocked(services.prepareRoute).mock.calls).toEqual([['/login1'], ['/mine']]);
+    expect(services.runApp).not.toHaveBeenCalled();
+    textsLoaded();
+    await done;
   });
 
   it('loads en-US when the attributes have no language, and reloads on envChanged', async () => {

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { App } from './app.tsx';
-import { Brisel, NativePlatform } from './brisel/index.ts';
+import { Brisel, LifecycleEvent, NativePlatform } from './brisel/index.ts';
 import { ToolkitBinding, debugPrint, getHostPlatform, isPlainMap } from './toolkit/index.ts';
 
 /**
@@ -17,6 +17,8 @@ export interface StartupServices {
   i18nRefresh(lang: string): Promise<unknown>;
   /** Reports a host answer that start-up replaced by its default. */
   reportHostFailure(error: unknown, desc: string): void;
+  /** Starts loading a route's page code (a failed load is left to the push, which shows the error view). */
+  prepareRoute(name: string): void;
   /** Creates the server clients, which register their environments. */
   createServerClients(): void;
   runApp(root: ReactElement): void;
@@ -36,6 +38,11 @@ export async function startupBody(args: string[], services: StartupServices): Pr
   }
   Brisel.stream.listen((event) => {
     if (event instanceof NativePlatform) void services.i18nRefresh(hostLanguage(event));
+    // A container's page code loads from the moment the host names its route, while start-up
+    // goes on: the first route's chunk is the first one fetched, and no other is fetched for it.
+    if (event instanceof LifecycleEvent && event.lifecycle === 'onCreate') {
+      services.prepareRoute(event.initialRoute.split('?')[0]!);
+    }
   });
   await services.prepareWorkers();
   const app: ReactNode = <AppRoot services={services} />;

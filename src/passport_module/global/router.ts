@@ -4,6 +4,7 @@ import {
   debugPrint,
   getHostPlatform,
   ModalRoute,
+  pendingChunk,
   type NavigatorState,
   type Route,
 } from '../../toolkit/index.ts';
@@ -92,7 +93,15 @@ export class _RouteManager {
     const page = scenePage(scene);
     if (page) {
       if (!this.pages) throw new Error(`${sceneText(scene)}: the login pages are not installed`);
-      const route = new CustomPageRoute(page.build(this.pages, parameter), page.routeName, page.type, {
+      let node = page.build(this.pages, parameter);
+      // A page whose code is still loading is pushed once it is in, so its first frame is whole;
+      // after a failed load it is pushed anyway and shows its error view.
+      const loading = pendingChunk(node);
+      if (loading) {
+        await loading.catch(() => {});
+        node = page.build(this.pages, parameter);
+      }
+      const route = new CustomPageRoute(node, page.routeName, page.type, {
         duration: page.duration,
       });
       switch (page.how) {

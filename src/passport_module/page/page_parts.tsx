@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useEndWithPage, type BuildContext, type NavigatorState } from '../../toolkit/index.ts';
-import type { TaviPopupRoute, TaviTextFieldController } from '../../uikit/index.ts';
+import { useEndWithPage, type BuildContext } from '../../toolkit/index.ts';
+import type { TaviTextFieldController } from '../../uikit/index.ts';
 import {
   ButtonStyle,
   Color,
   ColorHelper,
   EdgeInsets,
   errorHintColor,
-  showToast,
-  successIcon,
   TAVIButtonV2,
   TaviPopup,
   TaviVerificationTextField,
@@ -22,6 +20,8 @@ import { getBody } from '../page_base/index.ts';
 import { TaviAppBar } from '../widget/index.ts';
 import { readableOnWhite } from './readable_colour.ts';
 import './page_parts.css';
+
+export { closePopupRoute, pageToast, PopupSlot } from './popup_slot.ts';
 
 /** The digits of the code cells. */
 export const CELL_DIGIT_COLOUR = ColorHelper.fromHex('#333333');
@@ -59,36 +59,6 @@ export function usePageBloc<B extends PageBloc>(
 export interface PageBloc {
   dispose(): Promise<void>;
   endWork(): void;
-}
-
-/** Closes a popup route wherever it is; nothing when it is gone already, so never the page under it. */
-export function closePopupRoute(navigator: NavigatorState, route: TaviPopupRoute): void {
-  if (route.isCurrent) navigator.pop();
-  else if (route.isActive) navigator.removeRoute(route);
-}
-
-/** One popup a bloc may close later: closing touches that popup only, and only while it is up. */
-export class PopupSlot {
-  private shown: { navigator: NavigatorState; route: TaviPopupRoute } | null = null;
-
-  /** Pushes the popup; resolves once it is gone, however it went. */
-  async show(navigator: NavigatorState, route: TaviPopupRoute): Promise<void> {
-    this.shown = { navigator, route };
-    try {
-      await navigator.push(route);
-    } finally {
-      if (this.shown?.route === route) this.shown = null;
-    }
-  }
-
-  close(): void {
-    if (this.shown) closePopupRoute(this.shown.navigator, this.shown.route);
-  }
-}
-
-/** A kit toast from a bloc: the error icon, or the success icon for good news. */
-export function pageToast(context: BuildContext, text: string, options?: { success?: boolean }): void {
-  void showToast(context, text, options?.success ? { icon: successIcon } : {}).catch(() => {});
 }
 
 /** The error line under a page's field; announced when it changes. */

@@ -33,7 +33,7 @@ export {
   type OverlayInsertOptions,
 } from './overlay_state.ts';
 export { Overlay, useOverlay, type OverlayProps } from './overlay.tsx';
-export { LazyPage, lazyPage } from './lazy_page.tsx';
+export { LazyPage, PageChunk, lazyPage, pendingChunk } from './lazy_page.tsx';
 export { Navigator, NavigatorKey, createNavigatorKey, type NavigatorProps } from './navigator.tsx';
 export { useContentDrawn, useEndWithPage, useNavigator, useRoute, useWillPop } from './hooks.ts';
 export { WillPopScope, type WillPopScopeProps } from './will_pop_scope.tsx';

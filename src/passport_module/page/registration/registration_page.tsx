@@ -37,7 +37,7 @@ import downUrl from './images/down.svg';
 import whatsAppUrl from './images/whatappbtn.png';
 import whatsAppGlobalUrl from './images/whatappbtn_global.png';
 import { RegistrationBloc } from './registration_bloc.ts';
-import { registrationPopups } from './registration_popups.tsx';
+import { deferredRegistrationPopups } from './deferred_popups.ts';
 import './registration_page.css';
 
 const ENTRANCE_EVENTS: Readonly<Record<string, string>> = {
@@ -118,7 +118,7 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
   const store = useLoginStore();
   const bloc = usePageBloc(
     // Opening the index begins a new login.
-    () => new RegistrationBloc({ popups: registrationPopups(), session: PassportInit.begin() }),
+    () => new RegistrationBloc({ popups: deferredRegistrationPopups(), session: PassportInit.begin() }),
     (b) => {
       // A host call, so made once the page is in, not while it renders.
       b.splashResInfo = PassportMethod.getSplashResInfo();

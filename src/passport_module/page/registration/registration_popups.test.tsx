@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState, PageRoute } from '../../../toolkit/index.ts';
 import { ThirdPartyLoginModel } from '../../global/index.ts';
+import { deferredRegistrationPopups } from './deferred_popups.ts';
 import { RegistrationBloc } from './registration_bloc.ts';
 import { registrationPopups } from './registration_popups.tsx';
 
@@ -26,5 +27,35 @@ describe('the privacy popup', () => {
     popups.closePrivacy();
     await gone;
     expect(navigator.routes.map((route) => route.settings.name ?? 'popup')).toEqual(names);
+  });
+});
+
+describe('the privacy popup loaded on first use', () => {
+  function setUp() {
+    const navigator = new NavigatorState();
+    void navigator.push(page('/login1'));
+    const popups = deferredRegistrationPopups();
+    const bloc = new RegistrationBloc({ popups });
+    const entry = ThirdPartyLoginModel.fromJson({ channel: 'google', text: 'Google' });
+    const show = () => popups.showPrivacy({ navigator, route: null, overlay: null }, bloc, entry, () => {});
+    const names = () => navigator.routes.map((route) => route.settings.name ?? 'popup');
+    return { popups, show, names };
+  }
+
+  it('shows once its code is in, and a partner reply closes it', async () => {
+    const { popups, show, names } = setUp();
+    const gone = show();
+    await vi.waitFor(() => expect(names()).toEqual(['/login1', 'popup']));
+    popups.closePrivacy();
+    await gone;
+    expect(names()).toEqual(['/login1']);
+  });
+
+  it('is never shown when a partner reply closes it while its code loads', async () => {
+    const { popups, show, names } = setUp();
+    const gone = show();
+    popups.closePrivacy();
+    await gone;
+    expect(names()).toEqual(['/login1']);
   });
 });

@@ -10,7 +10,7 @@ import {
 import { useBlocModel } from '../../bloc/index.ts';
 import type { ThirdPartyLoginModel } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
-import { pageToast, PopupSlot } from '../page_parts.tsx';
+import { pageToast, PopupSlot } from '../popup_slot.ts';
 import { readableOnWhite } from '../readable_colour.ts';
 import nextUrl from './images/next.svg';
 import type { RegistrationBloc, RegistrationPopups } from './registration_bloc.ts';
