@@ -1,16 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useEndWithPage, type BuildContext } from '../../toolkit/index.ts';
-import type { TaviTextFieldController } from '../../uikit/index.ts';
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../../toolkit/index.ts';
 import {
   ButtonStyle,
-  Color,
-  ColorHelper,
-  EdgeInsets,
   errorHintColor,
   TAVIButtonV2,
   TaviPopup,
-  TaviVerificationTextField,
-  TextStyle,
   useKitTheme,
   useScreenFit,
   type TaviButtonStatus,
@@ -21,45 +15,11 @@ import { TaviAppBar } from '../widget/index.ts';
 import { readableOnWhite } from './readable_colour.ts';
 import './page_parts.css';
 
+// The parts a login index needs too live in modules of their own, so that importing them does not
+// bring the pages' fields into the index's chunk.
 export { closePopupRoute, pageToast, PopupSlot } from './popup_slot.ts';
-
-/** The digits of the code cells. */
-export const CELL_DIGIT_COLOUR = ColorHelper.fromHex('#333333');
-// The design's pale grey, darkened to the 3:1 that large text needs.
-export const CELL_HINT_COLOUR = readableOnWhite(new Color(0xffdddddd), 3);
-
-/**
- * A page's bloc, made once with the page. `start` runs once after the first commit (StrictMode's
- * second mount does not run it again), and the bloc is disposed when the page goes: its route
- * popped, replaced or removed, or the page unmounted for good. With `dispose: false` the bloc's
- * stream stays open and only its work (replies, timers) ends with the page.
- */
-export function usePageBloc<B extends PageBloc>(
-  create: () => B,
-  start?: (bloc: B) => void,
-  { dispose = true }: { dispose?: boolean } = {},
-): B {
-  const [bloc] = useState(create);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    start?.(bloc);
-    // Once per page: the bloc never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
-  useEndWithPage(() => {
-    if (dispose) void bloc.dispose();
-    else bloc.endWork();
-  });
-  return bloc;
-}
-
-/** What a page does with its bloc when it goes. */
-export interface PageBloc {
-  dispose(): Promise<void>;
-  endWork(): void;
-}
+export { usePageBloc, type PageBloc } from './page_bloc.ts';
+export { CELL_DIGIT_COLOUR, CELL_HINT_COLOUR, CodeCells } from './code_cells.tsx';
 
 /** The error line under a page's field; announced when it changes. */
 export function ErrorLine({ text }: { text: string | null | undefined }) {
@@ -104,44 +64,6 @@ export function TextLink({
     >
       {text}
     </button>
-  );
-}
-
-interface CodeCellsProps {
-  controller: TaviTextFieldController;
-  length: number;
-  hintText: string;
-  /** The hint drawn as bold as the digits (the sign-in code page). */
-  boldHint?: boolean;
-  showUnderLine?: boolean;
-  label: string;
-  onChanged: (text: string) => void;
-}
-
-/** The row of large digit cells of the code and confirm pages. */
-export function CodeCells({ boldHint = false, ...props }: CodeCellsProps) {
-  const fit = useScreenFit();
-  return (
-    <TaviVerificationTextField
-      controller={props.controller}
-      length={props.length}
-      itemWidth={fit(80)}
-      itemHeight={fit(80)}
-      textStyle={new TextStyle({ color: CELL_DIGIT_COLOUR, fontSize: fit(60), fontWeight: 500 })}
-      hintText={props.hintText}
-      hintTextStyle={
-        new TextStyle({
-          color: CELL_HINT_COLOUR,
-          fontSize: fit(60),
-          ...(boldHint ? { fontWeight: 500 } : {}),
-        })
-      }
-      keyboardType="number"
-      {...(props.showUnderLine ? { showUnderLine: true } : {})}
-      unerlinePadding={EdgeInsets.only({ top: fit(20) })}
-      label={props.label}
-      onChanged={props.onChanged}
-    />
   );
 }
 

@@ -30,7 +30,7 @@ import {
 import { i18n } from '../../i18n/index.ts';
 import { usePassportToast } from '../../page_base/index.ts';
 import { RedDot, useLoginHero } from '../../widget/index.ts';
-import { usePageBloc } from '../page_parts.tsx';
+import { usePageBloc } from '../page_bloc.ts';
 import { useLoginStore } from '../use_login_store.ts';
 import backIosUrl from './images/back_ios.svg';
 import downUrl from './images/down.svg';
