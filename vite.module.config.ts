@@ -15,16 +15,10 @@ export default defineConfig({
     // A PNG stays a file: inlined, its base64 barely compresses and goes into the chunk's start-up
     // bytes whether it is drawn or not. Small SVGs stay inlined (Vite's default limit).
     assetsInlineLimit: (file) => (file.endsWith('.png') ? false : undefined),
-    modulePreload: {
-      // Web views without `modulepreload` fetch a chunk's imports when it runs instead of ahead
-      // of it: slower there, never wrong, and the polyfill stays out of the start-up bytes.
-      polyfill: false,
-      // A chunk the entry loads fetches its imports when it runs (files of the web view), so the
-      // entry does not carry their lists, and loading a page adds no preload link per file: the
-      // links go in one task, 3-5 ms each at 4x CPU (40 ms for the home's nine). Styles are listed
-      // apart and stay.
-      resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'html' || !/(^|\/)index-[^/]*\.js$/.test(hostId) ? deps : [],
-    },
+    // No module preloading: every chunk fetches its imports once it arrives (files of the web view),
+    // so no chunk carries lists of them, and loading a page adds no preload link per file (the
+    // links go in one task, 3-5 ms each at 4x CPU: 40 ms for the home's nine). No polyfill either.
+    // Styles of a chunk are still loaded with it.
+    modulePreload: false,
   },
 });
