@@ -287,6 +287,20 @@ export async function tabTo(frame: Frame, target: Locator, limit = 40): Promise<
   throw new Error('the element never took the focus');
 }
 
+/**
+ * On the phone page, with the focus in its number field: a registered number, the consent, the
+ * code as the way in, and the SMS as its channel.
+ */
+export async function askForSmsCode(frame: Frame, phone: Locator): Promise<void> {
+  const page = frame.page();
+  await page.keyboard.type('5512345678');
+  await phone.getByRole('checkbox', { name: 'Aceptar los términos' }).focus();
+  await page.keyboard.press('Space');
+  await phone.getByRole('button', { name: 'Siguiente' }).click();
+  await frame.getByRole('dialog').getByRole('button', { name: 'Verification code' }).click();
+  await frame.getByRole('button', { name: 'Recibir el código por SMS' }).click();
+}
+
 /** Tabs to `target` and presses Enter on it. */
 export async function pressOn(frame: Frame, target: Locator): Promise<void> {
   await tabTo(frame, target);

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { expectNoSeriousAxe, lastSeq, loginCalls, openLogin, setupBrowser, tabTo } from './harness.ts';
+import {
+  askForSmsCode,
+  expectNoSeriousAxe,
+  lastSeq,
+  loginCalls,
+  openLogin,
+  setupBrowser,
+  tabTo,
+} from './harness.ts';
 
 const t = setupBrowser();
 
@@ -11,12 +19,7 @@ async function openSecondFactor() {
   const phone = frame.locator('[data-page="PhoneInputPage"]').last();
   const field = phone.getByLabel('Ingresa tu número de celular', { exact: true });
   await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-  await t.page.keyboard.type('5512345678');
-  await phone.getByRole('checkbox', { name: 'Aceptar los términos' }).focus();
-  await t.page.keyboard.press('Space');
-  await phone.getByRole('button', { name: 'Siguiente' }).click();
-  await frame.getByRole('dialog').getByRole('button', { name: 'Verification code' }).click();
-  await frame.getByRole('button', { name: 'Recibir el código por SMS' }).click();
+  await askForSmsCode(frame, phone);
   const code = frame.locator('[data-page="CodeInputPage"]').last();
   await code.getByRole('textbox').waitFor();
   await code.getByRole('textbox').focus();

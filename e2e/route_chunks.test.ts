@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame, Route } from 'playwright-core';
-import { expectNoSeriousAxe, moduleFrame, openDevhost, serveFlagPictures, setupBrowser } from './harness.ts';
+import {
+  askForSmsCode,
+  expectNoSeriousAxe,
+  moduleFrame,
+  openDevhost,
+  serveFlagPictures,
+  setupBrowser,
+} from './harness.ts';
 
 const t = setupBrowser();
 
@@ -113,12 +120,7 @@ describe('pages loaded on demand', () => {
     const phone = frame.locator('[data-page="PhoneInputPage"]');
     const field = phone.getByLabel('Ingresa tu número de celular', { exact: true });
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-    await t.page.keyboard.type('5512345678');
-    await phone.getByRole('checkbox', { name: 'Aceptar los términos' }).focus();
-    await t.page.keyboard.press('Space');
-    await phone.getByRole('button', { name: 'Siguiente' }).click();
-    await frame.getByRole('dialog').getByRole('button', { name: 'Verification code' }).click();
-    await frame.getByRole('button', { name: 'Recibir el código por SMS' }).click();
+    await askForSmsCode(frame, phone);
     held.get('code_input')!();
     await frame.locator('[data-page="CodeInputPage"]').getByRole('textbox').waitFor();
 
