@@ -1,6 +1,6 @@
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
-import { Scene, loginStore, logFailure, PassportInit, type LoginSession } from '../../global/index.ts';
+import { Scene, logFailure, PassportInit, type LoginSession } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { BaseResponse, CaptchaResponse } from '../../response/index.ts';
@@ -38,7 +38,7 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     this.setViewState(PPViewState.disable);
     let reply: CaptchaResponse;
     try {
-      reply = await this.guard(this.session.method.captcha(loginStore.cell));
+      reply = await this.guard(this.session.method.captcha(this.session.store.cell));
     } catch (error) {
       logFailure('captcha picture')(error);
       this.model.loadingImage = false;
@@ -68,7 +68,7 @@ export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
     } catch (error) {
       logFailure('captcha check')(error);
       controller.clean();
-      this.setViewState(PPViewState.disable, { errorMsg: loginStore.texts.networkError });
+      this.setViewState(PPViewState.disable, { errorMsg: this.session.store.texts.networkError });
       return;
     }
     if (reply.errno === 0) {

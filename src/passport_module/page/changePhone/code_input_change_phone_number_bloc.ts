@@ -1,6 +1,6 @@
 import type { BuildContext, Clock } from '../../../toolkit/index.ts';
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
-import { Scene, logFailure, loginStore, PassportInit, type LoginSession } from '../../global/index.ts';
+import { Scene, logFailure, PassportInit, type LoginSession } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { ChangeCellByIdCardResponse, CodeMTResponse } from '../../response/index.ts';
@@ -49,7 +49,10 @@ export class CodeInputChangePhoneNumberBloc
   init(): void {
     this.model.pageName = PAGE;
     this.startCountDown();
-    this.track('varn_p_x_vcode_sms_sw', { tel: loginStore.cell, verify_code_type: loginStore.codeType });
+    this.track('varn_p_x_vcode_sms_sw', {
+      tel: this.session.store.cell,
+      verify_code_type: this.session.store.codeType,
+    });
   }
 
   /** This step does not read incoming SMS. */
@@ -58,16 +61,16 @@ export class CodeInputChangePhoneNumberBloc
   async nextOperate(code: string, controller: TaviTextFieldController, context: BuildContext): Promise<void> {
     if (this.loading || this.finished) return;
     const entered = removeSpace(code);
-    if (entered.length < loginStore.codeLen) return;
+    if (entered.length < this.session.store.codeLen) return;
     this.setViewState(PPViewState.loading);
-    loginStore.code = entered;
+    this.session.store.code = entered;
     let reply: ChangeCellByIdCardResponse | null = null;
     try {
       // Always code type 0, whichever channel brought the code.
       reply = await this.guard(
-        this.session.method.changeCellById(loginStore.changePhoneCpf, {
-          sessionId: loginStore.changePhoneSessionId,
-          newCell: loginStore.cell,
+        this.session.method.changeCellById(this.session.store.changePhoneCpf, {
+          sessionId: this.session.store.changePhoneSessionId,
+          newCell: this.session.store.cell,
           newCode: entered,
           codeType: 0,
         }),
@@ -78,7 +81,7 @@ export class CodeInputChangePhoneNumberBloc
     this.countdownTimer.cancel();
     this.setViewState(PPViewState.enable);
     if (reply === null) {
-      this.tryAgain(controller, loginStore.texts.networkError);
+      this.tryAgain(controller, this.session.store.texts.networkError);
       return;
     }
     this.track('varn_p_x_login_code_check', { errno: reply.errno });
@@ -121,17 +124,17 @@ export class CodeInputChangePhoneNumberBloc
   /** The countdown has stopped: the resend button is enabled at once. */
   private tryAgain(controller: TaviTextFieldController, error: string): void {
     controller.clean();
-    this.model.buttonText = loginStore.texts.loginUnifyVerifyCodeTryAgain;
+    this.model.buttonText = this.session.store.texts.loginUnifyVerifyCodeTryAgain;
     this.setViewState(PPViewState.enable, { errorMsg: error });
   }
 
   /** The resend carries no number: the host sends to the one it asked for last. */
   async resendSms(controller: TaviTextFieldController): Promise<void> {
     if (this.loading || this.finished) return;
-    this.track('varn_p_x_sms_anreceive_ck', { ctype: 're', verify_code_type: loginStore.codeType });
+    this.track('varn_p_x_sms_anreceive_ck', { ctype: 're', verify_code_type: this.session.store.codeType });
     controller.clean();
     this.setViewState(PPViewState.loading);
-    this.resent(await this.requestCode({ codeType: loginStore.codeType }));
+    this.resent(await this.requestCode({ codeType: this.session.store.codeType }));
   }
 
   private async requestCode(params: { codeType: number; cell?: string }): Promise<CodeMTResponse | null> {
@@ -140,7 +143,7 @@ export class CodeInputChangePhoneNumberBloc
       return await this.guard(this.session.captchaForRequest((p) => method.codeMT(p), params));
     } catch (error) {
       logFailure('code request')(error);
-      this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
+      this.setViewState(PPViewState.enable, { errorMsg: this.session.store.texts.networkError });
       return null;
     }
   }
@@ -148,7 +151,10 @@ export class CodeInputChangePhoneNumberBloc
   /** Only a voice call is offered here. */
   async getSmsByOtherWay(context: BuildContext, controller: TaviTextFieldController): Promise<void> {
     if (this.finished) return;
-    this.track('varn_p_x_sms_getfail_ck', { ctype: 'unreceive', whatsapp: loginStore.whatsAppCodeMode });
+    this.track('varn_p_x_sms_getfail_ck', {
+      ctype: 'unreceive',
+      whatsapp: this.session.store.whatsAppCodeMode,
+    });
     this.track('varn_p_x_codefail_choice_sw');
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
@@ -187,7 +193,7 @@ export class CodeInputChangePhoneNumberBloc
     model.requestingCodeType = CodeMTType.voice;
     model.otherWayCodeType = CodeMTType.voice;
     this.setViewState(PPViewState.loading);
-    const reply = await this.requestCode({ codeType: CodeMTType.voice, cell: loginStore.cell });
+    const reply = await this.requestCode({ codeType: CodeMTType.voice, cell: this.session.store.cell });
     model.requestingCodeType = CodeMTType.none;
     if (reply === null) return;
     if (reply.errno !== 0) {

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../../toolkit/index.ts';
-import { Scene, logFailure, loginStore, type LoginSession } from '../../global/index.ts';
+import { Scene, logFailure, type LoginSession } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type {
   ChangeCellByIdCardDialog,
@@ -54,7 +54,7 @@ export class CpfInputBloc extends ChangePhoneStepBloc<CpfInputModel> {
     this.setViewState(PPViewState.loading);
     const reply = await replyOrNetworkError(this, 'CPF check', () => this.session.method.changeCellById(cpf));
     // A page left meanwhile has ended the flow: its reply is dropped, so nothing is stored again.
-    loginStore.changePhoneCpf = cpf;
+    this.session.store.changePhoneCpf = cpf;
     if (reply === null) return;
     switch (reply.errno) {
       case CPF_FACE_CHECK_NEEDED:
@@ -75,7 +75,9 @@ export class CpfInputBloc extends ChangePhoneStepBloc<CpfInputModel> {
   private async faceCheck(reply: ChangeCellByIdCardResponse): Promise<void> {
     const { accessToken, bizCode, sessionId } = reply;
     if (accessToken === null || bizCode === null || sessionId === null) {
-      this.setViewState(PPViewState.enable, { errorMsg: reply.error || loginStore.texts.networkError });
+      this.setViewState(PPViewState.enable, {
+        errorMsg: reply.error || this.session.store.texts.networkError,
+      });
       return;
     }
     this.track('zor_changephone_cpf_pull_face_sdk_sw');
@@ -87,7 +89,7 @@ export class CpfInputBloc extends ChangePhoneStepBloc<CpfInputModel> {
       this.setViewState(PPViewState.enable, { errorMsg: face.error });
       return;
     }
-    loginStore.changePhoneSessionId = sessionId;
+    this.session.store.changePhoneSessionId = sessionId;
     this.setViewState(PPViewState.enable);
     this.session.transition(Scene.newPhoneInput).catch(logFailure('new phone page'));
   }

@@ -1,5 +1,5 @@
 import type { Subscription } from '../../../toolkit/index.ts';
-import { Scene, logFailure, loginStore, type LoginSession } from '../../global/index.ts';
+import { Scene, logFailure, type LoginSession } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { removeSpace } from '../../util/index.ts';
 import { replyOrNetworkError } from '../sign_in_reply.ts';
@@ -22,8 +22,8 @@ export class NewPhoneInputBloC extends ChangePhoneStepBloc<NewPhoneInputModel> {
   }
 
   init(): void {
-    loginStore.autoFillInformation = null;
-    this.storeSubscription = loginStore.globalState.listen(() => this.refresh());
+    this.session.store.autoFillInformation = null;
+    this.storeSubscription = this.session.store.globalState.listen(() => this.refresh());
   }
 
   /** Any edit clears the error under the field; Next needs some text. */
@@ -42,10 +42,10 @@ export class NewPhoneInputBloC extends ChangePhoneStepBloc<NewPhoneInputModel> {
     const phone = removeSpace(text);
     this.setViewState(PPViewState.loading);
     // Stored first: the code step reads the new number from here.
-    loginStore.cell = phone;
+    this.session.store.cell = phone;
     const reply = await replyOrNetworkError(this, 'new number check', () =>
-      this.session.method.changeCellById(loginStore.changePhoneCpf, {
-        sessionId: loginStore.changePhoneSessionId,
+      this.session.method.changeCellById(this.session.store.changePhoneCpf, {
+        sessionId: this.session.store.changePhoneSessionId,
         newCell: phone,
       }),
     );
@@ -65,7 +65,7 @@ export class NewPhoneInputBloC extends ChangePhoneStepBloc<NewPhoneInputModel> {
     const reply = await replyOrNetworkError(this, 'code request', () =>
       this.session.captchaForRequest((params) => method.codeMT(params), {
         codeType: 0,
-        cell: loginStore.cell,
+        cell: this.session.store.cell,
       }),
     );
     if (reply === null) return;

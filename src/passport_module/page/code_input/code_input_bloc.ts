@@ -2,7 +2,6 @@ import type { BuildContext, Clock } from '../../../toolkit/index.ts';
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
 import {
   Scene,
-  loginStore,
   logFailure,
   type CodeInputFlow,
   type SmsCodeHandle,
@@ -81,7 +80,10 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
 
   init(): void {
     this.startCountDown();
-    this.track('varn_p_x_vcode_sms_sw', { tel: loginStore.cell, verify_code_type: loginStore.codeType });
+    this.track('varn_p_x_vcode_sms_sw', {
+      tel: this.session.store.cell,
+      verify_code_type: this.session.store.codeType,
+    });
     this.track('tech_fyrn_page_sw');
   }
 
@@ -90,7 +92,7 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
     this.session.method.startSmsRetriever().catch(logFailure('SMS retriever'));
     this.smsCode = this.session.method.setHandler((text) => {
       if (this.isDisposed) return;
-      const code = pushedCode(text, loginStore.codeLen);
+      const code = pushedCode(text, this.session.store.codeLen);
       if (code === null) return;
       // Kept until the running submit's reply, whose refusal clears the cells.
       if (this.loading) this.pushedDuringSubmit = { code, controller, context };
@@ -101,16 +103,16 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   /** Written without the field's change callback: the one submit is the call below. */
   private fillPushedCode(code: string, controller: TaviTextFieldController, context: BuildContext): void {
     controller.textEditingController.text = code;
-    controller.setProgressToStatus(code.length / loginStore.codeLen);
-    if (code.length === loginStore.codeLen) void this.nextOperate(code, controller, context);
+    controller.setProgressToStatus(code.length / this.session.store.codeLen);
+    if (code.length === this.session.store.codeLen) void this.nextOperate(code, controller, context);
   }
 
   async nextOperate(code: string, controller: TaviTextFieldController, context: BuildContext): Promise<void> {
     if (this.loading) return;
     const entered = removeSpace(code);
-    if (entered.length < loginStore.codeLen) return;
+    if (entered.length < this.session.store.codeLen) return;
     this.setViewState(PPViewState.loading);
-    loginStore.code = entered;
+    this.session.store.code = entered;
     try {
       if (this.flow === 'forgetPassword') await this.handleForgetPasswordScene(controller, context);
       else await this.signIn(entered, controller);
@@ -131,14 +133,19 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   /** A request that failed outright: the page is usable again with the network-error text. */
   private failed(error: unknown, controller?: TaviTextFieldController): void {
     logFailure('code request')(error);
-    if (controller) this.refused(controller, PPViewState.enable, loginStore.texts.networkError);
-    else this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
+    if (controller) this.refused(controller, PPViewState.enable, this.session.store.texts.networkError);
+    else this.setViewState(PPViewState.enable, { errorMsg: this.session.store.texts.networkError });
   }
 
   private async signIn(code: string, controller: TaviTextFieldController): Promise<void> {
     const { method } = this.session;
     const reply = await this.guard(
-      method.signInByCode({ cell: loginStore.cell, code, codeType: loginStore.codeType, mfa_version: 1 }),
+      method.signInByCode({
+        cell: this.session.store.cell,
+        code,
+        codeType: this.session.store.codeType,
+        mfa_version: 1,
+      }),
     );
     this.track('varn_p_x_login_code_check', { errno: reply.errno });
     if (reply instanceof LoginSuccessResponse) {
@@ -157,7 +164,11 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
 
   async handleForgetPasswordScene(controller: TaviTextFieldController, context: BuildContext): Promise<void> {
     const reply = await this.guard(
-      this.session.method.forgetPassword(loginStore.cell, loginStore.code, loginStore.codeType),
+      this.session.method.forgetPassword(
+        this.session.store.cell,
+        this.session.store.code,
+        this.session.store.codeType,
+      ),
     );
     if (reply.errno === RESET_CODE_ACCEPTED) {
       // The state stays loading: this page is replaced.
@@ -180,11 +191,13 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   }
 
   async resendSms(controller: TaviTextFieldController): Promise<void> {
-    this.track('varn_p_x_sms_anreceive_ck', { ctype: 're', verify_code_type: loginStore.codeType });
+    this.track('varn_p_x_sms_anreceive_ck', { ctype: 're', verify_code_type: this.session.store.codeType });
     if (this.loading) return;
     controller.clean();
     this.setViewState(PPViewState.loading);
-    this.resent(await replyOrNetworkError(this, 'code request', () => this.requestCode(loginStore.codeType)));
+    this.resent(
+      await replyOrNetworkError(this, 'code request', () => this.requestCode(this.session.store.codeType)),
+    );
   }
 
   private requestCode(codeType: number): Promise<CodeMTResponse> {
@@ -193,11 +206,14 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   }
 
   async getSmsByOtherWay(context: BuildContext, controller: TaviTextFieldController): Promise<void> {
-    this.track('varn_p_x_sms_getfail_ck', { ctype: 'unreceive', whatsapp: loginStore.whatsAppCodeMode });
+    this.track('varn_p_x_sms_getfail_ck', {
+      ctype: 'unreceive',
+      whatsapp: this.session.store.whatsAppCodeMode,
+    });
     this.track('varn_p_x_codefail_choice_sw');
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
-    if (loginStore.thirdPartyChannels?.whatsApp === true && loginStore.whatsAppCodeMode) {
+    if (this.session.store.thirdPartyChannels?.whatsApp === true && this.session.store.whatsAppCodeMode) {
       this.track('pub_wa_dont_receive_code_popup_sw');
       await this.guard(this.dialogs.smsInstead(this, context, controller));
       return;
@@ -241,7 +257,7 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
     this.track('pub_wa_dont_receive_code_sms_ck');
     controller.clean();
     close();
-    loginStore.whatsAppCodeMode = false;
+    this.session.store.whatsAppCodeMode = false;
     await this.afterGetCode(CodeMTType.sms);
   }
 

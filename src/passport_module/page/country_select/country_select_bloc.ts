@@ -1,12 +1,5 @@
 import { AppUtils, QCLCustomExceptionType } from '../../../common/index.ts';
-import {
-  logFailure,
-  loginStore,
-  PassportMethod,
-  Scene,
-  type LoginSession,
-  PassportInit,
-} from '../../global/index.ts';
+import { logFailure, Scene, type LoginSession, PassportInit } from '../../global/index.ts';
 import type { Country } from '../../response/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
 import { CountrySelectModel } from './country_select_model.ts';
@@ -27,7 +20,7 @@ export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
   async init(): Promise<void> {
     const m = this.model;
     try {
-      const reply = await this.guard(PassportMethod.getCountryList2());
+      const reply = await this.guard(this.session.method.getCountryList2());
       m.currentAreaText = reply.commonCountryText;
       m.countryList = [...reply.countryList];
       m.commonCountryList = [...reply.commonCountryList];
@@ -38,7 +31,7 @@ export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
         error,
         QCLCustomExceptionType.network,
       );
-      m.errorMsg = loginStore.texts.networkError;
+      m.errorMsg = this.session.store.texts.networkError;
     }
     m.searchResultList = [];
     // Groups keep the server's order, both of their keys and of the countries in each.
@@ -72,8 +65,8 @@ export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
     if (m.currentCountry !== null) return;
     m.currentCountry = country;
     this.refresh();
-    PassportMethod.selectCountry(country).catch(logFailure('onCountrySelected'));
-    loginStore.updateCurrentCountry(country);
+    this.session.method.selectCountry(country).catch(logFailure('onCountrySelected'));
+    this.session.store.updateCurrentCountry(country);
     this.session
       .transition(Scene.pop, { parameter: country.callingCode })
       .catch(logFailure('closing the country page'));

@@ -49,7 +49,7 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
 
   override textInput(text: string): void {
     this.model.errorTip = null;
-    this.model.state = text.length < loginStore.minDigit ? PPViewState.disable : PPViewState.enable;
+    this.model.state = text.length < this.session.store.minDigit ? PPViewState.disable : PPViewState.enable;
     this.refresh();
   }
 

@@ -1,5 +1,5 @@
 import { screenUrl } from '../../../common/index.ts';
-import { Scene, logFailure, loginStore } from '../../global/index.ts';
+import { Scene, logFailure } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { BaseResponse, type SetEmailResponse } from '../../response/index.ts';
@@ -60,7 +60,7 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
   private skipRule(): boolean {
     const { skip, action, composition } = this.action;
     if (skip) return true;
-    if (!loginStore.isOptionalEmail) return false;
+    if (!this.session.store.isOptionalEmail) return false;
     return action === 1 || (action === 7 && composition.length === 1 && composition[0] === EMAIL);
   }
 
@@ -82,14 +82,14 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
   }
 
   isValidEmail(text: string): boolean {
-    if (text === '' && loginStore.isOptionalEmail) return true;
+    if (text === '' && this.session.store.isOptionalEmail) return true;
     return EMAIL_PATTERN.test(text);
   }
 
   /** Names, when shown, are both needed; an e-mail only when it is not optional. The promo code never blocks. */
   _canNext(firstName: string, lastName: string, email: string): boolean {
     if (this.showSetName && (firstName === '' || lastName === '')) return false;
-    if (this.showSetEmail && email === '' && !loginStore.isOptionalEmail) return false;
+    if (this.showSetEmail && email === '' && !this.session.store.isOptionalEmail) return false;
     return true;
   }
 
@@ -113,15 +113,15 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
     lastName: Editable;
   }): Promise<void> {
     if (this.session.host.platform() !== 'android') return;
-    if (loginStore.autoFillInformation === null) {
+    if (this.session.store.autoFillInformation === null) {
       try {
         const answer = await this.guard(this.session.method.getAutoFillInformation());
-        if (answer.errno === 0) loginStore.autoFillInformation = answer;
+        if (answer.errno === 0) this.session.store.autoFillInformation = answer;
       } catch (error) {
         logFailure('auto-fill')(error);
       }
     }
-    const info = loginStore.autoFillInformation;
+    const info = this.session.store.autoFillInformation;
     if (info?.errno === 0) {
       const fill = (field: Editable, text: string) => {
         if (field.text === '' && text !== '') field.text = text;
@@ -207,7 +207,7 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
           () => this.openCPF(reply),
           (check) => {
             if (check.errno !== 0 && check.errno !== 1) return false;
-            loginStore.cpfDone = true;
+            this.session.store.cpfDone = true;
             return true;
           },
         );

@@ -1,4 +1,3 @@
-import { loginStore } from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { PostLoginStepBloc } from '../post_login_step_bloc.ts';
 import { replyOrNetworkError } from '../sign_in_reply.ts';
@@ -13,7 +12,10 @@ export class MarketingSetBloc extends PostLoginStepBloc<MarketingSetModel> {
   /** Tracks the page's opening; the page calls it once. */
   start(): void {
     this.track('tech_fyrn_page_sw');
-    this.track('pub_login_marketing_notice_sw', { country_code: loginStore.area, cell: loginStore.cell });
+    this.track('pub_login_marketing_notice_sw', {
+      country_code: this.session.store.area,
+      cell: this.session.store.cell,
+    });
   }
 
   /** 1006 for the Zefa host, else 1016 for the global one, else 0. */
@@ -39,8 +41,8 @@ export class MarketingSetBloc extends PostLoginStepBloc<MarketingSetModel> {
     // Sent for every answer, also a failed one.
     this.track(close ? 'pub_login_marketing_notice_sd_ck' : 'pub_login_marketing_notice_next_ck', {
       is_close: close ? 1 : 2,
-      country_code: loginStore.area,
-      cell: loginStore.cell,
+      country_code: this.session.store.area,
+      cell: this.session.store.cell,
     });
   }
 }

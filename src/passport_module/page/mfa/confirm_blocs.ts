@@ -1,7 +1,7 @@
 import type { Clock } from '../../../toolkit/index.ts';
 import type { TaviTextFieldController } from '../../../uikit/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
-import { loginStore, type SignInResult, PassportInit, type LoginSession } from '../../global/index.ts';
+import { type SignInResult, PassportInit, type LoginSession } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
@@ -223,7 +223,7 @@ export class ConfirmEmailCodeBloC extends ConfirmBloC<ConfirmEmailCodeModel> {
     const model = this.model;
     model.countdown = this.countdownTimer.secondsLeft;
     if (secondsLeft === 0) {
-      model.buttonText = loginStore.texts.loginUnifyVerifyCodeTryAgain;
+      model.buttonText = this.session.store.texts.loginUnifyVerifyCodeTryAgain;
       // A running request keeps the page locked; its reply enables it.
       if (this.loading) this.refresh();
       else this.setViewState(PPViewState.enable, { errorMsg: model.errorMsg });
@@ -264,7 +264,12 @@ export class ConfirmEmailCodeBloC extends ConfirmBloC<ConfirmEmailCodeModel> {
   async verifyEmailCode(code: string): Promise<void> {
     if (this.loading || [...code].length < this.model.dataLen) return;
     await this.send('e-mail code check', () =>
-      this.session.method.signInByCode({ ...this.verification, cell: loginStore.cell, code, codeType: 2 }),
+      this.session.method.signInByCode({
+        ...this.verification,
+        cell: this.session.store.cell,
+        code,
+        codeType: 2,
+      }),
     );
   }
 

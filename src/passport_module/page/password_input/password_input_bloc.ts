@@ -5,7 +5,6 @@ import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import {
   Scene,
-  loginStore,
   type PasswordRole,
   type SignInResult,
   logFailure,
@@ -115,7 +114,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
       }
     } catch (error) {
       logFailure('password sign-in')(error);
-      this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
+      this.setViewState(PPViewState.enable, { errorMsg: this.session.store.texts.networkError });
       return;
     }
     if (reply instanceof LoginSuccessResponse) {
@@ -151,7 +150,9 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     }
     closeDialog();
     if (reply === null || reply.errno !== 0) {
-      this.setViewState(PPViewState.enable, { errorMsg: reply?.error ?? loginStore.texts.networkError });
+      this.setViewState(PPViewState.enable, {
+        errorMsg: reply?.error ?? this.session.store.texts.networkError,
+      });
       return;
     }
     this.setViewState(PPViewState.enable);
@@ -161,7 +162,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
   async forgetPasswordAction(context: BuildContext): Promise<void> {
     if (this.loading) return;
     this.track('pub_zor_pax_forget_password_entry_ck');
-    if (loginStore.thirdPartyChannels?.whatsApp === true) await this.chooseVerifyChannel(context);
+    if (this.session.store.thirdPartyChannels?.whatsApp === true) await this.chooseVerifyChannel(context);
     else await this.sendCode(CodeMTType.sms, context);
   }
 
@@ -194,7 +195,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
 
   /** The code request of the forgotten-password flow. */
   async sendCode(codeType: number, context: BuildContext): Promise<void> {
-    loginStore.whatsAppCodeMode = codeType === CodeMTType.whatsApp;
+    this.session.store.whatsAppCodeMode = codeType === CodeMTType.whatsApp;
     this.setViewState(PPViewState.loading);
     this.session.changeScene(RESET_SCENE);
     const { method } = this.session;
@@ -208,7 +209,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     }
     const model = this.model;
     if (reply === null || reply.errno !== 0) {
-      const message = reply?.error ?? loginStore.texts.networkError;
+      const message = reply?.error ?? this.session.store.texts.networkError;
       if (model.channelPopupShown) {
         this.setViewState(PPViewState.enable);
         this.resetChannelButtons();

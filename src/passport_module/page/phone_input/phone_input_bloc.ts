@@ -4,10 +4,7 @@ import { TaviButtonStatus } from '../../../uikit/index.ts';
 import {
   Interceptor,
   logFailure,
-  loginStore,
   PassportInit,
-  PassportMethod,
-  RudoEvent,
   Scene,
   type LoginSession,
   type TransitionArgs,
@@ -103,15 +100,15 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   }
 
   track(eventId: string, attrs?: { [key: string]: ChannelValue }): void {
-    RudoEvent.trackEvent(eventId, PAGE, { attrs });
+    this.session.track(eventId, PAGE, attrs);
   }
 
   async init(): Promise<void> {
     PassportInit.init();
-    loginStore.changeScene(0);
-    loginStore.autoFillInformation = null;
-    if (loginStore.cell !== '') this.setViewState(PPViewState.enable);
-    const storeSubscription = loginStore.globalState.listen(() => this.refresh());
+    this.session.store.changeScene(0);
+    this.session.store.autoFillInformation = null;
+    if (this.session.store.cell !== '') this.setViewState(PPViewState.enable);
+    const storeSubscription = this.session.store.globalState.listen(() => this.refresh());
     this.onDispose(() => storeSubscription.cancel());
     try {
       this.changePhoneByCpfEnabled = await this.guard(this.session.host.remoteSwitch(CHANGE_PHONE_SWITCH));
@@ -131,13 +128,14 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   watchStoredNumber(field: PrefillField, { rtl }: { rtl: boolean }): () => void {
     let timer: Timer | null = null;
     const schedule = () => {
-      if (timer !== null || loginStore.cell === '') return;
+      if (timer !== null || this.session.store.cell === '') return;
       timer = this.after(PREFILL_DELAY_MS, () => {
         timer = null;
-        if (field.text === '') field.fill(rtl ? loginStore.cell : loginStore.cellByFormat);
+        if (field.text === '') field.fill(rtl ? this.session.store.cell : this.session.store.cellByFormat);
       });
     };
-    const subscription = loginStore.cell === '' ? loginStore.globalState.listen(schedule) : null;
+    const subscription =
+      this.session.store.cell === '' ? this.session.store.globalState.listen(schedule) : null;
     schedule();
     const stop = () => {
       timer?.cancel();
@@ -187,7 +185,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
 
   jumpToPrivacy(): void {
     this.track('varn_p_x_login_law_ck');
-    this.go(Scene.H5, { parameter: loginStore.lawUrl });
+    this.go(Scene.H5, { parameter: this.session.store.lawUrl });
   }
 
   gotoChangePhone(): void {
@@ -203,16 +201,16 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     await this.judgeRegion(context, phone);
     let reply: LoginGateKeeperModel;
     try {
-      reply = await this.guard(PassportMethod.getGateKeeper(phone));
+      reply = await this.guard(this.session.method.getGateKeeper(phone));
     } catch (error) {
       report('gatekeeper', error);
-      this.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
+      this.setViewState(PPViewState.enable, { errorMsg: this.session.store.texts.networkError });
       return;
     }
     this.track('varn_p_x_login_phone_check', { errno: reply.errno });
-    loginStore.cell = phone;
-    loginStore.email = reply.email;
-    loginStore.thirdPartyChannels = reply.thirdpartyChannelsAvailable;
+    this.session.store.cell = phone;
+    this.session.store.email = reply.email;
+    this.session.store.thirdPartyChannels = reply.thirdpartyChannelsAvailable;
     if (reply.errno !== 0) {
       this.setViewState(PPViewState.enable, { errorMsg: reply.error });
       return;
@@ -223,7 +221,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
       this.setViewState(PPViewState.enable, { errorMsg: reply.error });
       return;
     }
-    loginStore.userType = reply.userType;
+    this.session.store.userType = reply.userType;
     this.track('varn_p_x_login_user_enter');
     const loginType = others.length === 0 ? first.loginType : await this.chooseRole(context, reply, 0);
     this.signInWith(loginType, reply, context);
@@ -232,7 +230,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   private signInWith(loginType: number, reply: LoginGateKeeperModel, context: BuildContext): void {
     switch (loginType) {
       case LoginType.code:
-        loginStore.changeScene(1);
+        this.session.store.changeScene(1);
         if (reply.thirdpartyChannelsAvailable.whatsApp) {
           this.setViewState(PPViewState.enable);
           void this.chooseVerifyChannel(context);
@@ -241,13 +239,13 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
         }
         return;
       case LoginType.password:
-        loginStore.changeScene(2);
+        this.session.store.changeScene(2);
         this.setViewState(PPViewState.enable);
         this.go(Scene.passwordSignIn);
         return;
       case LoginType.faceCheck:
       case LoginType.faceCheckV2:
-        loginStore.changeScene(loginType === LoginType.faceCheck ? 13 : 14);
+        this.session.store.changeScene(loginType === LoginType.faceCheck ? 13 : 14);
         this.setViewState(PPViewState.enable);
         this.go(Scene.faceDetect);
         return;
@@ -262,10 +260,10 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
    * sign-in: the gatekeeper is asked all the same.
    */
   private async judgeRegion(context: BuildContext, phone: string): Promise<void> {
-    if (!loginStore.haveBlvCKCondition) return;
+    if (!this.session.store.haveBlvCKCondition) return;
     let reply: BelvonJudgeResponse;
     try {
-      reply = await this.guard(PassportMethod.getBelvonJudge(phone));
+      reply = await this.guard(this.session.method.getBelvonJudge(phone));
     } catch (error) {
       report('getBelvonJudge', error);
       return;
@@ -275,7 +273,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     if (!only) return;
     if (more.length === 0) {
       try {
-        await this.guard(PassportMethod.changeIDC(only));
+        await this.guard(this.session.method.changeIDC(only));
       } catch (error) {
         report('changeIDC', error);
         return;
@@ -283,7 +281,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     } else {
       await this.chooseIDC(context, reply);
     }
-    loginStore.haveBlvCKCondition = false;
+    this.session.store.haveBlvCKCondition = false;
   }
 
   /** The data-centre popup; closing it without a choice sends no `changeIDC`. */
@@ -291,7 +289,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     await this.guard(
       this.popups.chooseIdc(context, reply, async (info) => {
         try {
-          await this.guard(PassportMethod.changeIDC(info));
+          await this.guard(this.session.method.changeIDC(info));
         } catch (error) {
           report('changeIDC', error);
         }
@@ -334,17 +332,17 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   }
 
   async sendCode(codeType: number, context: BuildContext): Promise<void> {
-    loginStore.whatsAppCodeMode = codeType === CodeChannel.whatsApp;
+    this.session.store.whatsAppCodeMode = codeType === CodeChannel.whatsApp;
     this.setViewState(PPViewState.loading);
     let reply: CodeMTResponse | null = null;
     try {
       // A reply after the page went pushes no code page.
-      reply = await this.guard(Interceptor.captchaForRequest(PassportMethod.codeMT, { codeType }));
+      reply = await this.guard(Interceptor.captchaForRequest(this.session.method.codeMT, { codeType }));
     } catch (error) {
       report('codeMT', error);
     }
     if (reply?.errno !== 0) {
-      const error = reply ? reply.error : loginStore.texts.networkError;
+      const error = reply ? reply.error : this.session.store.texts.networkError;
       if (this.model.channelPopupShown) {
         this.enableChannelButtons();
         this.setViewState(PPViewState.enable);
@@ -357,7 +355,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     }
     this.setViewState(PPViewState.enable);
     if (this.model.channelPopupShown) {
-      if (loginStore.whatsAppCodeMode)
+      if (this.session.store.whatsAppCodeMode)
         this.popups.toast(context, i18n.Plomo_WhatsApp__VbrP, { success: true });
       this.popups.closeChannelPopup(context);
       this.model.channelPopupShown = false;

@@ -8,7 +8,13 @@ import {
   type HostPlatform,
 } from '../../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../../uikit/index.ts';
-import { loginStore, Scene, ThirdPartyLoginModel, type LoginSession } from '../../global/index.ts';
+import {
+  loginStore,
+  PassportMethod,
+  Scene,
+  ThirdPartyLoginModel,
+  type LoginSession,
+} from '../../global/index.ts';
 import { GetWhatsAppKeyResponse, LoginSuccessResponse, SignInErrorResponse } from '../../response/index.ts';
 import { RegistrationBloc, type RegistrationMethods, type RegistrationPopups } from './registration_bloc.ts';
 import { WhatsAppViewState } from './registration_model.ts';
@@ -90,6 +96,7 @@ function makeBloc(): RegistrationBloc {
   for (const [name, fn] of Object.entries(method)) {
     (fake.method as unknown as Record<string, Mock>)[name]!.mockImplementation(fn);
   }
+  fake.method.getLoginType.mockImplementation(() => PassportMethod.getLoginType());
   session = {
     ...fake.session,
     track: (eventId, _page, attrs) => tracked.push({ eventId, attrs: attrs ?? {} }),

@@ -6,11 +6,10 @@ import {
   type ChannelValue,
 } from '../../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../../uikit/index.ts';
+import type { PassportMethod } from '../../global/index.ts';
 import {
   logFailure,
-  loginStore,
   PassportInit,
-  PassportMethod,
   Scene,
   ThirdPartyLoginModel,
   type LoginSession,
@@ -109,13 +108,13 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   }
 
   get isShowWhatsAppNew(): boolean {
-    return loginStore.isShowWhatsAppNewFlag;
+    return this.session.store.isShowWhatsAppNewFlag;
   }
 
   /** The bloc's own entry variant, worked out when an event is sent. */
   get abtest(): string {
     if (this.isShowWhatsAppNew) return '2';
-    return loginStore.thirdPartyLogin.some((e) => e.isWhatsApp) ? '1' : '0';
+    return this.session.store.thirdPartyLogin.some((e) => e.isWhatsApp) ? '1' : '0';
   }
 
   track(eventId: string, attrs?: Attrs): void {
@@ -124,25 +123,25 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
 
   async init(): Promise<void> {
     PassportInit.init();
-    loginStore.changeScene(0);
+    this.session.store.changeScene(0);
     if (this.session.host.platform() === 'android') SystemUi.setOverlayStyle(SystemUi.transparent);
     this.refresh();
-    const storeSubscription = loginStore.globalState.listen(() => this.refresh());
+    const storeSubscription = this.session.store.globalState.listen(() => this.refresh());
     this.onDispose(() => storeSubscription.cancel());
   }
 
   /** Why the last login was stopped, shown once a moment after the page opened. */
   showInterceptMessage(context: BuildContext): void {
-    if (loginStore.interceptMsg === '') return;
+    if (this.session.store.interceptMsg === '') return;
     this.after(INTERCEPT_TOAST_DELAY_MS, () => {
-      this.popups.toast(context, loginStore.interceptMsg);
-      loginStore.interceptMsg = '';
+      this.popups.toast(context, this.session.store.interceptMsg);
+      this.session.store.interceptMsg = '';
     });
   }
 
   async loadThirdParty(): Promise<void> {
     try {
-      loginStore.inflateThirdParty(await this.guard(PassportMethod.getLoginType()));
+      this.session.store.inflateThirdParty(await this.guard(this.session.method.getLoginType()));
     } catch (error) {
       // An unreadable list leaves the entries as they were.
       logFailure('getLoginType')(error);
@@ -152,7 +151,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
 
   /** The page's entry variant and partner names once the host's partner list is in. */
   takePartnerList(): void {
-    const entries = loginStore.thirdPartyLogin;
+    const entries = this.session.store.thirdPartyLogin;
     this.pageAbtest = entries.some((e) => e.isWhatsApp) ? '1' : '0';
     if (this.isShowWhatsAppNew) this.pageAbtest = '2';
     this.social = entries.map((e) => e.channel).join(', ');
@@ -160,7 +159,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
 
   inputPhoneNumber(abtest: string): void {
     this.track('pub_zor_pax_head_page_phone_ck');
-    loginStore.channel = '';
+    this.session.store.channel = '';
     this.go(Scene.phoneInput, { parameter: abtest });
   }
 
@@ -195,7 +194,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
 
   /** A tap on a partner entry or on the WhatsApp button. */
   async jumpToThirdLogin(context: BuildContext, entry: ThirdPartyLoginModel): Promise<void> {
-    loginStore.channel = entry.channel;
+    this.session.store.channel = entry.channel;
     this.buildPrivatePolicyDismiss();
     if (this.isShowWhatsAppNew && entry.channel === 'phone_num') {
       this.inputPhoneNumber(this.pageAbtest);
@@ -218,7 +217,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   tapWhatsAppEntry(context: BuildContext): Promise<void> {
     let entry: ThirdPartyLoginModel;
     try {
-      entry = ThirdPartyLoginModel.fromJson(loginStore.whatsAppDic);
+      entry = ThirdPartyLoginModel.fromJson(this.session.store.whatsAppDic);
     } catch {
       // Nothing to sign in with: the button leads to the way in it stands for, the phone page.
       this.inputPhoneNumber(this.pageAbtest);
@@ -231,7 +230,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     const click = ENTRANCE_CLICKS[entry.channelId];
     if (click) this.track(click);
     this.track('varn_p_x_login_social_ck', { social: entry.channel });
-    const listed = loginStore.thirdPartyLogin.some((e) => e.isWhatsApp);
+    const listed = this.session.store.thirdPartyLogin.some((e) => e.isWhatsApp);
     this.track('pub_zorpaslogin_social_ck', { social: entry.channel, abtest: listed ? '1' : '0' });
     this.track('pub_passport_social_entry_privacy_pop_up_sw', { social_click_from: entry.channelId });
   }
@@ -248,7 +247,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   /** The terms page, from the privacy popup. */
   jumpToPrivacy(): void {
     this.track('varn_p_x_login_law_ck');
-    this.go(Scene.H5, { parameter: loginStore.lawUrl });
+    this.go(Scene.H5, { parameter: this.session.store.lawUrl });
     this.model.privacyOpened = true;
   }
 
@@ -279,7 +278,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     } catch (error) {
       // The popup stays, so the user may agree again.
       logFailure('thirdPartyLogin')(error);
-      this.model.errorMsg = loginStore.texts.networkError;
+      this.model.errorMsg = this.session.store.texts.networkError;
       this.setButton(TaviButtonStatus.enabled);
       return;
     }
@@ -307,7 +306,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
         answer = await this.guard(this.session.method.openSchemeForZefaPay(screened.text));
       } catch (error) {
         logFailure('openSchemeForZefaPay')(error);
-        this.model.errorMsg = loginStore.texts.networkError;
+        this.model.errorMsg = this.session.store.texts.networkError;
       }
       if (answer instanceof LoginSuccessResponse && answer.errno === 0) {
         this.setButton(TaviButtonStatus.enabled);
@@ -336,7 +335,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
       return true;
     } catch (error) {
       logFailure('getWhatsAppKey')(error);
-      model.errorMsg = loginStore.texts.networkError;
+      model.errorMsg = this.session.store.texts.networkError;
       return false;
     }
   }
@@ -425,7 +424,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     if (reply?.errno === 0) {
       this.closeTimer();
       this.popups.toast(context, model.successSignUp, { success: true });
-      loginStore.cell = reply.cell;
+      this.session.store.cell = reply.cell;
       this.session.registerPostLoginActions(reply.actionAfterLogin);
       this.updateViewState(WhatsAppViewState.success);
       this.track('pub_passport_whatsapp_reg_success_sw');
@@ -439,7 +438,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
       this.popups.toast(context, reply.error);
       return 'done';
     }
-    const error = reply ? reply.error : loginStore.texts.networkError;
+    const error = reply ? reply.error : this.session.store.texts.networkError;
     if (error !== '') model.pendingErrorMsg = error;
     return 'again';
   }
