@@ -6,7 +6,14 @@ import {
   type ChannelValue,
 } from '../../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../../uikit/index.ts';
-import { loginStore, PassportMethod, RudoEvent, Scene, type LoginSession } from '../../global/index.ts';
+import {
+  Interceptor,
+  loginStore,
+  PassportMethod,
+  RudoEvent,
+  Scene,
+  type LoginSession,
+} from '../../global/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import type { BelvonJudgeResponse, IdcInfo, Role } from '../../response/index.ts';
 import { AnimatedHinterType } from '../../widget/index.ts';
@@ -67,6 +74,7 @@ function recordingSession(): LoginSession {
   return {
     ...fakeSession().session,
     method: PassportMethod,
+    captchaForRequest: (request, params) => Interceptor.captchaForRequest(request, params),
     track: (eventId, page, attrs) => RudoEvent.trackEvent(eventId, page, { attrs }),
     transition: async (scene: Scene, options?: RecordedOptions) => {
       transitions.push({ scene, parameter: options?.parameter });

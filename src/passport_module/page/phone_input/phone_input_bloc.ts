@@ -2,7 +2,6 @@ import { AppUtils, QCLCustomExceptionType } from '../../../common/index.ts';
 import type { BuildContext, ChannelValue, Timer } from '../../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../../uikit/index.ts';
 import {
-  Interceptor,
   logFailure,
   PassportInit,
   Scene,
@@ -337,7 +336,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     let reply: CodeMTResponse | null = null;
     try {
       // A reply after the page went pushes no code page.
-      reply = await this.guard(Interceptor.captchaForRequest(this.session.method.codeMT, { codeType }));
+      reply = await this.guard(this.session.captchaForRequest(this.session.method.codeMT, { codeType }));
     } catch (error) {
       report('codeMT', error);
     }
