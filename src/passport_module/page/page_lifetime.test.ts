@@ -3,7 +3,13 @@ import { KEPRPCServiceResponse } from '../../kep_rpc_service/index.ts';
 import { MineVM } from '../../mine/main/index.ts';
 import { MineSettingVM, type SettingServices } from '../../mine/settings/index.ts';
 import { MinePageViewModel, MineSettingsViewModel } from '../../old/mine/index.ts';
-import { OverlayState, setDebugPrint, type BuildContext, type ChannelValue } from '../../toolkit/index.ts';
+import {
+  OverlayState,
+  setDebugPrint,
+  systemClock,
+  type BuildContext,
+  type ChannelValue,
+} from '../../toolkit/index.ts';
 import { TaviTextFieldController } from '../../uikit/index.ts';
 import { PostLoginAction, ThirdPartyLoginModel, loginStore } from '../global/index.ts';
 import { GetWhatsAppKeyResponse } from '../response/index.ts';
@@ -63,6 +69,7 @@ const login = (world: World, sync: Record<string, unknown> = {}) =>
   world.object<never>('', {
     method: world.object('method.'),
     store: loginStore,
+    clock: systemClock,
     captchaForRequest: (request: (p: unknown) => Promise<unknown>, params: unknown) => request(params),
     track: () => {},
     changeScene: () => {},

@@ -15,7 +15,7 @@ export abstract class PostLoginStepBloc<M extends BaseViewModel> extends BaseBLo
     readonly action: PostLoginStep,
     protected readonly session: LoginSession = PassportInit.session,
   ) {
-    super();
+    super(session.clock);
   }
 
   track(eventId: string, attrs?: { [key: string]: ChannelValue }): void {

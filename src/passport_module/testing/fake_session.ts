@@ -1,5 +1,5 @@
 import { vi, type Mock } from 'vitest';
-import { FakeClock, type ChannelValue, type HostPlatform } from '../../toolkit/index.ts';
+import { systemClock, type ChannelValue, type Clock, type HostPlatform } from '../../toolkit/index.ts';
 import type { Scene } from '../global/index.ts';
 import {
   PostLoginAction,
@@ -61,7 +61,8 @@ export interface FakeSessionOptions {
   appName?: string;
   scheme?: unknown;
   remoteSwitch?: boolean;
-  clock?: FakeClock;
+  /** The blocs' clock; the system's by default, which follows a test's fake timers. */
+  clock?: Clock;
 }
 
 /**
@@ -76,7 +77,7 @@ export function fakeSession({
   appName = 'Tavi',
   scheme = null,
   remoteSwitch = false,
-  clock = new FakeClock(),
+  clock = systemClock,
 }: FakeSessionOptions = {}) {
   const tracked: Tracked[] = [];
   const transitions: { scene: Scene; options?: RecordedOptions }[] = [];

@@ -15,7 +15,7 @@ const CAPTCHA_LENGTH = 4;
 /** The captcha page's bloc: fetch a picture for the current number, have the host check it. */
 export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
   constructor(private readonly session: LoginSession = PassportInit.session) {
-    super();
+    super(session.clock);
   }
 
   protected createModel(): CaptchaInputModel {

@@ -12,7 +12,7 @@ export abstract class ChangePhoneStepBloc<M extends StepModel> extends BaseBLoC<
   protected readonly session: LoginSession;
 
   constructor(session: LoginSession = PassportInit.session) {
-    super();
+    super(session.clock);
     this.session = session;
   }
 

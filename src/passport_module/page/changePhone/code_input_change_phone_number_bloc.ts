@@ -37,7 +37,7 @@ export class CodeInputChangePhoneNumberBloc
   private finished = false;
 
   constructor({ session = PassportInit.session, dialogs, clock }: ChangePhoneCodeBlocOptions) {
-    super(clock);
+    super(clock ?? session.clock);
     this.session = session;
     this.dialogs = dialogs;
   }

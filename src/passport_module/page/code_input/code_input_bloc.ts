@@ -68,7 +68,7 @@ export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInt
   } | null = null;
 
   constructor({ flow, session = PassportInit.session, dialogs, clock }: CodeInputBlocOptions) {
-    super(clock);
+    super(clock ?? session.clock);
     this.flow = flow;
     this.session = session;
     this.dialogs = dialogs;

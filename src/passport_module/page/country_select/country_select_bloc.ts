@@ -9,7 +9,7 @@ export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
   private readonly session: LoginSession;
 
   constructor({ session = PassportInit.session }: { session?: LoginSession } = {}) {
-    super();
+    super(session.clock);
     this.session = session;
   }
 

@@ -28,7 +28,7 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
     role = 'create',
     session = PassportInit.session,
   }: { action?: PostLoginStep | null; role?: PasswordRole; session?: LoginSession } = {}) {
-    super();
+    super(session.clock);
     this.action = action;
     this.role = role;
     this.session = session;

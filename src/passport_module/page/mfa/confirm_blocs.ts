@@ -47,7 +47,7 @@ export abstract class ConfirmBloC<M extends ConfirmModel> extends BaseBLoC<M> {
   protected readonly session: LoginSession;
 
   constructor({ session = PassportInit.session, clock }: { session?: LoginSession; clock?: Clock } = {}) {
-    super(clock);
+    super(clock ?? session.clock);
     this.session = session;
   }
 

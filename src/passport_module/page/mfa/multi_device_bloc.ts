@@ -59,7 +59,7 @@ export class MultiDeviceBloC extends BaseBLoC<MultiDeviceModel> {
     reply: GetVerifyInfoResponse,
     { session = PassportInit.session }: { session?: LoginSession } = {},
   ) {
-    super();
+    super(session.clock);
     this.session = session;
     const model = this.model;
     model.title = appNameTitle(session.host.appName());

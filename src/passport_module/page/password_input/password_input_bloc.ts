@@ -47,7 +47,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     dialogs = null,
     role = 'create',
   }: { session?: LoginSession; dialogs?: PasswordInputDialogs | null; role?: PasswordRole } = {}) {
-    super();
+    super(session.clock);
     this.session = session;
     this.dialogs = dialogs;
     this.role = role;

@@ -81,7 +81,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   private readonly session: LoginSession;
 
   constructor({ popups, session = PassportInit.session }: PhoneInputBlocOptions) {
-    super();
+    super(session.clock);
     this.popups = popups;
     this.session = session;
   }

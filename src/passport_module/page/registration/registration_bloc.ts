@@ -94,7 +94,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     popups: RegistrationPopups;
     session?: LoginSession;
   }) {
-    super();
+    super(session.clock);
     this.popups = popups;
     this.session = session;
   }
