@@ -3,6 +3,12 @@ import { BaseBLoC } from '../bloc/index.ts';
 import { logFailure, type PostLoginStep, PassportInit, type LoginSession } from '../global/index.ts';
 import type { BaseViewModel } from '../model/index.ts';
 
+/** What a post-login step's bloc takes of its login session, the steps' own needs included. */
+type Session = Pick<
+  LoginSession,
+  'clock' | 'doNextIfNeeded' | 'host' | 'method' | 'store' | 'track' | 'transition'
+>;
+
 /**
  * The bloc of a post-login step's page: its step record, its session, tracking under the
  * model's page name, and the lock that keeps one tap to one request.
@@ -13,7 +19,7 @@ export abstract class PostLoginStepBloc<M extends BaseViewModel> extends BaseBLo
 
   constructor(
     readonly action: PostLoginStep,
-    protected readonly session: LoginSession = PassportInit.session,
+    protected readonly session: Session = PassportInit.session,
   ) {
     super(session.clock);
   }

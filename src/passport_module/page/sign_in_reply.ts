@@ -3,12 +3,18 @@ import { Scene, logFailure, loginStore, type LoginSession } from '../global/inde
 import { PPViewState, type BaseViewModel } from '../model/index.ts';
 import type { LoginSuccessResponse } from '../response/index.ts';
 
+/** What a sign-in reply's handling takes of the page's login session. */
+export type SignInSession = Pick<
+  LoginSession,
+  'doNextIfNeeded' | 'method' | 'registerPostLoginActions' | 'transition'
+>;
+
 /** The host's answer that the account needs a second factor. */
 export const SECOND_FACTOR_NEEDED = 41071;
 
 /** A successful sign-in: the reply's post-login steps are queued and the queue takes over. */
 export function continueAfterSignIn<M extends BaseViewModel>(
-  session: LoginSession,
+  session: SignInSession,
   reply: LoginSuccessResponse,
   pageName: string,
   bloc: BaseBLoC<M>,
@@ -22,7 +28,7 @@ export function continueAfterSignIn<M extends BaseViewModel>(
  * multi-factor list in place of the page; without any, the page shows the answer's error.
  */
 export async function openSecondFactor<M extends BaseViewModel>(
-  session: LoginSession,
+  session: SignInSession,
   bloc: BaseBLoC<M>,
   uid: number,
 ): Promise<void> {

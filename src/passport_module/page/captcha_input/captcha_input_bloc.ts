@@ -8,13 +8,16 @@ import { removeSpace } from '../../util/index.ts';
 import { CaptchaInputModel } from './captcha_input_model.ts';
 import { captchaPictureUrl } from './captcha_picture.ts';
 
+/** What this page's bloc takes of its login session. */
+type Session = Pick<LoginSession, 'clock' | 'method' | 'store' | 'track' | 'transition'>;
+
 /** The host did not accept the characters typed. */
 export const CAPTCHA_MISMATCH = 41008;
 const CAPTCHA_LENGTH = 4;
 
 /** The captcha page's bloc: fetch a picture for the current number, have the host check it. */
 export class CaptchaInputBloc extends BaseBLoC<CaptchaInputModel> {
-  constructor(private readonly session: LoginSession = PassportInit.session) {
+  constructor(private readonly session: Session = PassportInit.session) {
     super(session.clock);
   }
 

@@ -2,6 +2,12 @@ import { PassportInit, type LoginSession } from '../../global/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
 import type { BaseViewModel } from '../../model/index.ts';
 
+/** What the CPF and new-number blocs take of their login session. */
+type Session = Pick<
+  LoginSession,
+  'captchaForRequest' | 'changeScene' | 'clock' | 'method' | 'store' | 'track' | 'transition'
+>;
+
 interface StepModel extends BaseViewModel {
   readonly pageTitle: string;
   readonly nextText: string;
@@ -9,9 +15,9 @@ interface StepModel extends BaseViewModel {
 
 /** The base of the CPF and new-number blocs: session, tracking under the page name, the texts. */
 export abstract class ChangePhoneStepBloc<M extends StepModel> extends BaseBLoC<M> {
-  protected readonly session: LoginSession;
+  protected readonly session: Session;
 
-  constructor(session: LoginSession = PassportInit.session) {
+  constructor(session: Session = PassportInit.session) {
     super(session.clock);
     this.session = session;
   }

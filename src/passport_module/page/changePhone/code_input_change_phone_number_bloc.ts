@@ -8,6 +8,12 @@ import { removeSpace } from '../../util/index.ts';
 import { CodeCountdownBloc, CodeMTType, type CodeInputBlocInterface } from '../code_input/index.ts';
 import { endChangePhone, type ChangePhoneDialogs, type PhoneCallPopupBloc } from './change_phone_flow.ts';
 
+/** What this page's bloc takes of its login session. */
+type Session = Pick<
+  LoginSession,
+  'captchaForRequest' | 'clock' | 'method' | 'store' | 'track' | 'transition'
+>;
+
 /** The new number is bound to another account. */
 export const NUMBER_CONFLICT = [41007, 41023];
 /** Too many tries: the user starts again from the phone page. */
@@ -18,7 +24,7 @@ export const CHANGED_TOAST_MS = 2000;
 const PAGE = 'STATE_CHANGE_PHONE_CPF_VERIFY_CODE';
 
 export interface ChangePhoneCodeBlocOptions {
-  session?: LoginSession;
+  session?: Session;
   dialogs: ChangePhoneDialogs;
   clock?: Clock;
 }
@@ -32,7 +38,7 @@ export class CodeInputChangePhoneNumberBloc
   extends CodeCountdownBloc
   implements CodeInputBlocInterface, PhoneCallPopupBloc
 {
-  private readonly session: LoginSession;
+  private readonly session: Session;
   private readonly dialogs: ChangePhoneDialogs;
   private finished = false;
 

@@ -21,6 +21,20 @@ import type { CodeInputBlocInterface } from './code_input_bloc_interface.ts';
 import { CodeCountdownBloc } from './code_countdown_bloc.ts';
 import { CodeMTType, RESEND_SECONDS } from './code_input_model.ts';
 
+/** What this page's bloc takes of its login session. */
+type Session = Pick<
+  LoginSession,
+  | 'captchaForRequest'
+  | 'clock'
+  | 'doNextIfNeeded'
+  | 'host'
+  | 'method'
+  | 'registerPostLoginActions'
+  | 'store'
+  | 'track'
+  | 'transition'
+>;
+
 /** Forgotten password: the code was accepted and a new password is due. */
 export const RESET_CODE_ACCEPTED = 41004;
 /** Forgotten password: the account may not reset its password here. */
@@ -46,7 +60,7 @@ export interface CodeInputDialogs {
 export interface CodeInputBlocOptions {
   /** The scene that opened the page chose it, for the bloc's life. */
   flow: Exclude<CodeInputFlow, 'changePhone'>;
-  session?: LoginSession;
+  session?: Session;
   dialogs: CodeInputDialogs;
   clock?: Clock;
 }
@@ -57,7 +71,7 @@ export interface CodeInputBlocOptions {
  */
 export class CodeInputBloc extends CodeCountdownBloc implements CodeInputBlocInterface {
   readonly flow: CodeInputBlocOptions['flow'];
-  private readonly session: LoginSession;
+  private readonly session: Session;
   private readonly dialogs: CodeInputDialogs;
   /** This page's own receiver of pushed codes, removed with the page. */
   private smsCode: SmsCodeHandle | null = null;

@@ -4,11 +4,14 @@ import type { Country } from '../../response/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
 import { CountrySelectModel } from './country_select_model.ts';
 
+/** What this page's bloc takes of its login session. */
+type Session = Pick<LoginSession, 'clock' | 'method' | 'store' | 'transition'>;
+
 /** The country page: loads the host's lists, groups them by sort key, searches names, reports the choice. */
 export class CountrySelectBloc extends BaseBLoC<CountrySelectModel> {
-  private readonly session: LoginSession;
+  private readonly session: Session;
 
-  constructor({ session = PassportInit.session }: { session?: LoginSession } = {}) {
+  constructor({ session = PassportInit.session }: { session?: Session } = {}) {
     super(session.clock);
     this.session = session;
   }

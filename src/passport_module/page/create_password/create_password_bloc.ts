@@ -13,6 +13,12 @@ import { PPViewState } from '../../model/index.ts';
 import { Helper } from '../../util/index.ts';
 import { CreatePasswordViewModel } from './create_password_view_model.ts';
 
+/** What this page's bloc takes of its login session. */
+type Session = Pick<
+  LoginSession,
+  'clock' | 'doNextIfNeeded' | 'method' | 'registerPostLoginActions' | 'store' | 'track'
+>;
+
 /** Every event of this page carries the empty page name. */
 const PAGE = '';
 
@@ -21,13 +27,13 @@ export class CreatePasswordBloC extends BaseBLoC<CreatePasswordViewModel> {
   readonly action: PostLoginStep | null;
   /** The opener's road, fixed for the page's life. */
   readonly role: PasswordRole;
-  private readonly session: LoginSession;
+  private readonly session: Session;
 
   constructor({
     action = null,
     role = 'create',
     session = PassportInit.session,
-  }: { action?: PostLoginStep | null; role?: PasswordRole; session?: LoginSession } = {}) {
+  }: { action?: PostLoginStep | null; role?: PasswordRole; session?: Session } = {}) {
     super(session.clock);
     this.action = action;
     this.role = role;

@@ -16,6 +16,19 @@ import {
   type ConfirmModel,
 } from './mfa_models.ts';
 
+/** What a confirm page's bloc takes of its login session. */
+type Session = Pick<
+  LoginSession,
+  | 'captchaForRequest'
+  | 'clock'
+  | 'doNextIfNeeded'
+  | 'method'
+  | 'registerPostLoginActions'
+  | 'store'
+  | 'track'
+  | 'transition'
+>;
+
 /** The code was wrong. */
 export const MFA_WRONG_ANSWER = 41072;
 /** Wrong again: the reply says how many tries are left. */
@@ -44,9 +57,9 @@ type TrackAttrs = Parameters<LoginSession['track']>[2];
  */
 export abstract class ConfirmBloC<M extends ConfirmModel> extends BaseBLoC<M> {
   abstract readonly methodType: MfaMethodType;
-  protected readonly session: LoginSession;
+  protected readonly session: Session;
 
-  constructor({ session = PassportInit.session, clock }: { session?: LoginSession; clock?: Clock } = {}) {
+  constructor({ session = PassportInit.session, clock }: { session?: Session; clock?: Clock } = {}) {
     super(clock ?? session.clock);
     this.session = session;
   }
@@ -176,7 +189,7 @@ export class ConfirmPasswordBloc extends ConfirmBloC<ConfirmPasswordModel> {
 }
 
 export interface ConfirmEmailCodeOptions {
-  session?: LoginSession;
+  session?: Session;
   clock?: Clock;
 }
 

@@ -12,12 +12,26 @@ import {
 } from './confirm_blocs.ts';
 import { MfaCardListModel, MultiDeviceModel, appNameTitle, type ConfirmModel } from './mfa_models.ts';
 
+/** What the entry page's bloc takes of its login session, with what the confirm blocs it makes take. */
+type Session = Pick<
+  LoginSession,
+  | 'captchaForRequest'
+  | 'clock'
+  | 'doNextIfNeeded'
+  | 'host'
+  | 'method'
+  | 'registerPostLoginActions'
+  | 'store'
+  | 'track'
+  | 'transition'
+>;
+
 const PAGE = 'MULTI_DEVICE';
 
 interface MethodRoute {
   scene: Scene.mfaEmail | Scene.mfaPwd | Scene.mfaCpf | Scene.mfaBank;
   clickEvent: string;
-  create(session: LoginSession): SceneBloc & { readonly model: ConfirmModel };
+  create(session: Session): SceneBloc & { readonly model: ConfirmModel };
   /** The password page takes only the session and the user. */
   takesItem: boolean;
 }
@@ -53,12 +67,9 @@ export const METHOD_ROUTES: { readonly [type: number]: MethodRoute | undefined }
 
 /** The multi-factor entry: lists the host's methods, opens the chosen one's confirm page, or the appeal. */
 export class MultiDeviceBloC extends BaseBLoC<MultiDeviceModel> {
-  private readonly session: LoginSession;
+  private readonly session: Session;
 
-  constructor(
-    reply: GetVerifyInfoResponse,
-    { session = PassportInit.session }: { session?: LoginSession } = {},
-  ) {
+  constructor(reply: GetVerifyInfoResponse, { session = PassportInit.session }: { session?: Session } = {}) {
     super(session.clock);
     this.session = session;
     const model = this.model;

@@ -16,6 +16,20 @@ import { SECOND_FACTOR_NEEDED, continueAfterSignIn, openSecondFactor } from '../
 import { CodeMTType } from '../code_input/code_input_model.ts';
 import { PasswordInputModel } from './password_input_model.ts';
 
+/** What this page's bloc takes of its login session. */
+type Session = Pick<
+  LoginSession,
+  | 'captchaForRequest'
+  | 'changeScene'
+  | 'clock'
+  | 'doNextIfNeeded'
+  | 'method'
+  | 'registerPostLoginActions'
+  | 'store'
+  | 'track'
+  | 'transition'
+>;
+
 /** The host's answer to a wrong password. */
 export const WRONG_PASSWORD = 41020;
 /** A code request refused for this number; told apart in tracking. */
@@ -36,7 +50,7 @@ export interface PasswordInputDialogs {
 
 /** The password sign-in page's bloc, also the entry of the forgotten-password flow. */
 export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
-  private readonly session: LoginSession;
+  private readonly session: Session;
   private dialogs: PasswordInputDialogs | null;
   private codeInsteadRunning = false;
   /** The opener's road, fixed for the page's life. */
@@ -46,7 +60,7 @@ export class PasswordInputBloc extends BaseBLoC<PasswordInputModel> {
     session = PassportInit.session,
     dialogs = null,
     role = 'create',
-  }: { session?: LoginSession; dialogs?: PasswordInputDialogs | null; role?: PasswordRole } = {}) {
+  }: { session?: Session; dialogs?: PasswordInputDialogs | null; role?: PasswordRole } = {}) {
     super(session.clock);
     this.session = session;
     this.dialogs = dialogs;

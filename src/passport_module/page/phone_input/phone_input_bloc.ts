@@ -22,6 +22,12 @@ import { removeSpace } from '../../util/index.ts';
 import { AnimatedHinterType } from '../../widget/index.ts';
 import { BaseBLoC } from '../../bloc/index.ts';
 
+/** What this page's bloc takes of its login session. */
+type Session = Pick<
+  LoginSession,
+  'captchaForRequest' | 'clock' | 'host' | 'method' | 'store' | 'track' | 'transition'
+>;
+
 /** Sign-in methods of the gatekeeper's roles. */
 export const LoginType = { code: 1, password: 2, faceCheck: 4, faceCheckV2: 8 } as const;
 
@@ -59,7 +65,7 @@ const PREFILL_DELAY_MS = 1000;
 
 export interface PhoneInputBlocOptions {
   popups: PhoneInputPopups;
-  session?: LoginSession;
+  session?: Session;
 }
 
 const PAGE = 'STATE_INPUT_PHONE';
@@ -78,7 +84,7 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
   /** The host's answer to the change-of-phone switch; absent until it answered. */
   changePhoneByCpfEnabled: boolean | null = null;
   private readonly popups: PhoneInputPopups;
-  private readonly session: LoginSession;
+  private readonly session: Session;
 
   constructor({ popups, session = PassportInit.session }: PhoneInputBlocOptions) {
     super(session.clock);

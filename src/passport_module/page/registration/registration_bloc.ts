@@ -20,6 +20,20 @@ import { BaseBLoC } from '../../bloc/index.ts';
 import { RegistrationModel, WhatsAppViewState } from './registration_model.ts';
 import { STATUS_TICKS, WhatsAppSignUp } from './whatsapp_sign_up.ts';
 
+/** What this page's bloc takes of its login session. */
+type Session = Pick<
+  LoginSession,
+  | 'cancel'
+  | 'clock'
+  | 'doNextIfNeeded'
+  | 'host'
+  | 'method'
+  | 'registerPostLoginActions'
+  | 'store'
+  | 'track'
+  | 'transition'
+>;
+
 type Attrs = { [key: string]: ChannelValue };
 
 /** The privacy popup and the toasts of the login index. */
@@ -76,7 +90,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
   social = '';
   private cancelSent = false;
   private readonly popups: RegistrationPopups;
-  private readonly session: LoginSession;
+  private readonly session: Session;
   /** The context of the check under way, for its toasts. */
   private checkContext: BuildContext | null = null;
   private readonly signUp = new WhatsAppSignUp(this, {
@@ -87,13 +101,7 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
     answered: (reply) => this.checkLoginStatusByWhatsAppKey(reply),
   });
 
-  constructor({
-    popups,
-    session = PassportInit.session,
-  }: {
-    popups: RegistrationPopups;
-    session?: LoginSession;
-  }) {
+  constructor({ popups, session = PassportInit.session }: { popups: RegistrationPopups; session?: Session }) {
     super(session.clock);
     this.popups = popups;
     this.session = session;
