@@ -3,6 +3,86 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
+
+// The layers of src/ (docs/architecture.md, "Layers"). Each page folder is its own chunk and is
+// reached from outside only through its index.ts; the login's page folders are read from disk so a
+// new one is held at once.
+const SERVICES = ['brisel', 'kep_rpc_service', 'i18n_helper', 'rudo_quality', 'cash_loan_i18n', 'common'];
+const LOGIN_PAGES = readdirSync(new URL('src/passport_module/page', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'testing')
+  .map((entry) => `src/passport_module/page/${entry.name}`);
+const PAGES = ['home', 'old/home', 'mine/main', 'mine/settings', 'old/mine', 'passport_module', 'Login'].map(
+  (folder) => `src/${folder}`,
+);
+// What each kit may import besides the toolkit: the kits below it.
+const KIT_IMPORTS = {
+  image_source: [],
+  tavi_image: ['image_source'],
+  uikit: ['image_source'],
+  wallet_ui: ['uikit'],
+};
+const only = (folders) => ['toolkit', ...folders].map((folder) => `./${folder}`);
+const faceOnly = (target, from, message, except = []) => ({
+  target,
+  from,
+  except: ['./index.ts', ...except],
+  message,
+});
+// The app shell's own entry points that reach past a face on purpose, each with the files it may take.
+const SHELL_EXCEPTIONS = {
+  // The worker entry registers the isolate jobs through DOM-free faces of the page folders' models.
+  'src/isolate_worker.ts': {
+    'src/home': ['./model/index.ts', './jobs/index.ts'],
+    'src/mine/main': ['./model/index.ts'],
+  },
+  // The entry installs the SMS code channel without the login folder's face, which would pull the
+  // login pages into the first chunk.
+  'src/main.tsx': { 'src/passport_module': ['./global/sms_code.ts'] },
+};
+const SHELL = readdirSync(new URL('src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name))
+  .map((entry) => `src/${entry.name}`);
+const SHELL_FACE = 'the app shell reaches a page folder through its index.ts';
+const layerZones = [
+  {
+    target: 'src/toolkit',
+    from: 'src',
+    except: ['./toolkit'],
+    message: 'the toolkit is generic: it imports nothing of the module',
+  },
+  ...Object.entries(KIT_IMPORTS).map(([kit, below]) => ({
+    target: `src/${kit}`,
+    from: 'src',
+    except: only([kit, ...below]),
+    message: `${kit} imports only the toolkit${below.length ? ` and ${below.join(', ')}` : ''}`,
+  })),
+  ...[SHELL, PAGES].map((from) => ({
+    target: SERVICES.map((folder) => `src/${folder}`),
+    from,
+    message: 'a service imports no page and not the app shell',
+  })),
+];
+// Tests may reach the internals they check; shipped code reaches another page folder through its face.
+const faceZones = [
+  ...PAGES.map((page) =>
+    faceOnly(
+      page,
+      PAGES.filter((other) => other !== page && !page.startsWith(other)),
+      'another page folder only through its index.ts',
+    ),
+  ),
+  ...LOGIN_PAGES.map((page) =>
+    faceOnly(
+      page,
+      LOGIN_PAGES.filter((other) => other !== page),
+      'another login page only through its index.ts',
+    ),
+  ),
+  ...SHELL.map((file) =>
+    PAGES.map((page) => faceOnly(file, page, SHELL_FACE, SHELL_EXCEPTIONS[file]?.[page])),
+  ).flat(),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results'] },
@@ -42,7 +122,20 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx'] })],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones, basePath: import.meta.dirname }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test_support/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...faceZones], basePath: import.meta.dirname },
+      ],
+    },
   },
   {
     // Login, post-login, multi-factor, change-of-phone, personal-centre and settings code owns its

@@ -12,7 +12,7 @@ import { WalletUIThemeConfiguration } from './wallet_ui/index.ts';
 import { RudoErrorBoundary, RudoQuality, rudoRootOptions } from './rudo_quality/index.ts';
 import { onErrorCallBack, startupBody, type StartupServices } from './startup.tsx';
 import { appRoutes } from './routes.tsx';
-import { installKitFont } from './uikit/index.ts';
+import { installKitFont, setKitTranslator } from './uikit/index.ts';
 // Not through the login folder's face, which would pull the login pages into the first chunk.
 import { installSmsCodeChannel } from './passport_module/global/sms_code.ts';
 
@@ -41,6 +41,8 @@ const defaultServices: StartupServices = {
 /** The module's entry: hands the start-up body to the guarded zone and returns at once. */
 export function main(args: string[], services: StartupServices = defaultServices): Promise<void> {
   CLNavigator.setRouteTable(appRoutes);
+  // The kits' spoken names come from the application's catalog, like every other text.
+  setKitTranslator((key) => I18NHelper.translate(key));
   // A code the host pushes before any code page listens is refused, never kept for a later page.
   installSmsCodeChannel();
   // The kit font's faces: they load while start-up talks to the host, and the first render

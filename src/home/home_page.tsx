@@ -22,7 +22,7 @@ import {
   HomeWelfareController,
 } from './component/index.ts';
 import { warmKitFontStrikes, type KitFontStrike } from '../uikit/index.ts';
-import { PullToRefresh } from './refresh/index.ts';
+import { PullToRefresh } from '../common/refresh/index.ts';
 import { HomeLoadState, HomeViewModel } from './vm/index.ts';
 import './home_page.css';
 

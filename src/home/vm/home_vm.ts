@@ -25,7 +25,7 @@ import {
   type HomeCardComponentController,
 } from '../component/index.ts';
 import { homeModelDecoder, type HomeModel } from '../model/index.ts';
-import { RefreshController } from '../refresh/index.ts';
+import { RefreshController } from '../../common/refresh/index.ts';
 import { homeTracking, type HomeTrackerCall, type HomeTracking } from '../tracker/index.ts';
 
 export const HOME_PAGE_PATH = '/global-credit-platform-h/home/page';

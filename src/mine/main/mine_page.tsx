@@ -1,6 +1,6 @@
 import { QOBackButton, QOWPage, type QOWPageProps } from '../../common/index.ts';
 import { I18NHelper, useI18n } from '../../i18n_helper/index.ts';
-import { PullToRefresh } from '../../home/refresh/index.ts';
+import { PullToRefresh } from '../../common/refresh/index.ts';
 import { navigatorOf, useValueListenable, type BuildContext } from '../../toolkit/index.ts';
 import { showWalletDrawerDialog } from '../../wallet_ui/index.ts';
 import type { MineModel, MineServiceChooser } from './model/index.ts';

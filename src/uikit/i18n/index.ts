@@ -1,7 +1,2 @@
-export {
-  KitTextKeys,
-  kitTranslate,
-  setKitTranslator,
-  type KitTextKey,
-  type KitTranslator,
-} from './kit_i18n.ts';
+export { KitTextKeys, kitTranslate, type KitTextKey } from './kit_i18n.ts';
+export { setKitTranslator, type KitTranslator } from './kit_translator.ts';

@@ -1,4 +1,4 @@
-import { I18NHelper } from '../../i18n_helper/index.ts';
+import { kitTranslator } from './kit_translator.ts';
 
 /**
  * The fixed names and descriptions the kits and pages read aloud, looked up by key at each use:
@@ -18,8 +18,6 @@ export const KitTextKeys = {
 
 export type KitTextKey = (typeof KitTextKeys)[keyof typeof KitTextKeys];
 
-export type KitTranslator = (key: string) => string;
-
 // Used until the application's translation catalog is installed, or when it lacks a key, so a
 // control is never announced by its raw key.
 const ENGLISH: Record<KitTextKey, string> = {
@@ -34,21 +32,10 @@ const ENGLISH: Record<KitTextKey, string> = {
   [KitTextKeys.slide]: 'slide',
 };
 
-const appTranslator: KitTranslator = (key) => I18NHelper.translate(key);
-
-let translator: KitTranslator | null = appTranslator;
-
-/** Replaces the translation lookup (the application's catalog by default); null for English only. */
-export function setKitTranslator(next: KitTranslator | null): KitTranslator | null {
-  const previous = translator;
-  translator = next;
-  return previous;
-}
-
 export function kitTranslate(key: KitTextKey): string {
   let text: string;
   try {
-    text = translator?.(key) ?? '';
+    text = kitTranslator()?.(key) ?? '';
   } catch {
     text = '';
   }

@@ -14,7 +14,7 @@ import {
   type LoadTicket,
 } from '../../../toolkit/index.ts';
 import { WalletLinearLoading } from '../../../wallet_ui/index.ts';
-import { RefreshController } from '../../../home/refresh/index.ts';
+import { RefreshController } from '../../../common/refresh/index.ts';
 import { mineModelDecoder, type MineContractConfirm, type MineModel } from '../model/index.ts';
 import { MineTracker } from '../tracker/index.ts';
 import type { MineServices } from './mine_services.ts';

@@ -12,7 +12,6 @@ import { TaviAppBar, useLoginHero } from '../../widget/index.ts';
 import { ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
 import { canGoBack, CountryChip, PhoneNumberField, usePhonePageReady } from '../phone_input/index.ts';
 import { NewPhoneInputBloC } from './new_phone_input_bloc.ts';
-import '../phone_input/phone_input_page.css';
 
 /** The change of phone's new number page: the phone page's chip and field, then a code to it. */
 export function NewPhoneInputPage({ bloc: given }: { bloc?: NewPhoneInputBloC }) {

@@ -2,7 +2,7 @@ import { I18NHelper } from '../../../i18n_helper/index.ts';
 import type { PostLoginStep } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { BaseViewModel, PPViewState } from '../../model/index.ts';
-import { passwordHintText } from '../password_input/password_input_model.ts';
+import { passwordHintText } from '../password_input/index.ts';
 
 /** Password creation (a post-login step) and the new password after a forgotten one. */
 export class CreatePasswordViewModel extends BaseViewModel {

@@ -6,7 +6,7 @@ import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
-import { Countdown } from '../code_input/countdown.ts';
+import { Countdown } from '../code_input/index.ts';
 import { continueAfterSignIn, replyOrNetworkError } from '../sign_in_reply.ts';
 import {
   ConfirmBankCardModel,

@@ -2,7 +2,7 @@ import { I18NHelper } from '../../../i18n_helper/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { BaseViewModel, PPViewState } from '../../model/index.ts';
 import type { PhoneCheckItemModel } from '../../response/index.ts';
-import { passwordHintText } from '../password_input/password_input_model.ts';
+import { passwordHintText } from '../password_input/index.ts';
 
 /** The confirm button's text of every confirm page. */
 export const confirmText = (): string => I18NHelper.translate('Others_equipment_Determination_lfkH');

@@ -13,7 +13,7 @@ import {
 } from '../../global/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
 import { SECOND_FACTOR_NEEDED, continueAfterSignIn, openSecondFactor } from '../sign_in_reply.ts';
-import { CodeMTType } from '../code_input/code_input_model.ts';
+import { CodeMTType } from '../code_input/index.ts';
 import { PasswordInputModel } from './password_input_model.ts';
 
 /** What this page's bloc takes of its login session. */

@@ -4,7 +4,7 @@ import { showTaviPopup, showToast, TaviPopupRoute } from '../../../uikit/index.t
 import { useBlocModel } from '../../bloc/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { DialogAction, showCenterDialog } from '../../widget/index.ts';
-import { CodeMTType } from '../code_input/code_input_model.ts';
+import { CodeMTType } from '../code_input/index.ts';
 import { CodeChannelPopup } from '../page_parts.tsx';
 import type { PasswordInputBloc, PasswordInputDialogs } from './password_input_bloc.ts';
 import type { BuildContext } from '../../../toolkit/index.ts';

@@ -16,6 +16,8 @@ import { removeSpace } from '../../util/index.ts';
 import { CountrySelector } from '../../widget/index.ts';
 import { useLoginStore } from '../use_login_store.ts';
 import { DigitsAndBlanksFormatter } from './digits_formatter.ts';
+// The page's stylesheet: its layout and chip are also the change of phone's new number page's.
+import './phone_input_page.css';
 
 /** The host attribute "phoneInputPageCanBack" (default true): the back button and the automatic focus. */
 export function canGoBack(): boolean {
