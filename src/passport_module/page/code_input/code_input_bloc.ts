@@ -16,24 +16,14 @@ import {
   continueAfterSignIn,
   openSecondFactor,
   replyOrNetworkError,
+  type SignInSession,
 } from '../sign_in_reply.ts';
 import type { CodeInputBlocInterface } from './code_input_bloc_interface.ts';
 import { CodeCountdownBloc } from './code_countdown_bloc.ts';
 import { CodeMTType, RESEND_SECONDS } from './code_input_model.ts';
 
 /** What this page's bloc takes of its login session. */
-type Session = Pick<
-  LoginSession,
-  | 'captchaForRequest'
-  | 'clock'
-  | 'doNextIfNeeded'
-  | 'host'
-  | 'method'
-  | 'registerPostLoginActions'
-  | 'store'
-  | 'track'
-  | 'transition'
->;
+type Session = SignInSession & Pick<LoginSession, 'captchaForRequest' | 'clock' | 'host' | 'store' | 'track'>;
 
 /** Forgotten password: the code was accepted and a new password is due. */
 export const RESET_CODE_ACCEPTED = 41004;

@@ -7,7 +7,7 @@ import { PPViewState } from '../../model/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
 import { removeSpace } from '../../util/index.ts';
 import { Countdown } from '../code_input/index.ts';
-import { continueAfterSignIn, replyOrNetworkError } from '../sign_in_reply.ts';
+import { continueAfterSignIn, replyOrNetworkError, type SignInSession } from '../sign_in_reply.ts';
 import {
   ConfirmBankCardModel,
   ConfirmCPFModel,
@@ -17,17 +17,7 @@ import {
 } from './mfa_models.ts';
 
 /** What a confirm page's bloc takes of its login session. */
-type Session = Pick<
-  LoginSession,
-  | 'captchaForRequest'
-  | 'clock'
-  | 'doNextIfNeeded'
-  | 'method'
-  | 'registerPostLoginActions'
-  | 'store'
-  | 'track'
-  | 'transition'
->;
+type Session = SignInSession & Pick<LoginSession, 'captchaForRequest' | 'clock' | 'store' | 'track'>;
 
 /** The code was wrong. */
 export const MFA_WRONG_ANSWER = 41072;

@@ -11,20 +11,10 @@ import {
   MfaMethodType,
 } from './confirm_blocs.ts';
 import { MfaCardListModel, MultiDeviceModel, appNameTitle, type ConfirmModel } from './mfa_models.ts';
+import type { SignInSession } from '../sign_in_reply.ts';
 
 /** What the entry page's bloc takes of its login session, with what the confirm blocs it makes take. */
-type Session = Pick<
-  LoginSession,
-  | 'captchaForRequest'
-  | 'clock'
-  | 'doNextIfNeeded'
-  | 'host'
-  | 'method'
-  | 'registerPostLoginActions'
-  | 'store'
-  | 'track'
-  | 'transition'
->;
+type Session = SignInSession & Pick<LoginSession, 'captchaForRequest' | 'clock' | 'host' | 'store' | 'track'>;
 
 const PAGE = 'MULTI_DEVICE';
 

@@ -12,23 +12,18 @@ import {
   type LoginSession,
 } from '../../global/index.ts';
 import { LoginSuccessResponse, type CodeMTResponse } from '../../response/index.ts';
-import { SECOND_FACTOR_NEEDED, continueAfterSignIn, openSecondFactor } from '../sign_in_reply.ts';
+import {
+  SECOND_FACTOR_NEEDED,
+  continueAfterSignIn,
+  openSecondFactor,
+  type SignInSession,
+} from '../sign_in_reply.ts';
 import { CodeMTType } from '../code_input/index.ts';
 import { PasswordInputModel } from './password_input_model.ts';
 
 /** What this page's bloc takes of its login session. */
-type Session = Pick<
-  LoginSession,
-  | 'captchaForRequest'
-  | 'changeScene'
-  | 'clock'
-  | 'doNextIfNeeded'
-  | 'method'
-  | 'registerPostLoginActions'
-  | 'store'
-  | 'track'
-  | 'transition'
->;
+type Session = SignInSession &
+  Pick<LoginSession, 'captchaForRequest' | 'changeScene' | 'clock' | 'store' | 'track'>;
 
 /** The host's answer to a wrong password. */
 export const WRONG_PASSWORD = 41020;

@@ -19,20 +19,10 @@ import { LoginSuccessResponse, SignInErrorResponse, type ActivityResInfo } from 
 import { BaseBLoC } from '../../bloc/index.ts';
 import { RegistrationModel, WhatsAppViewState } from './registration_model.ts';
 import { STATUS_TICKS, WhatsAppSignUp } from './whatsapp_sign_up.ts';
+import type { SignInSession } from '../sign_in_reply.ts';
 
 /** What this page's bloc takes of its login session. */
-type Session = Pick<
-  LoginSession,
-  | 'cancel'
-  | 'clock'
-  | 'doNextIfNeeded'
-  | 'host'
-  | 'method'
-  | 'registerPostLoginActions'
-  | 'store'
-  | 'track'
-  | 'transition'
->;
+type Session = SignInSession & Pick<LoginSession, 'cancel' | 'clock' | 'host' | 'store' | 'track'>;
 
 type Attrs = { [key: string]: ChannelValue };
 
