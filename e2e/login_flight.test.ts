@@ -65,8 +65,15 @@ function expectNear(actual: Box, expected: Box): void {
 }
 
 /** The phone page refuses the back key for its first second; waits on the page's own clock past it. */
-async function pastBackGuard(frame: Frame, pushedAt: number): Promise<void> {
-  await expect.poll(() => frame.evaluate((at) => performance.now() - at, pushedAt)).toBeGreaterThan(1_100);
+/**
+ * The phone page takes the back key 1000 ms after it opens, 300 ms after its field takes the focus:
+ * timed from the focus, which a busy machine delays as it delays the page's opening.
+ */
+async function pastBackGuard(frame: Frame): Promise<void> {
+  const field = frame.locator(PHONE).getByLabel('Ingresa tu número de celular', { exact: true });
+  await expect.poll(() => field.evaluate((el) => el === el.ownerDocument.activeElement)).toBe(true);
+  const focusedAt = await now(frame);
+  await expect.poll(() => frame.evaluate((at) => performance.now() - at, focusedAt)).toBeGreaterThan(400);
 }
 
 const now = (frame: Frame) => frame.evaluate(() => performance.now());
@@ -85,7 +92,6 @@ describe('the login panel flight', () => {
 
     await tabTo(frame, index.getByTestId('index-phone'));
     await t.page.keyboard.press('Enter');
-    const pushedAt = await now(frame);
     await frame.locator('.tk-hero-flight[data-hero-tag="login_animation"]').waitFor({ state: 'attached' });
     // Both places wait hidden while the copies fly.
     expect(await frame.locator(`${PANEL}[data-hero-flying]`).count()).toBe(1);
@@ -117,7 +123,7 @@ describe('the login panel flight', () => {
     await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/PhoneInputPage"]'] });
 
     // Back: the phone page flies down into the panel, which fades in above it.
-    await pastBackGuard(frame, pushedAt);
+    await pastBackGuard(frame);
     await t.page.getByTestId('back-key').click();
     await frame.locator('.tk-hero-flight[data-hero-tag="login_animation"]').waitFor({ state: 'attached' });
     const [popStart, popQuarter, popEnd] = [
@@ -149,10 +155,9 @@ describe('the login panel flight', () => {
     });
     await tabTo(frame, index.getByTestId('index-phone'));
     await t.page.keyboard.press('Enter');
-    const pushedAt = await now(frame);
     const route = frame.locator('.tk-route[data-route-name="/PhoneInputPage"]').last();
     await expect.poll(() => route.getAttribute('data-phase')).toBe('idle');
-    await pastBackGuard(frame, pushedAt);
+    await pastBackGuard(frame);
     await t.page.getByTestId('back-key').click();
     await expect.poll(() => route.count()).toBe(0);
     const flights = await frame.evaluate(
