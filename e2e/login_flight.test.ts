@@ -64,7 +64,6 @@ function expectNear(actual: Box, expected: Box): void {
     expect(Math.abs(actual[key] - expected[key]), key).toBeLessThan(1.5);
 }
 
-/** The phone page refuses the back key for its first second; waits on the page's own clock past it. */
 /**
  * The phone page takes the back key 1000 ms after it opens, 300 ms after its field takes the focus:
  * timed from the focus, which a busy machine delays as it delays the page's opening.
