@@ -1,4 +1,4 @@
-import { BroadcastStream, LifetimeOwner, type Subscription } from '../../toolkit/index.ts';
+import { BroadcastStream, LifetimeOwner, type Listenable, type Subscription } from '../../toolkit/index.ts';
 import { TaviButtonStatus } from '../../uikit/index.ts';
 import { PPViewState, type BaseViewModel } from '../model/index.ts';
 
@@ -19,6 +19,8 @@ export interface BlocStream<T> {
 export abstract class BaseBLoC<T extends BaseViewModel> extends LifetimeOwner {
   private readonly controller = new BroadcastStream<T>();
   private _model: T | null = null;
+  /** The publications as a toolkit `Listenable`, which `useListenable` follows; silent once disposed. */
+  readonly changes: Listenable = liveChanges(this.controller, () => !this.isDisposed);
 
   /** Each page bloc makes its own view model. */
   protected abstract createModel(): T;
@@ -119,4 +121,25 @@ export abstract class BaseBLoC<T extends BaseViewModel> extends LifetimeOwner {
   get errorMsg(): string {
     return this.model.errorMsg ?? '';
   }
+}
+
+function liveChanges<E>(stream: BroadcastStream<E>, isLive: () => boolean): Listenable {
+  const wrapped = new Map<() => void, () => void>();
+  return {
+    get notificationCount() {
+      return stream.notificationCount;
+    },
+    addListener(listener) {
+      if (wrapped.has(listener)) return;
+      // Events queued just before `dispose` are dropped too, as on `stream`.
+      const live = () => isLive() && listener();
+      wrapped.set(listener, live);
+      stream.addListener(live);
+    },
+    removeListener(listener) {
+      const live = wrapped.get(listener);
+      if (live) stream.removeListener(live);
+      wrapped.delete(listener);
+    },
+  };
 }

@@ -1,12 +1,8 @@
-import { useEffect, useReducer } from 'react';
+import { useListenable } from '../../toolkit/index.ts';
 import { loginStore } from '../global/index.ts';
 
-/** The login store, re-rendering the caller on every publication. */
+/** The login store, re-rendering the caller (at once, as it feeds inputs) on every publication. */
 export function useLoginStore(): typeof loginStore {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subscription = loginStore.globalState.listen(() => bump());
-    return () => subscription.cancel();
-  }, []);
+  useListenable(loginStore.globalState, { urgent: true });
   return loginStore;
 }

@@ -11,7 +11,14 @@ type Listener<T> = (event: T) => void;
  */
 export class BroadcastStream<T> {
   private readonly listeners = new Set<{ fn: Listener<T> }>();
+  private readonly changeListeners = new Map<() => void, Subscription>();
   private closed = false;
+  private added = 0;
+
+  /** How many events were added, counted at `add`: a listener that came later can tell it missed one. */
+  get notificationCount(): number {
+    return this.added;
+  }
 
   get isClosed(): boolean {
     return this.closed;
@@ -23,6 +30,7 @@ export class BroadcastStream<T> {
 
   add(event: T): void {
     if (this.closed) throw new Error('Cannot add an event after the stream is closed');
+    this.added++;
     queueMicrotask(() => {
       for (const entry of [...this.listeners]) {
         if (!this.listeners.has(entry)) continue;
@@ -40,6 +48,20 @@ export class BroadcastStream<T> {
     const entry = { fn };
     this.listeners.add(entry);
     return { cancel: () => void this.listeners.delete(entry) };
+  }
+
+  /** The stream as a toolkit `Listenable` (the hooks' shape): `listener` runs for each event. */
+  addListener(listener: () => void): void {
+    if (!this.changeListeners.has(listener))
+      this.changeListeners.set(
+        listener,
+        this.listen(() => listener()),
+      );
+  }
+
+  removeListener(listener: () => void): void {
+    this.changeListeners.get(listener)?.cancel();
+    this.changeListeners.delete(listener);
   }
 
   /** A view that only passes events for which `test` holds. */

@@ -1,6 +1,8 @@
 export interface Listenable {
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
+  /** How many changes so far, when it counts them: lets a late subscriber see one it missed. */
+  readonly notificationCount?: number;
 }
 
 /** Tells its listeners that something changed; listeners run synchronously, in order. */

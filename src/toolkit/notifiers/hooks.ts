@@ -12,8 +12,7 @@ export interface ListenOptions {
 }
 
 const noSubscription = () => () => {};
-const countOf = (listenable: Listenable | null | undefined): number =>
-  listenable && 'notificationCount' in listenable ? Number(listenable.notificationCount) : 0;
+const countOf = (listenable: Listenable | null | undefined): number => listenable?.notificationCount ?? 0;
 
 function useUrgent(listenable: Listenable | null | undefined, active: boolean): void {
   const subscribe = useCallback(
@@ -40,7 +39,11 @@ function useDeferred(listenable: Listenable | null | undefined, active: boolean)
   }, [listenable, active, seen]);
 }
 
-/** Re-renders the component whenever the notifier notifies. */
+/**
+ * Re-renders the component whenever the notifier (or a `BroadcastStream`) notifies. The one way a
+ * component follows a source: a change made between its render and its subscription is caught by
+ * the source's `notificationCount`, so the component never stays on what it saw at render.
+ */
 export function useListenable(listenable: Listenable | null | undefined, options: ListenOptions = {}): void {
   const urgent = options.urgent === true;
   // Both hooks always run (hook order); only one of them listens.
