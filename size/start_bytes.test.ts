@@ -45,9 +45,9 @@ describe('the start-up chunks read from a manifest', () => {
     'src/other.ts': { file: 'other.js' },
     'src/later.ts': { file: 'later.js' },
   };
-  const road = { label: 'a page', page: 'src/page.ts', budgetGzip: 1 };
+  const road = { label: 'a page', page: 'src/page.ts', loadsBeforeFrame: ['src/other.ts'], budgetGzip: 1 };
 
-  it("counts the entry's imports and turns and the page's static imports, once each, and no later chunk", () => {
+  it("counts the entry's imports and turns, the page's static imports and the road's early loads, once each, and no later chunk", () => {
     expect(startChunks(manifest, road)).toEqual([
       'index.html',
       '_shared.js',
@@ -55,10 +55,14 @@ describe('the start-up chunks read from a manifest', () => {
       '_runtime.js',
       'src/page.ts',
       '_page_part.js',
+      'src/other.ts',
     ]);
   });
 
-  it('fails on a page the build does not have', () => {
-    expect(() => startChunks(manifest, { ...road, page: 'src/gone.ts' })).toThrow(/src\/gone.ts/);
+  it.each([
+    ['page', { ...road, page: 'src/gone.ts' }],
+    ['early load', { ...road, loadsBeforeFrame: ['src/gone.ts'] }],
+  ])('fails on a %s the build does not have', (_what, missing) => {
+    expect(() => startChunks(manifest, missing)).toThrow(/src\/gone.ts/);
   });
 });

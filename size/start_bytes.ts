@@ -1,8 +1,10 @@
 // The JS a start-up road fetches before its first usable frame, read from the module build's
 // manifest (`dist/module/.vite/manifest.json`): the first script with everything it imports,
 // statically or through its own `import()`s (the boot loads those at once, in turns), and the
-// road's page chunk with its static imports. A chunk's dynamic imports load later (on first use,
-// or on idle after the frame), so they do not count. The manifest names the same files on every
+// road's page chunk with its static imports, and the few chunks the road names as loaded through
+// `import()` before its first frame. A chunk's other dynamic imports load later (on first use, or
+// on idle after the frame), so they do not count; the cold-start bench says when a browser's list
+// differs. The manifest names the same files on every
 // machine, so this needs no browser; the cold-start bench lists what a browser fetched.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,6 +45,7 @@ export function startChunks(manifest: Manifest, road: StartRoad): string[] {
   withImports(entry);
   for (const turn of manifest[entry]!.dynamicImports ?? []) withImports(turn);
   withImports(road.page);
+  for (const key of road.loadsBeforeFrame) withImports(key);
   return [...found];
 }
 

@@ -6,7 +6,9 @@
 // handed over. Then, per road at 4x, the bytes the module fetched until that frame, against the
 // budgets of size/start_budgets.ts (which `npm test` also checks, from the build's manifest).
 // bench/browser/home_first_frame.bench.ts keeps the older figures: from the reply, warm, unthrottled.
+import { join } from 'node:path';
 import { START_ROADS } from '../../size/start_budgets.ts';
+import { readManifest, startFiles } from '../../size/start_bytes.ts';
 import { setScenario } from '../../e2e/harness.ts';
 import {
   HOME,
@@ -121,6 +123,17 @@ for (const [road, files] of filesOf) {
       'transfer bytes': sum(scripts, 'transfer bytes'),
     },
   ]);
+  // The size check in `npm test` reads the same files from the build's manifest.
+  const outDir = join(process.cwd(), 'dist', 'module');
+  const checked = new Set(startFiles(outDir, readManifest(outDir), START_ROADS[road]).map((f) => f.file));
+  const fetched = new Set(scripts.map((f) => f.file));
+  const onlyFetched = [...fetched].filter((f) => !checked.has(f));
+  const onlyChecked = [...checked].filter((f) => !fetched.has(f));
+  console.log(
+    onlyFetched.length + onlyChecked.length === 0
+      ? "the size check's list for this road is the browser's"
+      : `the size check's list differs: fetched only ${onlyFetched.join(', ') || '-'}; listed only ${onlyChecked.join(', ') || '-'}`,
+  );
   const gzip = sum(scripts, 'gzip bytes');
   const ok = gzip <= budgetGzip;
   console.log(
