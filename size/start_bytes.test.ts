@@ -60,9 +60,9 @@ describe('the start-up chunks read from a manifest', () => {
   });
 
   it.each([
-    ['page', { ...road, page: 'src/gone.ts' }],
-    ['early load', { ...road, loadsBeforeFrame: ['src/gone.ts'] }],
-  ])('fails on a %s the build does not have', (_what, missing) => {
+    ['a page', { ...road, page: 'src/gone.ts' }],
+    ['an early load', { ...road, loadsBeforeFrame: ['src/gone.ts'] }],
+  ])('fails on %s the build does not have', (_what, missing) => {
     expect(() => startChunks(manifest, missing)).toThrow(/src\/gone.ts/);
   });
 });
