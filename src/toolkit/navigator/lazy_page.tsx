@@ -13,10 +13,6 @@ export class PageChunk<M> {
 
   constructor(private readonly load: () => Promise<M>) {}
 
-  get isLoaded(): boolean {
-    return this.value !== null;
-  }
-
   /**
    * Starts the load (again, after a failure) and returns it; null once the chunk is loaded, so a
    * caller can push at once without waiting a turn.
@@ -77,10 +73,6 @@ export class LazyPage {
 
   constructor(load: () => Promise<ComponentType>) {
     this.chunk = new PageChunk(load);
-  }
-
-  get isLoaded(): boolean {
-    return this.chunk.isLoaded;
   }
 
   /** As `PageChunk.prepare`. */
