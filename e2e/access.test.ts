@@ -142,7 +142,7 @@ describe('login pages for assistive technology', () => {
     await pressOn(frame, next);
     await frame
       .getByRole('dialog', { name: 'Ingresa tu número de celular' })
-      .getByRole('button', { name: 'Verification code' })
+      .getByRole('button', { name: 'Código de verificación' })
       .click();
     const popup = frame.getByRole('dialog', { name: '¿Cómo quieres recibir tu código?' });
     await popup.getByRole('button', { name: 'Recibir el código por WhatsApp' }).waitFor();

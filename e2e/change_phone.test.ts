@@ -84,20 +84,20 @@ describe('change of phone by CPF in devhost', () => {
     await t.page.evaluate(() => window.__devhostPassport?.setScenario('face_failed'));
     const next = cpfPage.getByRole('button', { name: 'Siguiente' });
     await pressOn(frame, next);
-    await cpfPage.getByText('The face check did not pass', { exact: false }).waitFor();
+    await cpfPage.getByText('No se completó la verificación facial', { exact: false }).waitFor();
     expect(await cpfField.inputValue()).toBe(CPF);
 
     await t.page.evaluate(() => window.__devhostPassport?.setScenario('change_phone_unregistered'));
     await pressOn(frame, next);
-    const popup = frame.getByRole('dialog', { name: 'No account has this CPF' });
+    const popup = frame.getByRole('dialog', { name: 'Ninguna cuenta tiene este CPF' });
     await popup.waitFor();
     await expectNoSeriousAxe(frame, { include: ['[role="dialog"]'] });
     // The secondary button closes the popup and keeps the CPF.
-    await pressOn(frame, popup.getByRole('button', { name: 'Check the CPF' }));
+    await pressOn(frame, popup.getByRole('button', { name: 'Revisar el CPF' }));
     await expect.poll(() => popup.count()).toBe(0);
     expect(await cpfField.inputValue()).toBe(CPF);
     await pressOn(frame, next);
-    await pressOn(frame, popup.getByRole('button', { name: 'Create an account' }));
+    await pressOn(frame, popup.getByRole('button', { name: 'Crear una cuenta' }));
     await expect.poll(() => frame.locator('.tk-route[data-route-name="/CpfInputPage"]').count()).toBe(0);
     await expect.poll(() => route(frame, '/login1').getAttribute('data-phase')).toBe('idle');
     expect(t.errors).toEqual([]);

@@ -297,7 +297,7 @@ export async function askForSmsCode(frame: Frame, phone: Locator): Promise<void>
   await phone.getByRole('checkbox', { name: 'Aceptar los términos' }).focus();
   await page.keyboard.press('Space');
   await phone.getByRole('button', { name: 'Siguiente' }).click();
-  await frame.getByRole('dialog').getByRole('button', { name: 'Verification code' }).click();
+  await frame.getByRole('dialog').getByRole('button', { name: 'Código de verificación' }).click();
   await frame.getByRole('button', { name: 'Recibir el código por SMS' }).click();
 }
 

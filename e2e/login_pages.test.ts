@@ -73,7 +73,7 @@ describe('login pages in devhost', () => {
     await t.page.keyboard.press('Enter');
     // The registered number may sign in by code or password: the role popup first.
     const roles = frame.getByRole('dialog', { name: 'Ingresa tu número de celular' });
-    const byCode = roles.getByRole('button', { name: 'Verification code' });
+    const byCode = roles.getByRole('button', { name: 'Código de verificación' });
     await byCode.waitFor();
     await expectNoSeriousAxe(frame, { include: ['[role="dialog"]'] });
     await tabTo(frame, byCode);
@@ -120,7 +120,7 @@ describe('login pages in devhost', () => {
     const list = page.getByTestId('country-list');
     await list.getByRole('button', { name: 'Venezuela (+58)' }).waitFor();
     const titles = await list.getByRole('heading', { level: 2 }).allTextContents();
-    expect(titles).toEqual(['Frequent', 'M', 'A', 'B', 'C', 'E', 'G', 'H', 'N', 'P', 'R', 'U', 'V']);
+    expect(titles).toEqual(['Frecuentes', 'M', 'A', 'B', 'C', 'E', 'G', 'H', 'N', 'P', 'R', 'U', 'V']);
     // The common countries come first, under their title.
     const rows = await list.getByRole('button').allTextContents();
     expect(rows.slice(0, 3)).toEqual(['México(+52)', 'Colombia(+57)', 'México(+52)']);

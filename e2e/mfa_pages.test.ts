@@ -37,12 +37,17 @@ describe('multi-factor pages in devhost', () => {
     const rows = list.getByRole('listitem');
     await expect
       .poll(() => rows.allTextContents())
-      .toEqual(['Code by e-mail', 'Account password', 'CPF digits', 'Bank account digits']);
+      .toEqual([
+        'Código por correo electrónico',
+        'Contraseña de la cuenta',
+        'Dígitos del CPF',
+        'Dígitos de la cuenta bancaria',
+      ]);
     await expect.poll(() => frame.locator('.tk-route[data-route-name="/CodeInputPage"]').count()).toBe(0);
     await expectNoSeriousAxe(frame, { include: ['.tk-route[data-route-name="/MultiDevicePage"]'] });
 
     // Four wrong CPF digits: the host's text under the cells, the page stays.
-    await tabTo(frame, list.getByRole('button', { name: 'CPF digits' }));
+    await tabTo(frame, list.getByRole('button', { name: 'Dígitos del CPF' }));
     await t.page.keyboard.press('Enter');
     const cpf = frame.locator('[data-page="ConfirmCPFPage"]').last();
     const cells = cpf.getByRole('textbox');
@@ -51,7 +56,7 @@ describe('multi-factor pages in devhost', () => {
     const confirm = cpf.locator('button[data-status="enabled"]');
     await tabTo(frame, confirm);
     await t.page.keyboard.press('Enter');
-    await cpf.getByText('The digits do not match').waitFor();
+    await cpf.getByText('Los dígitos no coinciden').waitFor();
     expect(await loginCalls(t.page, 'verifyPersonalInfo')).toEqual([
       expect.objectContaining({ verify_session_id: 'vs-1001', data_len: 4, uid: 1001, mfa_version: 1 }),
     ]);
@@ -66,7 +71,7 @@ describe('multi-factor pages in devhost', () => {
     const before = await lastSeq(t.page);
     // The back key is the host's: the walk resumes from the top of the list page.
     await list.getByRole('button').first().focus();
-    await tabTo(frame, list.getByRole('button', { name: 'Code by e-mail' }));
+    await tabTo(frame, list.getByRole('button', { name: 'Código por correo electrónico' }));
     await t.page.keyboard.press('Enter');
     const email = frame.locator('[data-page="ConfirmEmailCodePage"]').last();
     await email.getByRole('textbox').waitFor();
@@ -83,9 +88,9 @@ describe('multi-factor pages in devhost', () => {
   }, 90_000);
 
   it.each([
-    ['Account password', 'ConfirmPasswordPage', 'abc123', 'signInByPassword'],
-    ['CPF digits', 'ConfirmCPFPage', '1234', 'verifyPersonalInfo'],
-    ['Bank account digits', 'ConfirmBankCardPage', '1234', 'verifyBankAccount'],
+    ['Contraseña de la cuenta', 'ConfirmPasswordPage', 'abc123', 'signInByPassword'],
+    ['Dígitos del CPF', 'ConfirmCPFPage', '1234', 'verifyPersonalInfo'],
+    ['Dígitos de la cuenta bancaria', 'ConfirmBankCardPage', '1234', 'verifyBankAccount'],
   ])(
     'the %s page ends a second-factor login with "onSuccess", by keyboard',
     async (row, page, entry, method) => {

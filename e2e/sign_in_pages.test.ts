@@ -58,7 +58,7 @@ describe('sign-in pages in devhost', () => {
     const frame = await toPhoneRoles();
     await t.page.evaluate(() => window.__devhostPassport?.setScenario('captcha'));
     const roles = frame.getByRole('dialog', { name: 'Ingresa tu número de celular' });
-    await pressOn(frame, roles.getByRole('button', { name: 'Verification code' }));
+    await pressOn(frame, roles.getByRole('button', { name: 'Código de verificación' }));
     const channels = frame.getByRole('dialog', { name: '¿Cómo quieres recibir tu código?' });
     await pressOn(frame, channels.getByRole('button', { name: 'Recibir el código por SMS' }));
 
@@ -93,7 +93,7 @@ describe('sign-in pages in devhost', () => {
   it('a code page opened again after back takes the SMS code the host pushes, and signs in with it', async () => {
     const openCodePage = async () => {
       const roles = frame.getByRole('dialog', { name: 'Ingresa tu número de celular' });
-      await pressOn(frame, roles.getByRole('button', { name: 'Verification code' }));
+      await pressOn(frame, roles.getByRole('button', { name: 'Código de verificación' }));
       const channels = frame.getByRole('dialog', { name: '¿Cómo quieres recibir tu código?' });
       await pressOn(frame, channels.getByRole('button', { name: 'Recibir el código por SMS' }));
       await code.getByRole('button', { name: 'Reenviar en 59 s' }).waitFor();
@@ -122,7 +122,7 @@ describe('sign-in pages in devhost', () => {
   it('password page, forgotten password, code, new password: the reset signs in, with no secret in the log', async () => {
     const frame = await toPhoneRoles();
     const roles = frame.getByRole('dialog', { name: 'Ingresa tu número de celular' });
-    await pressOn(frame, roles.getByRole('button', { name: 'Password' }));
+    await pressOn(frame, roles.getByRole('button', { name: 'Contraseña', exact: true }));
 
     const password = frame.locator('[data-page="PasswordInputPage"]');
     const passwordField = password.getByLabel('Ingresa tu contraseña', { exact: true });

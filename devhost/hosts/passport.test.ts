@@ -28,6 +28,7 @@ import {
   type PassportScenario,
   type PassportSimState,
 } from './passport_sim.ts';
+import { sdkTexts } from './passport_texts.ts';
 
 let sim: PassportSimulation;
 let events: Array<{ name: string; payload: unknown }>;
@@ -409,5 +410,38 @@ describe('the simulated configuration', () => {
     const { i18n } = config(lang);
     expect(Object.keys(i18n)).toHaveLength(9);
     expect([i18n.login_unify_action_jump, i18n.login_unify_verify_dialog_know_button]).toEqual([skip, okay]);
+  });
+});
+
+describe('the simulated SDK replies in the host language', () => {
+  const english = sdkTexts('en-US');
+
+  it.each(['es-MX', 'es-419', 'es-CO', 'pt-BR'])('%s: no reply text is left in English', (lang) => {
+    const texts = sdkTexts(lang);
+    const same = (Object.keys(english) as Array<keyof typeof english>).filter(
+      (key) => JSON.stringify(texts[key]) === JSON.stringify(english[key]),
+    );
+    expect(same).toEqual([]);
+  });
+
+  it('answers in the language the host has now, after a switch too', async () => {
+    let lang = 'es-MX';
+    const pair = createMessengerPair();
+    setDefaultMessenger(pair.module);
+    const host = new PassportSimulation(
+      { get: () => initialPassportState(), set: () => {} },
+      { event: () => {}, note: () => {} },
+      () => lang,
+    );
+    handleChannel(pair.host, passportChannel, host.handlers());
+    const roles = async () => (await PassportMethod.getGateKeeper(KNOWN)).roles.map((r) => r.text);
+
+    expect(await roles()).toEqual(['Código de verificación', 'Contraseña']);
+    expect(await signIn('000000')).toMatchObject({ errno: WRONG_CODE, error: 'El código es incorrecto' });
+    expect((await PassportMethod.getCountryList2()).commonCountryText).toBe('Frecuentes');
+    lang = 'pt-BR';
+    expect(await roles()).toEqual(['Código de verificação', 'Senha']);
+    lang = 'en-US';
+    expect(await roles()).toEqual(['Verification code', 'Password']);
   });
 });

@@ -1,6 +1,6 @@
 import { PlatformException, type ChannelValue, type HostHandlers } from '../../src/toolkit/channels/index.ts';
 import type { PassportHostContract } from '../../src/passport_module/index.ts';
-import { hostTexts, invalidNumberText } from './passport_texts.ts';
+import { hostTexts, sdkTexts, type SdkTexts } from './passport_texts.ts';
 
 /** What the simulated login SDK does beyond its normal answers. */
 export type PassportScenario =
@@ -221,6 +221,11 @@ export class PassportSimulation {
     return this.box.get();
   }
 
+  /** The texts of the SDK's replies, in the host's language of the moment. */
+  private get say(): SdkTexts {
+    return sdkTexts(this.language());
+  }
+
   private update(change: Partial<PassportSimState>): PassportSimState {
     const next = { ...this.box.get(), ...change };
     this.box.set(next);
@@ -257,20 +262,21 @@ export class PassportSimulation {
 
   private captchaNeeded(): string | null {
     if (!this.state.captchaDue) return null;
-    return failure(41002, 'Enter the characters of the picture');
+    return failure(41002, this.say.captchaDue);
   }
 
   private verifyInfo(): string {
     const user = this.user();
+    const { byEmail, byPassword, byCpf, byBank } = this.say;
     return json({
       errno: 0,
       verify_session_id: `vs-${user?.uid ?? 0}`,
       help_link: 'https://help.tavi-passport.example/appeal',
       verify_comment: [
-        { type: 2, comment: 'a***@example.mx', content: 'Code by e-mail', data_len: 6 },
-        { type: 3, comment: '', content: 'Account password', data_len: 0 },
-        { type: 4, comment: '***.***.***-12', content: 'CPF digits', data_len: 4 },
-        { type: 5, comment: '**** 1234', content: 'Bank account digits', data_len: 4 },
+        { type: 2, comment: 'a***@example.mx', content: byEmail, data_len: 6 },
+        { type: 3, comment: '', content: byPassword, data_len: 0 },
+        { type: 4, comment: '***.***.***-12', content: byCpf, data_len: 4 },
+        { type: 5, comment: '**** 1234', content: byBank, data_len: 4 },
       ],
     });
   }
@@ -278,6 +284,7 @@ export class PassportSimulation {
   /** The profile and marketing answers, with the identity checks the scenario asks for first. */
   private setEmail(args: PassportHostContract['setEmail']['args']): string {
     const { scenario } = this.state;
+    const say = this.say;
     if (args.close_marketing_notify !== null) {
       this.report.note(
         `marketing notifications ${args.close_marketing_notify === true ? 'turned off' : 'kept'}`,
@@ -287,7 +294,7 @@ export class PassportSimulation {
     if (scenario === 'profile_face_41030' && args.session_id !== FACE_SESSION)
       return json({
         errno: 41030,
-        error: 'Confirm it is you first',
+        error: say.faceFirst,
         session_id: FACE_SESSION,
         access_token: 'at-face',
         biz_code: 100057,
@@ -295,20 +302,20 @@ export class PassportSimulation {
     if (scenario === 'profile_cpf_41060' && args.session_id !== CPF_SESSION)
       return json({
         errno: 41060,
-        error: 'Confirm your CPF first',
+        error: say.cpfFirst,
         session_id: CPF_SESSION,
         information_verify_url: 'https://cpf.tavi-passport.example/verify',
       });
-    if (scenario === 'profile_done_41061') return failure(41061, 'Your profile is already complete');
+    if (scenario === 'profile_done_41061') return failure(41061, say.profileComplete);
     if (scenario === 'profile_promo_rejected' && args.promo_code !== '' && args.promo_code !== null)
       return json({
         errno: 41100,
-        error: 'Invalid promo code',
+        error: say.promoInvalid,
         promo_config: {
-          title: 'Invalid promo code',
-          err_msg: 'This code has expired.',
-          back_btn: 'Change the code',
-          continue_btn: 'Continue without it',
+          title: say.promoInvalid,
+          err_msg: say.promoExpired,
+          back_btn: say.promoChange,
+          continue_btn: say.promoSkip,
         },
       });
     if (typeof args.new_email === 'string' && args.new_email !== '') {
@@ -332,22 +339,22 @@ export class PassportSimulation {
     new_code,
   }: PassportHostContract['changeCellByIdCard']['args']): string {
     const { scenario, users, code } = this.state;
+    const say = this.say;
     if (session_id === null) {
       if (scenario === 'change_phone_unregistered')
         return json({
           errno: 41086,
-          error: 'No account has this CPF',
+          error: say.noCpfAccount,
           change_cell_by_id_card_dialog: {
-            title: 'No account has this CPF',
-            text: 'Create an account with your new number, or check the CPF.',
+            title: say.noCpfAccount,
+            text: say.noCpfAccountText,
             operations: [
-              { btn_type: 1, show_type: 1, title: 'Create an account' },
-              { btn_type: 2, show_type: 0, title: 'Check the CPF' },
+              { btn_type: 1, show_type: 1, title: say.createAccount },
+              { btn_type: 2, show_type: 0, title: say.checkCpf },
             ],
           },
         });
-      if (cpf.replace(/\D/g, '') !== ACCOUNT_CPF)
-        return failure(41028, 'This CPF does not match the account');
+      if (cpf.replace(/\D/g, '') !== ACCOUNT_CPF) return failure(41028, say.cpfMismatch);
       return json({
         errno: 41030,
         error: '',
@@ -356,14 +363,14 @@ export class PassportSimulation {
         biz_code: 100057,
       });
     }
-    if (session_id !== CHANGE_PHONE_SESSION) return failure(41028, 'Confirm it is you again');
+    if (session_id !== CHANGE_PHONE_SESSION) return failure(41028, say.confirmAgain);
     if (new_code === null) {
-      if (users.some((u) => u.cell === new_cell)) return failure(41007, 'This number is already in use');
-      return failure(41019, 'Confirm the new number with a code');
+      if (users.some((u) => u.cell === new_cell)) return failure(41007, say.numberInUse);
+      return failure(41019, say.confirmNewNumber);
     }
-    if (new_code !== code) return failure(WRONG_CODE, 'The code is incorrect');
-    if (scenario === 'change_phone_conflict') return failure(41023, 'The number is bound to another account');
-    if (scenario === 'change_phone_41028') return failure(41028, 'Too many tries');
+    if (new_code !== code) return failure(WRONG_CODE, say.wrongCode);
+    if (scenario === 'change_phone_conflict') return failure(41023, say.numberBound);
+    if (scenario === 'change_phone_41028') return failure(41028, say.tooManyTries);
     this.update({ users: users.map((u, i) => (i === 0 && new_cell ? { ...u, cell: new_cell } : u)) });
     this.report.note(`phone number changed to ${new_cell ?? ''}`);
     return json({ errno: 0, error: '' });
@@ -409,15 +416,12 @@ export class PassportSimulation {
         const country = COUNTRIES.find((c) => c.area === (this.state.area ?? 'MX')) ?? COUNTRIES[0]!;
         const digits = cell.replace(/\D/g, '').length;
         if (digits < country.min_len || digits > country.max_len)
-          return failure(INVALID_NUMBER, invalidNumberText(this.language()));
+          return failure(INVALID_NUMBER, this.say.invalidNumber);
         this.update({ cell });
         const user = this.user(cell);
-        const roles = user?.password
-          ? [
-              { id: 1, login_type: 1, text: 'Verification code' },
-              { id: 2, login_type: 2, text: 'Password' },
-            ]
-          : [{ id: 1, login_type: 1, text: 'Verification code' }];
+        const { codeRole, passwordRole } = this.say;
+        const byCode = { id: 1, login_type: 1, text: codeRole };
+        const roles = user?.password ? [byCode, { id: 2, login_type: 2, text: passwordRole }] : [byCode];
         return json({
           errno: 0,
           error: '',
@@ -433,8 +437,8 @@ export class PassportSimulation {
           data:
             this.state.scenario === 'data_centres'
               ? {
-                  text: 'Where is your account kept?',
-                  idc_info: ['Mexico', 'Brazil', 'United States'].map((name, i) => ({
+                  text: this.say.whereKept,
+                  idc_info: this.say.centres.map((name, i) => ({
                     idc_sign: `idc-${i + 1}`,
                     idc_suffix: `sfx-${i + 1}`,
                     button_text: name,
@@ -445,7 +449,7 @@ export class PassportSimulation {
       changeIDC: () => null,
       codeMT: ({ codeType, cell }) => {
         if (typeof cell === 'string') this.update({ cell });
-        if (this.state.scenario === 'code_41082') return failure(41082, 'This number cannot get codes now');
+        if (this.state.scenario === 'code_41082') return failure(41082, this.say.noCodes);
         const captcha = this.captchaNeeded();
         if (captcha) return captcha;
         this.report.note(`code sent by channel ${codeType}`);
@@ -458,35 +462,38 @@ export class PassportSimulation {
         });
       },
       signInByCode: (args) => {
-        if (args.code !== this.state.code) return failure(WRONG_CODE, 'The code is incorrect');
+        if (args.code !== this.state.code) return failure(WRONG_CODE, this.say.wrongCode);
         if ('verify_session_id' in args) return this.signedIn();
         if (args.cell) this.update({ cell: args.cell });
         if (this.state.scenario === 'second_factor')
-          return json({ errno: 41071, error: 'Confirm it is you', uid: this.user()?.uid ?? 1001 });
+          return json({ errno: 41071, error: this.say.confirmIdentity, uid: this.user()?.uid ?? 1001 });
         return this.signedIn();
       },
       signInByPassword: (args) => {
         if ('verify_session_id' in args)
           return args.password === this.user()?.password
             ? this.signedIn()
-            : failure(41073, 'Verification failed');
+            : failure(41073, this.say.verifyFailed);
         const captcha = this.captchaNeeded();
         if (captcha) return captcha;
         const user = this.user();
         if (this.state.scenario === 'wrong_password' || !user || args.password !== user.password)
-          return json({ errno: 41020, error: 'Wrong password', remain_times_prompt: '4 tries left' });
+          return json({
+            errno: 41020,
+            error: this.say.wrongPassword,
+            remain_times_prompt: this.say.triesLeft,
+          });
         if (this.state.scenario === 'second_factor')
-          return json({ errno: 41071, error: 'Confirm it is you', uid: user.uid });
+          return json({ errno: 41071, error: this.say.confirmIdentity, uid: user.uid });
         return this.signedIn();
       },
       forgetPassword: ({ cell, code, password }) => {
-        if (code !== this.state.code) return failure(WRONG_CODE, 'The code is incorrect');
-        if (this.state.scenario === 'risk_41006')
-          return failure(41006, 'For your safety this account cannot reset its password here');
-        if (password === null) return failure(41004, 'Set a new password');
+        if (code !== this.state.code) return failure(WRONG_CODE, this.say.wrongCode);
+        if (this.state.scenario === 'risk_41006') return failure(41006, this.say.resetRefused);
+        if (password === null) return failure(41004, this.say.setNewPassword);
         const users = this.state.users.map((u) => (u.cell === cell ? { ...u, password } : u));
         this.update({ users, cell });
-        return this.user(cell) ? this.signedIn(cell) : failure(41003, 'No account for this number');
+        return this.user(cell) ? this.signedIn(cell) : failure(41003, this.say.noAccountForNumber);
       },
       setPassword: ({ new_password }) => {
         const users = this.state.users.map((u) =>
@@ -501,7 +508,7 @@ export class PassportSimulation {
       },
       verifyCaptcha: ({ code }) => {
         if (code.toUpperCase() !== this.state.captchaText.toUpperCase())
-          return failure(41008, 'The characters do not match');
+          return failure(41008, this.say.captchaWrong);
         this.update({ captchaDue: false });
         return json({ errno: 0, error: '' });
       },
@@ -509,7 +516,7 @@ export class PassportSimulation {
         json({
           country_list: COUNTRIES,
           common_country_list: [COUNTRIES[0]!, COUNTRIES[7]!],
-          common_country_text: 'Frequent',
+          common_country_text: this.say.frequentCountries,
         }),
       loginEvent: (args) => {
         this.report.event('loginEvent', args);
@@ -523,13 +530,13 @@ export class PassportSimulation {
       },
       getVerifyInfo: () => this.verifyInfo(),
       verifyPersonalInfo: ({ verify_data }) =>
-        verify_data === '1234' ? this.signedIn() : failure(41072, 'The digits do not match'),
+        verify_data === '1234' ? this.signedIn() : failure(41072, this.say.digitsWrong),
       verifyBankAccount: ({ verify_data }) =>
-        verify_data === '1234' ? this.signedIn() : failure(41072, 'The digits do not match'),
+        verify_data === '1234' ? this.signedIn() : failure(41072, this.say.digitsWrong),
       interceptLogin: () =>
         json(
           this.state.scenario === 'intercepted'
-            ? { intercepted: true, errmsg: 'This account cannot sign in on this app' }
+            ? { intercepted: true, errmsg: this.say.intercepted }
             : { intercepted: false, errmsg: '' },
         ),
       logoutAndClean: () => {
@@ -547,7 +554,7 @@ export class PassportSimulation {
       faceVerification: ({ session_id }) => {
         if (this.state.scenario === 'face_failed') {
           this.report.note(`face check failed for ${session_id}`);
-          return failure(1, 'The face check did not pass. Try again in good light.');
+          return failure(1, this.say.faceFailed);
         }
         this.report.note(`face check passed for ${session_id}`);
         return json({ errno: 0, error: '' });
@@ -569,12 +576,13 @@ export class PassportSimulation {
       signInByWhatsAppKey: ({ whatsapp_key }) => {
         const { whatsApp, scenario } = this.state;
         const checks = whatsApp.checks + 1;
+        const say = this.say;
         this.update({ whatsApp: { ...whatsApp, checks } });
-        if (scenario === 'whatsapp_41053') return failure(41053, 'WhatsApp sign-up was refused');
-        if (scenario === 'whatsapp_50000') return failure(50000, 'WhatsApp sign-up is not available');
-        if (whatsapp_key !== whatsApp.key) return failure(41053, 'Unknown WhatsApp key');
+        if (scenario === 'whatsapp_41053') return failure(41053, say.whatsAppRefused);
+        if (scenario === 'whatsapp_50000') return failure(50000, say.whatsAppUnavailable);
+        if (whatsapp_key !== whatsApp.key) return failure(41053, say.whatsAppUnknownKey);
         if (scenario === 'whatsapp_pending' && checks === 1)
-          return failure(WHATSAPP_PENDING, 'Waiting for your WhatsApp message');
+          return failure(WHATSAPP_PENDING, say.whatsAppWaiting);
         return this.signedIn('5598765432');
       },
       thirdPartyLogin: ({ channel }) => this.signedIn(`partner-${channel}`),

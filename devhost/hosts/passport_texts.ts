@@ -39,11 +39,10 @@ const es: HostTexts = {
   login_unify_verify_dialog_status_exception_title: 'Aviso de seguridad',
 };
 
-const HOST_TEXTS: Record<string, HostTexts> = {
-  en,
-  'en-AU': { ...en, Plomo_loginsdk_Number_input_IGkd: 'Enter your mobile number' },
+const HOST_TEXTS: Record<string, Partial<HostTexts>> = {
+  'en-AU': { Plomo_loginsdk_Number_input_IGkd: 'Enter your mobile number' },
   es,
-  'es-419': { ...es, Plomo_loginsdk_Number_input_IGkd: 'Ingresa tu número de teléfono' },
+  'es-419': { Plomo_loginsdk_Number_input_IGkd: 'Ingresa tu número de teléfono' },
   pt: {
     login_unify_action_jump: 'Pular',
     login_unify_verify_code_try_again: 'Reenviar',
@@ -90,22 +89,244 @@ const HOST_TEXTS: Record<string, HostTexts> = {
   },
 };
 
-/** The host's texts for its "lang" ("es-MX"): the exact language, then its language code, then English. */
-export function hostTexts(lang: string): HostTexts {
+/**
+ * A table's texts for a "lang" ("es-MX"): those of the exact language over those of its language
+ * code ("es") over English, so a variant lists only what it says differently.
+ */
+function inLanguage<T extends object>(tables: Record<string, Partial<T>>, english: T, lang: string): T {
   const tag = lang.replace('_', '-');
-  return HOST_TEXTS[tag] ?? HOST_TEXTS[tag.split('-')[0]!.toLowerCase()] ?? en;
+  const code = tag.split('-')[0]!.toLowerCase();
+  return { ...english, ...tables[code], ...tables[tag] };
 }
 
-const INVALID_NUMBER: Record<string, string> = {
-  en: 'Enter a valid phone number',
-  es: 'Ingresa un número de celular válido',
-  pt: 'Digite um número de celular válido',
-  ja: '有効な電話番号を入力してください',
-  ru: 'Введите правильный номер телефона',
-  zh: '请输入有效的手机号',
+/** The host's texts for its "lang". */
+export function hostTexts(lang: string): HostTexts {
+  return inLanguage(HOST_TEXTS, en, lang);
+}
+
+/** What the SDK's own replies say to the user: refusals, role and method names, list headings. */
+export interface SdkTexts {
+  invalidNumber: string;
+  codeRole: string;
+  passwordRole: string;
+  captchaDue: string;
+  captchaWrong: string;
+  wrongCode: string;
+  wrongPassword: string;
+  triesLeft: string;
+  confirmIdentity: string;
+  verifyFailed: string;
+  resetRefused: string;
+  setNewPassword: string;
+  noAccountForNumber: string;
+  noCodes: string;
+  digitsWrong: string;
+  frequentCountries: string;
+  byEmail: string;
+  byPassword: string;
+  byCpf: string;
+  byBank: string;
+  whereKept: string;
+  /** The data centres' names, in the order the SDK offers them. */
+  centres: [string, string, string];
+  intercepted: string;
+  faceFailed: string;
+  whatsAppRefused: string;
+  whatsAppUnavailable: string;
+  whatsAppUnknownKey: string;
+  whatsAppWaiting: string;
+  faceFirst: string;
+  cpfFirst: string;
+  profileComplete: string;
+  promoInvalid: string;
+  promoExpired: string;
+  promoChange: string;
+  promoSkip: string;
+  noCpfAccount: string;
+  noCpfAccountText: string;
+  createAccount: string;
+  checkCpf: string;
+  cpfMismatch: string;
+  confirmAgain: string;
+  numberInUse: string;
+  confirmNewNumber: string;
+  numberBound: string;
+  tooManyTries: string;
+}
+
+const sdkEn: SdkTexts = {
+  invalidNumber: 'Enter a valid phone number',
+  codeRole: 'Verification code',
+  passwordRole: 'Password',
+  captchaDue: 'Enter the characters of the picture',
+  captchaWrong: 'The characters do not match',
+  wrongCode: 'The code is incorrect',
+  wrongPassword: 'Wrong password',
+  triesLeft: '4 tries left',
+  confirmIdentity: 'Confirm it is you',
+  verifyFailed: 'Verification failed',
+  resetRefused: 'For your safety this account cannot reset its password here',
+  setNewPassword: 'Set a new password',
+  noAccountForNumber: 'No account for this number',
+  noCodes: 'This number cannot get codes now',
+  digitsWrong: 'The digits do not match',
+  frequentCountries: 'Frequent',
+  byEmail: 'Code by e-mail',
+  byPassword: 'Account password',
+  byCpf: 'CPF digits',
+  byBank: 'Bank account digits',
+  whereKept: 'Where is your account kept?',
+  centres: ['Mexico', 'Brazil', 'United States'],
+  intercepted: 'This account cannot sign in on this app',
+  faceFailed: 'The face check did not pass. Try again in good light.',
+  whatsAppRefused: 'WhatsApp sign-up was refused',
+  whatsAppUnavailable: 'WhatsApp sign-up is not available',
+  whatsAppUnknownKey: 'Unknown WhatsApp key',
+  whatsAppWaiting: 'Waiting for your WhatsApp message',
+  faceFirst: 'Confirm it is you first',
+  cpfFirst: 'Confirm your CPF first',
+  profileComplete: 'Your profile is already complete',
+  promoInvalid: 'Invalid promo code',
+  promoExpired: 'This code has expired.',
+  promoChange: 'Change the code',
+  promoSkip: 'Continue without it',
+  noCpfAccount: 'No account has this CPF',
+  noCpfAccountText: 'Create an account with your new number, or check the CPF.',
+  createAccount: 'Create an account',
+  checkCpf: 'Check the CPF',
+  cpfMismatch: 'This CPF does not match the account',
+  confirmAgain: 'Confirm it is you again',
+  numberInUse: 'This number is already in use',
+  confirmNewNumber: 'Confirm the new number with a code',
+  numberBound: 'The number is bound to another account',
+  tooManyTries: 'Too many tries',
 };
 
-/** The SDK's refusal of a number its country's lengths do not allow, in the host's language. */
-export function invalidNumberText(lang: string): string {
-  return INVALID_NUMBER[lang.replace('_', '-').split('-')[0]!.toLowerCase()] ?? INVALID_NUMBER.en!;
+const SDK_TEXTS: Record<string, Partial<SdkTexts>> = {
+  'en-AU': { invalidNumber: 'Enter a valid mobile number' },
+  es: {
+    invalidNumber: 'Ingresa un número de celular válido',
+    codeRole: 'Código de verificación',
+    passwordRole: 'Contraseña',
+    captchaDue: 'Ingresa los caracteres de la imagen',
+    captchaWrong: 'Los caracteres no coinciden',
+    wrongCode: 'El código es incorrecto',
+    wrongPassword: 'Contraseña incorrecta',
+    triesLeft: 'Te quedan 4 intentos',
+    confirmIdentity: 'Confirma que eres tú',
+    verifyFailed: 'No pudimos verificar tu identidad',
+    resetRefused: 'Por tu seguridad, esta cuenta no puede restablecer su contraseña aquí',
+    setNewPassword: 'Crea una contraseña nueva',
+    noAccountForNumber: 'No hay ninguna cuenta con este número',
+    noCodes: 'Por ahora este número no puede recibir códigos',
+    digitsWrong: 'Los dígitos no coinciden',
+    frequentCountries: 'Frecuentes',
+    byEmail: 'Código por correo electrónico',
+    byPassword: 'Contraseña de la cuenta',
+    byCpf: 'Dígitos del CPF',
+    byBank: 'Dígitos de la cuenta bancaria',
+    whereKept: '¿Dónde está registrada tu cuenta?',
+    centres: ['México', 'Brasil', 'Estados Unidos'],
+    intercepted: 'Esta cuenta no puede iniciar sesión en esta app',
+    faceFailed: 'No se completó la verificación facial. Inténtalo de nuevo con buena luz.',
+    whatsAppRefused: 'Se rechazó el registro con WhatsApp',
+    whatsAppUnavailable: 'El registro con WhatsApp no está disponible',
+    whatsAppUnknownKey: 'Clave de WhatsApp desconocida',
+    whatsAppWaiting: 'Esperando tu mensaje de WhatsApp',
+    faceFirst: 'Primero confirma que eres tú',
+    cpfFirst: 'Primero confirma tu CPF',
+    profileComplete: 'Tu perfil ya está completo',
+    promoInvalid: 'Código promocional no válido',
+    promoExpired: 'Este código ya venció.',
+    promoChange: 'Cambiar el código',
+    promoSkip: 'Continuar sin código',
+    noCpfAccount: 'Ninguna cuenta tiene este CPF',
+    noCpfAccountText: 'Crea una cuenta con tu número nuevo o revisa el CPF.',
+    createAccount: 'Crear una cuenta',
+    checkCpf: 'Revisar el CPF',
+    cpfMismatch: 'Este CPF no coincide con la cuenta',
+    confirmAgain: 'Vuelve a confirmar que eres tú',
+    numberInUse: 'Este número ya está en uso',
+    confirmNewNumber: 'Confirma el número nuevo con un código',
+    numberBound: 'El número está vinculado a otra cuenta',
+    tooManyTries: 'Demasiados intentos',
+  },
+  'es-419': {
+    invalidNumber: 'Ingresa un número de teléfono válido',
+    promoExpired: 'Este código expiró.',
+  },
+  pt: {
+    invalidNumber: 'Digite um número de celular válido',
+    codeRole: 'Código de verificação',
+    passwordRole: 'Senha',
+    captchaDue: 'Digite os caracteres da imagem',
+    captchaWrong: 'Os caracteres não conferem',
+    wrongCode: 'O código está incorreto',
+    wrongPassword: 'Senha incorreta',
+    triesLeft: 'Restam 4 tentativas',
+    confirmIdentity: 'Confirme que é você',
+    verifyFailed: 'Não foi possível verificar sua identidade',
+    resetRefused: 'Por segurança, esta conta não pode redefinir a senha aqui',
+    setNewPassword: 'Crie uma nova senha',
+    noAccountForNumber: 'Não há conta com este número',
+    noCodes: 'No momento este número não pode receber códigos',
+    digitsWrong: 'Os dígitos não conferem',
+    frequentCountries: 'Frequentes',
+    byEmail: 'Código por e-mail',
+    byPassword: 'Senha da conta',
+    byCpf: 'Dígitos do CPF',
+    byBank: 'Dígitos da conta bancária',
+    whereKept: 'Onde sua conta está registrada?',
+    centres: ['México', 'Brasil', 'Estados Unidos'],
+    intercepted: 'Esta conta não pode entrar neste app',
+    faceFailed: 'A verificação facial não foi aprovada. Tente de novo em um lugar bem iluminado.',
+    whatsAppRefused: 'O cadastro pelo WhatsApp foi recusado',
+    whatsAppUnavailable: 'O cadastro pelo WhatsApp não está disponível',
+    whatsAppUnknownKey: 'Chave do WhatsApp desconhecida',
+    whatsAppWaiting: 'Aguardando sua mensagem no WhatsApp',
+    faceFirst: 'Primeiro confirme que é você',
+    cpfFirst: 'Primeiro confirme seu CPF',
+    profileComplete: 'Seu perfil já está completo',
+    promoInvalid: 'Código promocional inválido',
+    promoExpired: 'Este código expirou.',
+    promoChange: 'Trocar o código',
+    promoSkip: 'Continuar sem código',
+    noCpfAccount: 'Nenhuma conta tem este CPF',
+    noCpfAccountText: 'Crie uma conta com seu novo número ou confira o CPF.',
+    createAccount: 'Criar uma conta',
+    checkCpf: 'Conferir o CPF',
+    cpfMismatch: 'Este CPF não corresponde à conta',
+    confirmAgain: 'Confirme de novo que é você',
+    numberInUse: 'Este número já está em uso',
+    confirmNewNumber: 'Confirme o novo número com um código',
+    numberBound: 'O número está vinculado a outra conta',
+    tooManyTries: 'Muitas tentativas',
+  },
+  // The texts a user meets first; the rest of these SDKs' replies are English.
+  ja: {
+    invalidNumber: '有効な電話番号を入力してください',
+    codeRole: '認証コード',
+    passwordRole: 'パスワード',
+    wrongCode: '認証コードが正しくありません',
+    frequentCountries: 'よく使う国・地域',
+  },
+  ru: {
+    invalidNumber: 'Введите правильный номер телефона',
+    codeRole: 'Код подтверждения',
+    passwordRole: 'Пароль',
+    wrongCode: 'Неверный код',
+    frequentCountries: 'Часто выбираемые',
+  },
+  zh: {
+    invalidNumber: '请输入有效的手机号',
+    codeRole: '验证码',
+    passwordRole: '密码',
+    wrongCode: '验证码错误',
+    frequentCountries: '常用',
+  },
+};
+
+/** The SDK's reply texts for the host's "lang", as a real SDK answers in the app's language. */
+export function sdkTexts(lang: string): SdkTexts {
+  return inLanguage(SDK_TEXTS, sdkEn, lang);
 }
