@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BuildContext } from '../../../toolkit/index.ts';
+import { FakeClock, type BuildContext } from '../../../toolkit/index.ts';
 import { TaviTextFieldController } from '../../../uikit/index.ts';
 import { Scene, loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
@@ -48,6 +48,18 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the resend countdown', () => {
+  it("runs on its session's clock", () => {
+    const clock = new FakeClock();
+    fake = fakeSession({ clock });
+    const bloc = new CodeInputBloc({ flow: 'signIn', session: fake.session, dialogs: dialogs as never });
+    bloc.init();
+    vi.advanceTimersByTime(5_000);
+    expect(bloc.model.buttonText).toBe(resendIn(60));
+    clock.elapse(5_000);
+    expect(bloc.model.buttonText).toBe(resendIn(55));
+    void bloc.dispose();
+  });
+
   it('counts 60 down to the resend text, offering the other ways from 45 seconds left', () => {
     loginStore.supportVoice = true;
     const bloc = makeBloc();
