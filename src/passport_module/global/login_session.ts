@@ -40,6 +40,8 @@ export interface LoginSession {
   readonly store: _LoginStore;
   readonly router: _RouteManager;
   readonly queue: typeof PostLoginAction;
+  /** The captcha retry and the post-login interceptors. */
+  readonly interceptor: typeof Interceptor;
   readonly host: LoginHost;
   readonly clock: Clock;
   readonly transition: Transition;
@@ -112,6 +114,7 @@ export class PassportSession implements LoginSession {
   readonly store: _LoginStore;
   readonly router: _RouteManager;
   readonly queue: typeof PostLoginAction;
+  readonly interceptor: typeof Interceptor;
   readonly host: LoginHost;
   readonly clock: Clock;
   readonly transition: Transition;
@@ -122,6 +125,7 @@ export class PassportSession implements LoginSession {
     this.store = parts.store;
     this.router = parts.router;
     this.queue = parts.queue;
+    this.interceptor = parts.interceptor;
     this.host = parts.host;
     this.clock = parts.clock;
     this.transition = (scene, ...options) => this.router.transition(scene, ...options);
@@ -132,7 +136,7 @@ export class PassportSession implements LoginSession {
   }
 
   captchaForRequest<T extends BaseResponse, P>(request: (params: P) => Promise<T>, params: P): Promise<T> {
-    return this.parts.interceptor.captchaForRequest(request, params);
+    return this.interceptor.captchaForRequest(request, params);
   }
 
   registerPostLoginActions(list: readonly unknown[] | null | undefined): void {

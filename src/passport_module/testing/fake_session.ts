@@ -2,6 +2,7 @@ import { vi, type Mock } from 'vitest';
 import { systemClock, type ChannelValue, type Clock, type HostPlatform } from '../../toolkit/index.ts';
 import type { Scene } from '../global/index.ts';
 import {
+  Interceptor,
   PostLoginAction,
   loginStore,
   routeManager,
@@ -97,6 +98,7 @@ export function fakeSession({
     store: loginStore,
     router: routeManager,
     queue: PostLoginAction,
+    interceptor: Interceptor,
     host,
     clock,
     transition: vi.fn((scene: Scene, options?: RecordedOptions) => {
