@@ -1,22 +1,14 @@
-import { useEffect, useState } from 'react';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
-import { systemClock, useBuildContext } from '../../../toolkit/index.ts';
-import {
-  ButtonStyle,
-  FocusNode,
-  TAVIButtonV2,
-  TaviTextField,
-  TaviTextFieldController,
-} from '../../../uikit/index.ts';
+import { useBuildContext } from '../../../toolkit/index.ts';
+import { ButtonStyle, TAVIButtonV2, TaviTextField } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import { getBody } from '../../page_base/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
 import { ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
+import { useDelayedFocusField } from '../password_field.tsx';
 import { changePhoneDialogs } from './change_phone_dialogs.tsx';
 import { CpfInputBloc } from './cpf_input_bloc.ts';
-
-const FOCUS_DELAY_MS = 300;
 
 /** The change of phone's CPF page: the CPF, checked by the host, then the host's face check. */
 export function CpfInputPage({ bloc: given }: { bloc?: CpfInputBloc }) {
@@ -28,16 +20,7 @@ export function CpfInputPage({ bloc: given }: { bloc?: CpfInputBloc }) {
     (b) => b.init(),
   );
   const model = useBlocModel(bloc);
-  const [controller] = useState(() => new TaviTextFieldController());
-  const [focusNode] = useState(() => new FocusNode());
-
-  useEffect(() => {
-    const timer = systemClock.after(FOCUS_DELAY_MS, () => focusNode.requestFocus());
-    return () => {
-      timer.cancel();
-      controller.dispose();
-    };
-  }, [controller, focusNode]);
+  const { controller, focusNode } = useDelayedFocusField();
 
   const field = (
     <TaviTextField

@@ -15,11 +15,10 @@ import {
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import { loginStore, type PasswordRole, type PostLoginStep } from '../../global/index.ts';
-import { i18n } from '../../i18n/index.ts';
 import { getBody, usePassportToast } from '../../page_base/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
-import { EyeIcon } from '../eye_icon.tsx';
 import { Gap, usePageBloc } from '../page_parts.tsx';
+import { eyeButton } from '../password_field.tsx';
 import { readableOnWhite } from '../readable_colour.ts';
 import { CreatePasswordBloC } from './create_password_bloc.ts';
 
@@ -77,8 +76,7 @@ export function CreatePasswordPage({
       obscureText={model.isObscure}
       autoComplete="new-password"
       showCancelButton
-      cancelButton={<EyeIcon hidden={model.isObscure} />}
-      cancelButtonLabel={model.isObscure ? i18n.Plomo_wuzhangai_FyiG_fjsf : i18n.Plomo_wuzhangai_PCbs_mPGM}
+      {...eyeButton(model.isObscure)}
       onCancelTap={() => bloc.toggleObscureText()}
       onChanged={(text) => {
         bloc.textInput(text);

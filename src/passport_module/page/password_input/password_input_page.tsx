@@ -1,26 +1,16 @@
-import { useEffect, useState } from 'react';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
-import { systemClock, useBuildContext } from '../../../toolkit/index.ts';
-import {
-  ButtonStyle,
-  FocusNode,
-  TAVIButtonV2,
-  TaviTextField,
-  TaviTextFieldController,
-} from '../../../uikit/index.ts';
+import { useBuildContext } from '../../../toolkit/index.ts';
+import { ButtonStyle, TAVIButtonV2 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import { loginStore, type PasswordRole } from '../../global/index.ts';
-import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { getBody } from '../../page_base/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
-import { EyeIcon } from '../eye_icon.tsx';
 import { ErrorLine, Gap, TextLink, usePageBloc } from '../page_parts.tsx';
+import { PasswordField, useDelayedFocusField } from '../password_field.tsx';
 import { PasswordInputBloc } from './password_input_bloc.ts';
 import { passwordInputDialogs } from './password_input_dialogs.tsx';
-
-const FOCUS_DELAY_MS = 300;
 
 /** Password sign-in, and the entry of the forgotten-password flow. */
 export function PasswordInputPage({
@@ -33,9 +23,7 @@ export function PasswordInputPage({
   useI18n();
   useRUDOMixin();
   const context = useBuildContext();
-  const [passwordController] = useState(() => new TaviTextFieldController());
-  const [passwordFocusNode] = useState(() => new FocusNode());
-  const [obscure, setObscure] = useState(true);
+  const { controller: passwordController, focusNode: passwordFocusNode } = useDelayedFocusField();
   // The router's bloc outlives the page: its stream stays open after the page goes.
   const bloc = usePageBloc(
     () => given ?? new PasswordInputBloc({ role }),
@@ -47,37 +35,17 @@ export function PasswordInputPage({
   );
   const model = useBlocModel(bloc);
 
-  // The keyboard opens once, shortly after the page has come in.
-  useEffect(() => {
-    const timer = systemClock.after(FOCUS_DELAY_MS, () => passwordFocusNode.requestFocus());
-    return () => {
-      timer.cancel();
-      passwordController.dispose();
-    };
-  }, [passwordFocusNode, passwordController]);
-
-  const onHideButtonTapped = () => {
-    if (model.state === PPViewState.loading) return;
-    const hidden = !obscure;
-    bloc.track('varn_p_x_pswdinp_display_ck', { Actionid: hidden ? 'sw' : 'hide' }, model.pageName);
-    setObscure(hidden);
-  };
-
   const field = (
-    <TaviTextField
+    <PasswordField
       controller={passwordController}
+      focusNode={passwordFocusNode}
       hintText={model.passwordHint}
       label={model.title}
-      obscureText={obscure}
-      obscuringCharacter="*"
-      type="visiblePassword"
-      autoComplete="current-password"
-      focusNode={passwordFocusNode}
       enabled={!model.inputDisabled}
-      showCancelButton
-      cancelButton={<EyeIcon hidden={obscure} />}
-      cancelButtonLabel={obscure ? i18n.Plomo_wuzhangai_FyiG_fjsf : i18n.Plomo_wuzhangai_PCbs_mPGM}
-      onCancelTap={onHideButtonTapped}
+      busy={model.state === PPViewState.loading}
+      onVisibility={(hidden) =>
+        bloc.track('varn_p_x_pswdinp_display_ck', { Actionid: hidden ? 'sw' : 'hide' }, model.pageName)
+      }
       onChanged={(text) => {
         if (text === '') passwordController.setProgressToStart();
         else passwordController.setProgressToEnd();
