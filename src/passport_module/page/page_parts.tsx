@@ -1,15 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../toolkit/index.ts';
-import {
-  ButtonStyle,
-  errorHintColor,
-  TAVIButtonV2,
-  TaviPopup,
-  useKitTheme,
-  useScreenFit,
-  type TaviButtonStatus,
-} from '../../uikit/index.ts';
-import { i18n } from '../i18n/index.ts';
+import { errorHintColor, useKitTheme, useScreenFit } from '../../uikit/index.ts';
 import { getBody } from '../page_base/index.ts';
 import { TaviAppBar } from '../widget/index.ts';
 import { readableOnWhite } from './readable_colour.ts';
@@ -104,47 +95,4 @@ export function CellsPage(props: CellsPageProps) {
 export function Gap({ height }: { height: number }) {
   const fit = useScreenFit();
   return <div aria-hidden="true" style={{ height: fit(height) }} />;
-}
-
-export interface CodeChannelPopupProps {
-  title: string;
-  subTitle?: string;
-  whatsAppStatus: TaviButtonStatus;
-  smsStatus: TaviButtonStatus;
-  onWhatsApp: () => void;
-  onSms: () => void;
-}
-
-/** The WhatsApp or SMS choice of a code request: WhatsApp first, each button with its own status. */
-export function CodeChannelPopup({
-  title,
-  subTitle,
-  whatsAppStatus,
-  smsStatus,
-  onWhatsApp,
-  onSms,
-}: CodeChannelPopupProps) {
-  return (
-    <TaviPopup
-      title={title}
-      subTitle={subTitle}
-      actionDirection="vertical"
-      actions={[
-        <TAVIButtonV2
-          key="whatsapp"
-          text={i18n.Plomo_WhatsApp__YboI}
-          style={ButtonStyle.primary}
-          status={whatsAppStatus}
-          onPressed={onWhatsApp}
-        />,
-        <TAVIButtonV2
-          key="sms"
-          text={i18n.Plomo_WhatsApp__YEvt}
-          style={ButtonStyle.secondary}
-          status={smsStatus}
-          onPressed={onSms}
-        />,
-      ]}
-    />
-  );
 }

@@ -4,13 +4,12 @@ import {
   showTaviPopup,
   showToast,
   successIcon,
-  TAVIButtonV2,
   TaviButtonStatus,
-  TaviPopup,
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import { logFailure, loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
+import { ButtonsPopup } from '../popups.tsx';
 import { codeInputDialogs, CodeMTType, usePopupClose } from '../code_input/index.ts';
 import type { ChangePhoneDialogs, FailDialogButton, PhoneCallPopupBloc } from './change_phone_flow.ts';
 import type { BuildContext } from '../../../toolkit/index.ts';
@@ -27,19 +26,16 @@ function UnregisteredPopup({
 }) {
   const close = usePopupClose();
   return (
-    <TaviPopup
+    <ButtonsPopup
       title={title}
       subTitle={text}
       actionDirection="vertical"
-      actions={buttons.map((button, index) => (
-        <TAVIButtonV2
-          key={index}
-          text={button.title}
-          style={button.primary ? ButtonStyle.primary : ButtonStyle.secondary}
-          status={TaviButtonStatus.enabled}
-          onPressed={() => button.onTap(close)}
-        />
-      ))}
+      buttons={buttons.map((button, index) => ({
+        key: index,
+        text: button.title,
+        style: button.primary ? ButtonStyle.primary : ButtonStyle.secondary,
+        onPressed: () => button.onTap(close),
+      }))}
     />
   );
 }
@@ -47,21 +43,19 @@ function UnregisteredPopup({
 function ConflictPopup({ onIKnow }: { onIKnow: () => void }) {
   const close = usePopupClose();
   return (
-    <TaviPopup
+    <ButtonsPopup
       title={i18n.Skanto_number_UUin_vMSN}
       subTitle={i18n.Skanto_number_VYua_FVvn}
       actionDirection="vertical"
-      actions={[
-        <TAVIButtonV2
-          key="ok"
-          text={i18n.Skanto_number_HTtD_qgDl}
-          style={ButtonStyle.primary}
-          status={TaviButtonStatus.enabled}
-          onPressed={() => {
+      buttons={[
+        {
+          key: 'ok',
+          text: i18n.Skanto_number_HTtD_qgDl,
+          onPressed: () => {
             onIKnow();
             close();
-          }}
-        />,
+          },
+        },
       ]}
     />
   );
@@ -78,27 +72,19 @@ function PhoneCallPopup({
 }) {
   const model = useBlocModel(bloc);
   const close = usePopupClose();
-  const actions = loginStore.supportVoice
-    ? [
-        <TAVIButtonV2
-          key="voice"
-          text={i18n.Plomo_problem_1_HLGg}
-          style={ButtonStyle.primary}
-          status={
-            model.requestingCodeType === CodeMTType.voice
-              ? TaviButtonStatus.loading
-              : TaviButtonStatus.enabled
-          }
-          onPressed={() => void bloc.chooseVoiceCall({ controller, context, close })}
-        />,
-      ]
-    : [];
+  const voice = {
+    key: 'voice',
+    text: i18n.Plomo_problem_1_HLGg,
+    status:
+      model.requestingCodeType === CodeMTType.voice ? TaviButtonStatus.loading : TaviButtonStatus.enabled,
+    onPressed: () => void bloc.chooseVoiceCall({ controller, context, close }),
+  };
   return (
-    <TaviPopup
+    <ButtonsPopup
       title={i18n.Plomo_edition_Resend_to_dubv({ phone_number: loginStore.cell })}
       subTitle={i18n.Plomo_edition_To_be_QtwN}
       actionDirection="vertical"
-      actions={actions}
+      buttons={loginStore.supportVoice ? [voice] : []}
     />
   );
 }

@@ -2,15 +2,14 @@ import { navigatorOf, useNavigator, useRoute, type BuildContext } from '../../..
 import {
   ButtonStyle,
   showTaviPopup,
-  TAVIButtonV2,
   TaviButtonStatus,
-  TaviPopup,
   UIKit,
   type TaviTextFieldController,
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import { loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
+import { ButtonsPopup } from '../popups.tsx';
 import { DialogAction, showCenterDialog } from '../../widget/index.ts';
 import type { CodeInputBloc, CodeInputDialogs } from './code_input_bloc.ts';
 import { readableOnWhite } from '../readable_colour.ts';
@@ -51,24 +50,21 @@ function OtherWaysPopup({
 }) {
   const model = useBlocModel(bloc);
   const close = usePopupClose();
-  const actions = otherWayButtons().map((button, index) => (
-    <TAVIButtonV2
-      key={button.codeType}
-      text={button.label}
-      style={index === 0 ? ButtonStyle.primary : ButtonStyle.secondary}
-      status={
-        model.requestingCodeType === button.codeType ? TaviButtonStatus.loading : TaviButtonStatus.enabled
-      }
-      onPressed={() => void bloc.chooseOtherWay(button.codeType, { controller, context, close })}
-    />
-  ));
+  const buttons = otherWayButtons().map((button, index) => ({
+    key: button.codeType,
+    text: button.label,
+    style: index === 0 ? ButtonStyle.primary : ButtonStyle.secondary,
+    status:
+      model.requestingCodeType === button.codeType ? TaviButtonStatus.loading : TaviButtonStatus.enabled,
+    onPressed: () => void bloc.chooseOtherWay(button.codeType, { controller, context, close }),
+  }));
   return (
     <div aria-label={i18n.Plomo_edition_To_be_QtwN}>
-      <TaviPopup
+      <ButtonsPopup
         title={i18n.Plomo_edition_Resend_to_dubv({ phone_number: loginStore.cell })}
         subTitle={i18n.Plomo_edition_To_be_QtwN}
         actionDirection="vertical"
-        actions={actions}
+        buttons={buttons}
       />
     </div>
   );
@@ -77,17 +73,15 @@ function OtherWaysPopup({
 function SmsInsteadPopup({ bloc, controller }: { bloc: CodeInputBloc; controller: TaviTextFieldController }) {
   const close = usePopupClose();
   return (
-    <TaviPopup
+    <ButtonsPopup
       title={i18n.Plomo_WhatsApp__ZTWI}
       actionDirection="vertical"
-      actions={[
-        <TAVIButtonV2
-          key="sms"
-          text={i18n.Plomo_WhatsApp__YEvt}
-          style={ButtonStyle.primary}
-          status={TaviButtonStatus.enabled}
-          onPressed={() => void bloc.chooseSmsInstead(controller, close)}
-        />,
+      buttons={[
+        {
+          key: 'sms',
+          text: i18n.Plomo_WhatsApp__YEvt,
+          onPressed: () => void bloc.chooseSmsInstead(controller, close),
+        },
       ]}
     />
   );

@@ -5,7 +5,7 @@ import { useBlocModel } from '../../bloc/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { DialogAction, showCenterDialog } from '../../widget/index.ts';
 import { CodeMTType } from '../code_input/index.ts';
-import { CodeChannelPopup } from '../page_parts.tsx';
+import { CodeChannelPopup } from '../popups.tsx';
 import type { PasswordInputBloc, PasswordInputDialogs } from './password_input_bloc.ts';
 import type { BuildContext } from '../../../toolkit/index.ts';
 

@@ -10,7 +10,8 @@ import {
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import { i18n } from '../../i18n/index.ts';
-import { closePopupRoute, CodeChannelPopup, pageToast, PopupSlot } from '../page_parts.tsx';
+import { closePopupRoute, pageToast, PopupSlot } from '../page_parts.tsx';
+import { CodeChannelPopup } from '../popups.tsx';
 import type { PhoneInputBloC, PhoneInputPopups } from './phone_input_bloc.ts';
 
 const styleAt = (index: number) => (index === 0 ? ButtonStyle.primary : ButtonStyle.secondary);

@@ -1,16 +1,10 @@
 import { navigatorOf, type BuildContext } from '../../../toolkit/index.ts';
-import {
-  ButtonStyle,
-  ColorHelper,
-  TAVIButtonV2,
-  TaviPopup,
-  TaviPopupRoute,
-  useScreenFit,
-} from '../../../uikit/index.ts';
+import { ColorHelper, TaviPopupRoute, useScreenFit } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import type { ThirdPartyLoginModel } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { pageToast, PopupSlot } from '../popup_slot.ts';
+import { ButtonsPopup } from '../popups.tsx';
 import { readableOnWhite } from '../readable_colour.ts';
 import nextUrl from './images/next.svg';
 import type { RegistrationBloc, RegistrationPopups } from './registration_bloc.ts';
@@ -29,7 +23,7 @@ function PrivacyPopup({ bloc, entry, context }: PrivacyPopupProps) {
   const model = useBlocModel(bloc);
   const fit = useScreenFit();
   return (
-    <TaviPopup
+    <ButtonsPopup
       title={i18n.Plomo_problem_1_ZDOA}
       flexibleSpace={
         <button
@@ -43,14 +37,13 @@ function PrivacyPopup({ bloc, entry, context }: PrivacyPopupProps) {
           <img src={nextUrl} width={fit(20)} height={fit(20)} alt="" style={{ marginInlineStart: fit(8) }} />
         </button>
       }
-      actions={[
-        <TAVIButtonV2
-          key="agree"
-          text={i18n.Plomo_edition_Agree_and_OntS}
-          style={ButtonStyle.primary}
-          status={model.thirdPartyButtonStatus}
-          onPressed={() => void bloc.agree(context, entry)}
-        />,
+      buttons={[
+        {
+          key: 'agree',
+          text: i18n.Plomo_edition_Agree_and_OntS,
+          status: model.thirdPartyButtonStatus,
+          onPressed: () => void bloc.agree(context, entry),
+        },
       ]}
     />
   );
