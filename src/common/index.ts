@@ -36,6 +36,7 @@ export {
 } from './server_hosts.ts';
 export { QOImage, AssetImage, qoImageDecodeSize, type QOImageOptions } from './qo_image.tsx';
 export { QOBackButton, type QOBackButtonProps } from './qo_back_button.tsx';
+export { LoadFailure, type LoadFailureProps } from './load_failure.tsx';
 export {
   PlaceholderAppBar,
   type PlaceholderAppBarProps,

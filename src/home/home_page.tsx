@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { FirstLaunch, QOWPage, type QOWPageProps } from '../common/index.ts';
-import { I18NHelper, useI18n } from '../i18n_helper/index.ts';
+import { FirstLaunch, LoadFailure, QOWPage, type QOWPageProps } from '../common/index.ts';
+import { useI18n } from '../i18n_helper/index.ts';
 import {
   ChangeNotifierProvider,
   MultiProvider,
@@ -120,7 +120,7 @@ function BelowCards({ vm, children }: { vm: HomeViewModel; children: ReactNode }
 }
 
 /** Shown when the last load failed and there is nothing of an earlier page to keep on screen. */
-function LoadFailure({ vm }: { vm: HomeViewModel }) {
+function HomeLoadFailure({ vm }: { vm: HomeViewModel }) {
   const state = useValueListenable(vm.loadState);
   useListenable(vm.cardController);
   useListenable(vm.welfareController);
@@ -131,29 +131,25 @@ function LoadFailure({ vm }: { vm: HomeViewModel }) {
     vm.commentsController.items.length === 0;
   if (state !== HomeLoadState.failed || !empty) return null;
   return (
-    <div className="home-page__failure" role="alert">
-      <svg width="72" height="72" viewBox="0 0 72 72" aria-hidden="true">
-        <circle cx="36" cy="36" r="34" fill="#FFF4EC" />
-        <path
-          d="M22 44c4-6 9-9 14-9s10 3 14 9"
-          fill="none"
-          stroke="#FF8040"
-          strokeWidth="4"
-          strokeLinecap="round"
-        />
-        <circle cx="27" cy="28" r="3.5" fill="#FF8040" />
-        <circle cx="45" cy="28" r="3.5" fill="#FF8040" />
-      </svg>
-      <p className="home-page__failure-title">
-        {I18NHelper.translate('financial_loan_selka_home_load_failed_title')}
-      </p>
-      <p className="home-page__failure-text">
-        {I18NHelper.translate('financial_loan_selka_home_load_failed_desc')}
-      </p>
-      <button type="button" className="home-page__retry" onClick={() => void vm.refreshData()}>
-        {I18NHelper.translate('financial_loan_selka_home_retry')}
-      </button>
-    </div>
+    <LoadFailure
+      block="home-page"
+      titleKey="financial_loan_selka_home_load_failed_title"
+      onRetry={() => void vm.refreshData()}
+      picture={
+        <svg width="72" height="72" viewBox="0 0 72 72" aria-hidden="true">
+          <circle cx="36" cy="36" r="34" fill="#FFF4EC" />
+          <path
+            d="M22 44c4-6 9-9 14-9s10 3 14 9"
+            fill="none"
+            stroke="#FF8040"
+            strokeWidth="4"
+            strokeLinecap="round"
+          />
+          <circle cx="27" cy="28" r="3.5" fill="#FF8040" />
+          <circle cx="45" cy="28" r="3.5" fill="#FF8040" />
+        </svg>
+      }
+    />
   );
 }
 
@@ -190,7 +186,7 @@ function HomePageView({ viewModel: vm }: QOWPageProps<HomeViewModel>) {
                 {/* The page's content counts as drawn once these are too. */}
                 <ContentDrawn vm={vm} />
               </BelowCards>
-              <LoadFailure vm={vm} />
+              <HomeLoadFailure vm={vm} />
             </div>
           </PullToRefresh>
         </main>

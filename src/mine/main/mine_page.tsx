@@ -1,5 +1,5 @@
-import { QOBackButton, QOWPage, type QOWPageProps } from '../../common/index.ts';
-import { I18NHelper, useI18n } from '../../i18n_helper/index.ts';
+import { LoadFailure, QOBackButton, QOWPage, type QOWPageProps } from '../../common/index.ts';
+import { useI18n } from '../../i18n_helper/index.ts';
 import { PullToRefresh } from '../../common/refresh/index.ts';
 import { navigatorOf, useValueListenable, type BuildContext } from '../../toolkit/index.ts';
 import { showWalletDrawerDialog } from '../../wallet_ui/index.ts';
@@ -27,21 +27,15 @@ function chooseService(context: BuildContext, chooser: MineServiceChooser): Prom
 export const mineServices: MineServices = { ...baseMineServices, chooseService };
 
 /** Shown in place of the empty body when the last load failed or its reply had nothing to show. */
-function LoadFailure({ vm, empty }: { vm: MineVM; empty: boolean }) {
+function MineLoadFailure({ vm, empty }: { vm: MineVM; empty: boolean }) {
   const failed = useValueListenable(vm.loadFailed);
   if (!failed && !empty) return null;
   return (
-    <div className="mine-page__failure" role="alert">
-      <p className="mine-page__failure-title">
-        {I18NHelper.translate('financial_loan_selka_mine_load_failed_title')}
-      </p>
-      <p className="mine-page__failure-text">
-        {I18NHelper.translate('financial_loan_selka_home_load_failed_desc')}
-      </p>
-      <button type="button" className="mine-page__retry" onClick={() => void vm.requestData()}>
-        {I18NHelper.translate('financial_loan_selka_home_retry')}
-      </button>
-    </div>
+    <LoadFailure
+      block="mine-page"
+      titleKey="financial_loan_selka_mine_load_failed_title"
+      onRetry={() => void vm.requestData()}
+    />
   );
 }
 
@@ -57,7 +51,7 @@ function hasContent(model: MineModel): boolean {
 
 function MineBody({ vm }: { vm: MineVM }) {
   const model = useValueListenable(vm.modelNotifier);
-  if (!model || !hasContent(model)) return <LoadFailure vm={vm} empty={model !== null} />;
+  if (!model || !hasContent(model)) return <MineLoadFailure vm={vm} empty={model !== null} />;
   const page = model.personCenterPage;
   return (
     <PullToRefresh controller={vm.refreshController} onRefresh={() => void vm.onRefresh()}>
