@@ -208,155 +208,64 @@ export type PageScene =
 
 const { SlideFromRightTransition: slide, FadeSlideTransition: fadeSlide } = CustomPageRouteType;
 
-/** Every scene that opens a page: route name, transition and duration, how it enters, the page. */
+// Most scenes slide in from the right over 300 ms and follow the caller's push or replace.
+const PAGE_DEFAULTS = { type: slide, duration: 300, how: 'pushOrReplace' } as const;
+
+function page<S extends Scene>(
+  routeName: string,
+  build: ScenePage<S>['build'],
+  differs: Partial<Pick<ScenePage, 'type' | 'duration' | 'how' | 'anchor'>> = {},
+): ScenePage<S> {
+  return { ...PAGE_DEFAULTS, ...differs, routeName, build };
+}
+
+/** Every scene that opens a page: route name, the page, and where it differs from `PAGE_DEFAULTS`. */
 export const SCENE_PAGES: { readonly [S in PageScene]: ScenePage<S> } = {
-  [Scene.pushToPhoneInput]: {
-    routeName: '/PhoneInputPage',
-    type: slide,
+  [Scene.pushToPhoneInput]: page('/PhoneInputPage', (p, abtest) => p.PhoneInputPage({ abtest }), {
     duration: 400,
     how: 'pushToAnchor',
     anchor: 'strict',
-    build: (p, abtest) => p.PhoneInputPage({ abtest }),
-  },
-  [Scene.marketingSet]: {
-    routeName: '/MarketingSetPage',
-    type: slide,
-    duration: 300,
-    how: 'pushOrReplace',
-    build: (p, action) => p.MarketingSetPage({ action }),
-  },
-  [Scene.code]: {
-    routeName: '/CodeInputPage',
-    type: slide,
-    duration: 300,
-    how: 'pushOrReplace',
-    build: (p) => p.CodeInputPage({ flow: 'signIn' }),
-  },
-  [Scene.captcha]: {
-    routeName: '/CaptchaInputPage',
-    type: slide,
-    duration: 300,
-    how: 'pushOrReplace',
-    build: (p) => p.CaptchaInputPage(),
-  },
-  [Scene.passwordSignIn]: {
-    routeName: '/PasswordInputPage',
-    type: slide,
-    duration: 300,
-    how: 'pushOrReplace',
-    build: (p, x) =>
-      x !== undefined && 'bloc' in x
-        ? p.PasswordInputPage({ bloc: x.bloc, role: 'create' })
-        : p.PasswordInputPage({ bloc: undefined, role: x?.role ?? 'create' }),
-  },
-  [Scene.passwordSet]: {
-    routeName: '/CreatePasswordPage',
-    type: slide,
-    duration: 300,
-    how: 'replace',
-    build: (p, x) =>
-      p.CreatePasswordPage({ action: x.role === 'create' ? x.action : undefined, role: x.role }),
-  },
-  [Scene.infoSet]: {
-    routeName: '/InfoSetPage',
-    type: slide,
-    duration: 300,
-    how: 'pushOrReplace',
-    build: (p, action) => p.InfoSetPage({ action }),
-  },
-  [Scene.phoneInput]: {
-    routeName: '/PhoneInputPage',
+  }),
+  [Scene.marketingSet]: page('/MarketingSetPage', (p, action) => p.MarketingSetPage({ action })),
+  [Scene.code]: page('/CodeInputPage', (p) => p.CodeInputPage({ flow: 'signIn' })),
+  [Scene.captcha]: page('/CaptchaInputPage', (p) => p.CaptchaInputPage()),
+  [Scene.passwordSignIn]: page('/PasswordInputPage', (p, x) =>
+    x !== undefined && 'bloc' in x
+      ? p.PasswordInputPage({ bloc: x.bloc, role: 'create' })
+      : p.PasswordInputPage({ bloc: undefined, role: x?.role ?? 'create' }),
+  ),
+  [Scene.passwordSet]: page(
+    '/CreatePasswordPage',
+    (p, x) => p.CreatePasswordPage({ action: x.role === 'create' ? x.action : undefined, role: x.role }),
+    { how: 'replace' },
+  ),
+  [Scene.infoSet]: page('/InfoSetPage', (p, action) => p.InfoSetPage({ action })),
+  [Scene.phoneInput]: page('/PhoneInputPage', (p, abtest) => p.PhoneInputPage({ abtest }), {
     type: fadeSlide,
     duration: 600,
-    how: 'pushOrReplace',
-    build: (p, abtest) => p.PhoneInputPage({ abtest }),
-  },
-  [Scene.forgetPassword]: {
-    routeName: '/CodeInputPage',
-    type: slide,
-    duration: 300,
-    how: 'pushOrReplace',
-    build: (p) => p.CodeInputPage({ flow: 'forgetPassword' }),
-  },
-  [Scene.selectCountry]: {
-    routeName: '/CountrySelectPage',
+  }),
+  [Scene.forgetPassword]: page('/CodeInputPage', (p) => p.CodeInputPage({ flow: 'forgetPassword' })),
+  [Scene.selectCountry]: page('/CountrySelectPage', (p) => p.CountrySelectPage(), {
     type: fadeSlide,
-    duration: 300,
     how: 'push',
-    build: (p) => p.CountrySelectPage(),
-  },
-  [Scene.mfaList]: {
-    routeName: '/MultiDevicePage',
-    type: slide,
-    duration: 300,
-    how: 'pushOrReplace',
-    build: (p, reply) => p.MultiDevicePage({ reply }),
-  },
-  [Scene.mfaCpf]: {
-    routeName: '/ConfirmCPFPage',
-    type: slide,
-    duration: 300,
-    how: 'pushOrReplace',
-    build: (p, bloc) => p.ConfirmCPFPage({ bloc }),
-  },
-  [Scene.mfaEmail]: {
-    routeName: '/ConfirmEmailCodePage',
-    type: slide,
-    duration: 300,
-    how: 'pushOrReplace',
-    build: (p, bloc) => p.ConfirmEmailCodePage({ bloc }),
-  },
-  [Scene.mfaPwd]: {
-    routeName: '/ConfirmPasswordPage',
-    type: slide,
-    duration: 300,
-    how: 'pushOrReplace',
-    build: (p, bloc) => p.ConfirmPasswordPage({ bloc }),
-  },
-  [Scene.mfaCardList]: {
-    routeName: '/MfaCardListPage',
-    type: slide,
-    duration: 300,
-    how: 'pushOrReplace',
-    build: (p, action) => p.MfaCardListPage({ action }),
-  },
-  [Scene.mfaBank]: {
-    routeName: '/ConfirmBankCardPage',
-    type: slide,
-    duration: 300,
-    how: 'pushOrReplace',
-    build: (p, bloc) => p.ConfirmBankCardPage({ bloc }),
-  },
-  [Scene.changePhoneCpf]: {
-    routeName: '/CpfInputPage',
-    type: slide,
+  }),
+  [Scene.mfaList]: page('/MultiDevicePage', (p, reply) => p.MultiDevicePage({ reply })),
+  [Scene.mfaCpf]: page('/ConfirmCPFPage', (p, bloc) => p.ConfirmCPFPage({ bloc })),
+  [Scene.mfaEmail]: page('/ConfirmEmailCodePage', (p, bloc) => p.ConfirmEmailCodePage({ bloc })),
+  [Scene.mfaPwd]: page('/ConfirmPasswordPage', (p, bloc) => p.ConfirmPasswordPage({ bloc })),
+  [Scene.mfaCardList]: page('/MfaCardListPage', (p, action) => p.MfaCardListPage({ action })),
+  [Scene.mfaBank]: page('/ConfirmBankCardPage', (p, bloc) => p.ConfirmBankCardPage({ bloc })),
+  [Scene.changePhoneCpf]: page('/CpfInputPage', (p) => p.CpfInputPage(), { duration: 600 }),
+  [Scene.newPhoneInput]: page('/NewPhoneInputPage', (p) => p.NewPhoneInputPage(), { duration: 600 }),
+  [Scene.newCodeInput]: page('/NewCodeInputPage', (p) => p.CodeInputPage({ flow: 'changePhone' }), {
     duration: 600,
-    how: 'pushOrReplace',
-    build: (p) => p.CpfInputPage(),
-  },
-  [Scene.newPhoneInput]: {
-    routeName: '/NewPhoneInputPage',
-    type: slide,
-    duration: 600,
-    how: 'pushOrReplace',
-    build: (p) => p.NewPhoneInputPage(),
-  },
-  [Scene.newCodeInput]: {
-    routeName: '/NewCodeInputPage',
-    type: slide,
-    duration: 600,
-    how: 'pushOrReplace',
-    build: (p) => p.CodeInputPage({ flow: 'changePhone' }),
-  },
+  }),
   // The login's own phone page, under the new-phone page's route name.
-  [Scene.backToNewPhoneInput]: {
-    routeName: '/NewPhoneInputPage',
-    type: slide,
+  [Scene.backToNewPhoneInput]: page('/NewPhoneInputPage', (p, abtest) => p.PhoneInputPage({ abtest }), {
     duration: 600,
     how: 'pushToAnchor',
     anchor: 'byName',
-    build: (p, abtest) => p.PhoneInputPage({ abtest }),
-  },
+  }),
 };
 
 /** The page a scene opens, if it opens one. */
