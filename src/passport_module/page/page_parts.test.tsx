@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Navigator, createNavigatorKey } from '../../toolkit/index.ts';
 import { BaseBLoC } from '../bloc/index.ts';
 import { BaseViewModel } from '../model/index.ts';
-import { usePageBloc } from './page_parts.tsx';
+import { usePageBloc } from './page_bloc.ts';
 import { setUpPageDom } from './testing/page_dom.tsx';
 
 class PageBloc extends BaseBLoC<BaseViewModel> {

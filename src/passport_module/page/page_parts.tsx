@@ -6,12 +6,6 @@ import { TaviAppBar } from '../widget/index.ts';
 import { readableOnWhite } from './readable_colour.ts';
 import './page_parts.css';
 
-// The parts a login index needs too live in modules of their own, so that importing them does not
-// bring the pages' fields into the index's chunk.
-export { closePopupRoute, pageToast, PopupSlot } from './popup_slot.ts';
-export { usePageBloc, type PageBloc } from './page_bloc.ts';
-export { CELL_DIGIT_COLOUR, CELL_HINT_COLOUR, CodeCells } from './code_cells.tsx';
-
 /** The error line under a page's field; announced when it changes. */
 export function ErrorLine({ text }: { text: string | null | undefined }) {
   const fit = useScreenFit();

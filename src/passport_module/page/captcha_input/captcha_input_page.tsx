@@ -19,7 +19,8 @@ import {
 import { useBlocModel } from '../../bloc/index.ts';
 import { getBody } from '../../page_base/index.ts';
 import { SpinKitFourBounce, TaviAppBar } from '../../widget/index.ts';
-import { ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
+import { ErrorLine, Gap } from '../page_parts.tsx';
+import { usePageBloc } from '../page_bloc.ts';
 import { readableOnWhite } from '../readable_colour.ts';
 import { CaptchaInputBloc } from './captcha_input_bloc.ts';
 

@@ -5,7 +5,8 @@ import { ButtonStyle, TAVIButtonV2, TaviTextField } from '../../../uikit/index.t
 import { useBlocModel } from '../../bloc/index.ts';
 import { getBody } from '../../page_base/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
-import { ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
+import { ErrorLine, Gap } from '../page_parts.tsx';
+import { usePageBloc } from '../page_bloc.ts';
 import { useDelayedFocusField } from '../password_field.tsx';
 import { changePhoneDialogs } from './change_phone_dialogs.tsx';
 import { CpfInputBloc } from './cpf_input_bloc.ts';

@@ -9,7 +9,8 @@ import { PPViewState } from '../../model/index.ts';
 import { getBody } from '../../page_base/index.ts';
 import { useVumoHelper } from '../../util/index.ts';
 import { TaviAppBar, useLoginHero } from '../../widget/index.ts';
-import { ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
+import { ErrorLine, Gap } from '../page_parts.tsx';
+import { usePageBloc } from '../page_bloc.ts';
 import { canGoBack, CountryChip, PhoneNumberField, usePhonePageReady } from '../phone_input/index.ts';
 import { NewPhoneInputBloC } from './new_phone_input_bloc.ts';
 

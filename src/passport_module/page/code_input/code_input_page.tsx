@@ -5,7 +5,9 @@ import { useBuildContext } from '../../../toolkit/index.ts';
 import { ButtonStyle, TAVIButtonV2, TaviTextFieldController } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import { loginStore } from '../../global/index.ts';
-import { CellsPage, CodeCells, Gap, TextLink, usePageBloc } from '../page_parts.tsx';
+import { CellsPage, Gap, TextLink } from '../page_parts.tsx';
+import { CodeCells } from '../code_cells.tsx';
+import { usePageBloc } from '../page_bloc.ts';
 import type { CodeInputBlocInterface } from './code_input_bloc_interface.ts';
 
 /** The verification code page: the code cells send a whole code at once; one button resends. */

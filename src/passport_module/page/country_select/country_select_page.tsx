@@ -10,7 +10,7 @@ import { usePassportToast } from '../../page_base/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import type { Country } from '../../response/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
-import { usePageBloc } from '../page_parts.tsx';
+import { usePageBloc } from '../page_bloc.ts';
 import { CountrySelectBloc } from './country_select_bloc.ts';
 import type { CountrySelectModel } from './country_select_model.ts';
 import backIosUrl from './images/back_ios.svg';

@@ -18,7 +18,8 @@ import { logFailure, loginStore, type PostLoginStep } from '../../global/index.t
 import { BaseViewModel } from '../../model/index.ts';
 import { getBody, usePassportToast } from '../../page_base/index.ts';
 import { DialogAction, showCenterDialog, TaviAppBar } from '../../widget/index.ts';
-import { ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
+import { ErrorLine, Gap } from '../page_parts.tsx';
+import { usePageBloc } from '../page_bloc.ts';
 import { readableOnWhite } from '../readable_colour.ts';
 import { InfoSetBloC, type InfoSetView, type InvalidCodeDialog } from './info_set_bloc.ts';
 

@@ -10,11 +10,13 @@ import {
 import { useBlocModel } from '../../bloc/index.ts';
 import { loginStore, type PostLoginStep } from '../../global/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
-import { usePageBloc } from '../page_parts.tsx';
+import { usePageBloc } from '../page_bloc.ts';
 import { readableOnWhite } from '../readable_colour.ts';
 import { MarketingSetBloc } from './marketing_set_bloc.ts';
 import marketingUrl from './images/marketing.svg';
 import './marketing_set_page.css';
+// The login pages' shared layout classes (pp-page, ...).
+import '../page_parts.css';
 
 /** The marketing consent step: keep marketing notifications or turn them off. */
 export function MarketingSetPage({ action }: { action: PostLoginStep }) {

@@ -7,7 +7,8 @@ import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { getBody } from '../../page_base/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
-import { ErrorLine, Gap, usePageBloc } from '../page_parts.tsx';
+import { ErrorLine, Gap } from '../page_parts.tsx';
+import { usePageBloc } from '../page_bloc.ts';
 import { PasswordField, useDelayedFocusField } from '../password_field.tsx';
 import type { ConfirmPasswordBloc } from './confirm_blocs.ts';
 

@@ -7,7 +7,8 @@ import { useBlocModel } from '../../bloc/index.ts';
 import { getBody } from '../../page_base/index.ts';
 import type { GetVerifyInfoResponse, PhoneCheckItemModel } from '../../response/index.ts';
 import { TaviAppBar } from '../../widget/index.ts';
-import { Gap, TextLink, usePageBloc } from '../page_parts.tsx';
+import { Gap, TextLink } from '../page_parts.tsx';
+import { usePageBloc } from '../page_bloc.ts';
 import { MultiDeviceBloC } from './multi_device_bloc.ts';
 import './mfa_pages.css';
 

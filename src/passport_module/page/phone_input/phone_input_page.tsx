@@ -19,7 +19,7 @@ import { loginStore } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { PPViewState } from '../../model/index.ts';
 import { getBody } from '../../page_base/index.ts';
-import { usePageBloc } from '../page_parts.tsx';
+import { usePageBloc } from '../page_bloc.ts';
 import { useVumoHelper } from '../../util/index.ts';
 import { AnimatedHinter, AnimatedHinterType, TaviAppBar, useLoginHero } from '../../widget/index.ts';
 import arrowGrayUrl from './images/arrow_gray.svg';

@@ -10,7 +10,7 @@ import {
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
 import { i18n } from '../../i18n/index.ts';
-import { closePopupRoute, pageToast, PopupSlot } from '../page_parts.tsx';
+import { closePopupRoute, pageToast, PopupSlot } from '../popup_slot.ts';
 import { CodeChannelPopup } from '../popups.tsx';
 import type { PhoneInputBloC, PhoneInputPopups } from './phone_input_bloc.ts';
 
