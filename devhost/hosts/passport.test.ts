@@ -438,10 +438,34 @@ describe('the simulated SDK replies in the host language', () => {
 
     expect(await roles()).toEqual(['Código de verificación', 'Contraseña']);
     expect(await signIn('000000')).toMatchObject({ errno: WRONG_CODE, error: 'El código es incorrecto' });
-    expect((await PassportMethod.getCountryList2()).commonCountryText).toBe('Frecuentes');
+    // Names, their letters and their order are the language's: the host's country first.
+    const countries = async () => {
+      const reply = await PassportMethod.getCountryList2();
+      const names = reply.countryList.map((c) => `${c.sortKey} ${c.name}`);
+      return {
+        heading: reply.commonCountryText,
+        names,
+        frequent: reply.commonCountryList.map((c) => c.name),
+      };
+    };
+    expect(await countries()).toMatchObject({
+      heading: 'Frecuentes',
+      frequent: ['México', 'Colombia'],
+      names: expect.arrayContaining(['E España', 'E Estados Unidos', 'R Reino Unido']),
+    });
     lang = 'pt-BR';
     expect(await roles()).toEqual(['Código de verificação', 'Senha']);
     lang = 'en-US';
     expect(await roles()).toEqual(['Verification code', 'Password']);
+    const english = await countries();
+    expect(english).toMatchObject({ heading: 'Frequent', frequent: ['Mexico', 'Colombia'] });
+    expect(english.names.slice(0, 3)).toEqual(['M Mexico', 'A Argentina', 'B Belize']);
+    expect(english.names.slice(-5)).toEqual([
+      'S Spain',
+      'U United Kingdom',
+      'U United States',
+      'U Uruguay',
+      'V Venezuela',
+    ]);
   });
 });

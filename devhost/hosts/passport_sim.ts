@@ -148,53 +148,66 @@ const failure = (errno: number, error: string): string => json({ errno, error })
 const flagUrl = (area: string): string =>
   typeof location === 'undefined' ? '' : `${location.origin}/images/flags/${area}.svg`;
 
-type CountryRow = [name: string, area: string, callingCode: string, format: string, sortKey: string];
+type CountryRow = [area: string, callingCode: string, format: string];
 
-// Enough countries for the list to scroll, with their groups in the server's own order.
+// Enough countries for the list to scroll; the host's own country comes first.
 const COUNTRY_ROWS: CountryRow[] = [
-  ['México', 'MX', '+52', '55 1234 5678', 'M'],
-  ['Argentina', 'AR', '+54', '11 1234 5678', 'A'],
-  ['Belice', 'BZ', '+501', '622 1234', 'B'],
-  ['Bolivia', 'BO', '+591', '7123 4567', 'B'],
-  ['Brasil', 'BR', '+55', '11 91234 5678', 'B'],
-  ['Canadá', 'CA', '+1', '204 555 0123', 'C'],
-  ['Chile', 'CL', '+56', '9 1234 5678', 'C'],
-  ['Colombia', 'CO', '+57', '321 123 4567', 'C'],
-  ['Costa Rica', 'CR', '+506', '8312 3456', 'C'],
-  ['Cuba', 'CU', '+53', '5 123 4567', 'C'],
-  ['Ecuador', 'EC', '+593', '99 123 4567', 'E'],
-  ['El Salvador', 'SV', '+503', '7012 3456', 'E'],
-  ['España', 'ES', '+34', '612 34 56 78', 'E'],
-  ['Estados Unidos', 'US', '+1', '201 555 0123', 'E'],
-  ['Guatemala', 'GT', '+502', '5123 4567', 'G'],
-  ['Honduras', 'HN', '+504', '9123 4567', 'H'],
-  ['Nicaragua', 'NI', '+505', '8123 4567', 'N'],
-  ['Panamá', 'PA', '+507', '6123 4567', 'P'],
-  ['Paraguay', 'PY', '+595', '961 456 789', 'P'],
-  ['Perú', 'PE', '+51', '912 345 678', 'P'],
-  ['Portugal', 'PT', '+351', '912 345 678', 'P'],
-  ['Reino Unido', 'GB', '+44', '7400 123456', 'R'],
-  ['República Dominicana', 'DO', '+1', '809 234 5678', 'R'],
-  ['Uruguay', 'UY', '+598', '94 231 234', 'U'],
-  ['Venezuela', 'VE', '+58', '412 123 4567', 'V'],
+  ['MX', '+52', '55 1234 5678'],
+  ['AR', '+54', '11 1234 5678'],
+  ['BZ', '+501', '622 1234'],
+  ['BO', '+591', '7123 4567'],
+  ['BR', '+55', '11 91234 5678'],
+  ['CA', '+1', '204 555 0123'],
+  ['CL', '+56', '9 1234 5678'],
+  ['CO', '+57', '321 123 4567'],
+  ['CR', '+506', '8312 3456'],
+  ['CU', '+53', '5 123 4567'],
+  ['EC', '+593', '99 123 4567'],
+  ['SV', '+503', '7012 3456'],
+  ['ES', '+34', '612 34 56 78'],
+  ['US', '+1', '201 555 0123'],
+  ['GT', '+502', '5123 4567'],
+  ['HN', '+504', '9123 4567'],
+  ['NI', '+505', '8123 4567'],
+  ['PA', '+507', '6123 4567'],
+  ['PY', '+595', '961 456 789'],
+  ['PE', '+51', '912 345 678'],
+  ['PT', '+351', '912 345 678'],
+  ['GB', '+44', '7400 123456'],
+  ['DO', '+1', '809 234 5678'],
+  ['UY', '+598', '94 231 234'],
+  ['VE', '+58', '412 123 4567'],
 ];
 
-const COUNTRIES = COUNTRY_ROWS.map(([name, area, callingCode, format, sortKey], index) => {
-  const digits = format.replace(/ /g, '').length;
-  return {
-    name,
-    calling_code: callingCode,
-    country_id: index + 1,
-    area,
-    format_with_number: format,
-    min_len: digits,
-    max_len: digits,
-    sort_key: sortKey,
-    nat_url: flagUrl(area),
-    format: '',
-    prefixes: [],
-  };
-});
+/** The frequent countries the list names first. */
+const FREQUENT_AREAS = ['MX', 'CO'];
+
+/**
+ * The country list in the host's language: names from its table, grouped under their first letter
+ * in its alphabetical order, the host's own country first as the server sends it.
+ */
+function countries(lang: string) {
+  const names = sdkTexts(lang).countryNames;
+  const rows = COUNTRY_ROWS.map(([area, callingCode, format], index) => {
+    const digits = format.replace(/ /g, '').length;
+    const name = names[area] ?? area;
+    return {
+      name,
+      calling_code: callingCode,
+      country_id: index + 1,
+      area,
+      format_with_number: format,
+      min_len: digits,
+      max_len: digits,
+      sort_key: name.normalize('NFD').charAt(0).toUpperCase(),
+      nat_url: flagUrl(area),
+      format: '',
+      prefixes: [],
+    };
+  });
+  const [home, ...rest] = rows;
+  return [home!, ...rest.sort((a, b) => a.name.localeCompare(b.name, lang.replace('_', '-')))];
+}
 
 /** A picture of the captcha text, as the base64 text a captcha reply carries. */
 function captchaPicture(text: string): string {
@@ -391,7 +404,7 @@ export class PassportSimulation {
             this.state.scenario === 'whatsapp_entry'
               ? { isShowWhatsAppNewFlag: true, whatsAppDic: { channel: 'whats_app', text: 'WhatsApp' } }
               : {},
-          country: COUNTRIES[0]!,
+          country: countries(this.language())[0]!,
           thirdPartyLogin: [
             { channel: 'google', text: 'Google' },
             { channel: 'whats_app', text: 'WhatsApp' },
@@ -413,7 +426,8 @@ export class PassportSimulation {
       },
       gatekeeper: ({ cell }) => {
         // A real SDK judges the number by its country's lengths before anything else.
-        const country = COUNTRIES.find((c) => c.area === (this.state.area ?? 'MX')) ?? COUNTRIES[0]!;
+        const list = countries(this.language());
+        const country = list.find((c) => c.area === (this.state.area ?? 'MX')) ?? list[0]!;
         const digits = cell.replace(/\D/g, '').length;
         if (digits < country.min_len || digits > country.max_len)
           return failure(INVALID_NUMBER, this.say.invalidNumber);
@@ -512,12 +526,14 @@ export class PassportSimulation {
         this.update({ captchaDue: false });
         return json({ errno: 0, error: '' });
       },
-      getCountryList2: () =>
-        json({
-          country_list: COUNTRIES,
-          common_country_list: [COUNTRIES[0]!, COUNTRIES[7]!],
+      getCountryList2: () => {
+        const list = countries(this.language());
+        return json({
+          country_list: list,
+          common_country_list: FREQUENT_AREAS.map((area) => list.find((c) => c.area === area)!),
           common_country_text: this.say.frequentCountries,
-        }),
+        });
+      },
       loginEvent: (args) => {
         this.report.event('loginEvent', args);
         const area = 'country' in args ? (args.country as { area?: unknown }).area : null;

@@ -152,6 +152,8 @@ export interface SdkTexts {
   confirmNewNumber: string;
   numberBound: string;
   tooManyTries: string;
+  /** The country list's names, by region. */
+  countryNames: Record<string, string>;
 }
 
 const sdkEn: SdkTexts = {
@@ -200,6 +202,61 @@ const sdkEn: SdkTexts = {
   confirmNewNumber: 'Confirm the new number with a code',
   numberBound: 'The number is bound to another account',
   tooManyTries: 'Too many tries',
+  countryNames: {
+    MX: 'Mexico',
+    AR: 'Argentina',
+    BZ: 'Belize',
+    BO: 'Bolivia',
+    BR: 'Brazil',
+    CA: 'Canada',
+    CL: 'Chile',
+    CO: 'Colombia',
+    CR: 'Costa Rica',
+    CU: 'Cuba',
+    EC: 'Ecuador',
+    SV: 'El Salvador',
+    ES: 'Spain',
+    US: 'United States',
+    GT: 'Guatemala',
+    HN: 'Honduras',
+    NI: 'Nicaragua',
+    PA: 'Panama',
+    PY: 'Paraguay',
+    PE: 'Peru',
+    PT: 'Portugal',
+    GB: 'United Kingdom',
+    DO: 'Dominican Republic',
+    UY: 'Uruguay',
+    VE: 'Venezuela',
+  },
+};
+
+const spanishCountryNames: Record<string, string> = {
+  MX: 'México',
+  AR: 'Argentina',
+  BZ: 'Belice',
+  BO: 'Bolivia',
+  BR: 'Brasil',
+  CA: 'Canadá',
+  CL: 'Chile',
+  CO: 'Colombia',
+  CR: 'Costa Rica',
+  CU: 'Cuba',
+  EC: 'Ecuador',
+  SV: 'El Salvador',
+  ES: 'España',
+  US: 'Estados Unidos',
+  GT: 'Guatemala',
+  HN: 'Honduras',
+  NI: 'Nicaragua',
+  PA: 'Panamá',
+  PY: 'Paraguay',
+  PE: 'Perú',
+  PT: 'Portugal',
+  GB: 'Reino Unido',
+  DO: 'República Dominicana',
+  UY: 'Uruguay',
+  VE: 'Venezuela',
 };
 
 const SDK_TEXTS: Record<string, Partial<SdkTexts>> = {
@@ -250,6 +307,7 @@ const SDK_TEXTS: Record<string, Partial<SdkTexts>> = {
     confirmNewNumber: 'Confirma el número nuevo con un código',
     numberBound: 'El número está vinculado a otra cuenta',
     tooManyTries: 'Demasiados intentos',
+    countryNames: spanishCountryNames,
   },
   'es-419': {
     invalidNumber: 'Ingresa un número de teléfono válido',
@@ -301,6 +359,7 @@ const SDK_TEXTS: Record<string, Partial<SdkTexts>> = {
     confirmNewNumber: 'Confirme o novo número com um código',
     numberBound: 'O número está vinculado a outra conta',
     tooManyTries: 'Muitas tentativas',
+    countryNames: { ...spanishCountryNames, BZ: 'Belize', ES: 'Espanha', PE: 'Peru' },
   },
   // The texts a user meets first; the rest of these SDKs' replies are English.
   ja: {
