@@ -1,7 +1,9 @@
 import { screenUrl } from '../../../common/index.ts';
 import {
   SystemUi,
+  ToolkitBinding,
   type AppLifecycleState,
+  type BindingObserver,
   type BuildContext,
   type ChannelValue,
 } from '../../../toolkit/index.ts';
@@ -10,6 +12,7 @@ import type { PassportMethod } from '../../global/index.ts';
 import {
   logFailure,
   PassportInit,
+  RudoEvent,
   Scene,
   ThirdPartyLoginModel,
   type LoginSession,
@@ -61,6 +64,13 @@ const ENTRANCE_CLICKS: Readonly<Record<number, string>> = {
   4: 'pub_passport_whatsapp_entrance_ck',
   5: 'pub_passport_whatsapp_entrance_ck',
   6: 'pub_passport_huawei_entrance_ck',
+};
+
+/** The entrance event of each partner shown on the index. */
+const ENTRANCE_EVENTS: Readonly<Record<string, string>> = {
+  whats_app: 'pub_passport_whatsapp_entrance_sw',
+  google: 'pub_passport_google_entrance_sw',
+  facebook: 'pub_passport_facebook_entrance_sw',
 };
 
 /** Status answers that end a WhatsApp sign-up as refused. */
@@ -117,6 +127,40 @@ export class RegistrationBloc extends BaseBLoC<RegistrationModel> {
 
   track(eventId: string, attrs?: Attrs): void {
     this.session.track(eventId, this.model.pageName, attrs);
+  }
+
+  /**
+   * The page is in (host calls wait for that, not for its render): asks for the splash and the
+   * stay-time map, starts the login and then follows the app's lifecycle and sends the page's and
+   * entrances' events, loads the partner list on Android and shows why the last login stopped.
+   */
+  open(context: BuildContext): void {
+    const { method, store } = this.session;
+    this.splashResInfo = method.getSplashResInfo();
+    this.splashResInfo.catch(logFailure('getSplashResInfo'));
+    method.getVumoMap().then((map) => {
+      RudoEvent.vumoMap = map;
+      RudoEvent.trackEvent('pub_zor_pax_head_page_sw', this.model.pageName, {
+        attrs: { abtest: this.pageAbtest, social: this.social, k: 'access' },
+      });
+    }, logFailure('getVumoMap'));
+    const lifecycle: BindingObserver = {
+      didChangeAppLifecycleState: (state) => this.didChangeAppLifecycleState(state, context),
+    };
+    void this.init().then(() => {
+      if (this.isDisposed) return;
+      ToolkitBinding.instance.addObserver(lifecycle);
+      this.onDispose(() => ToolkitBinding.instance.removeObserver(lifecycle));
+      this.track('tech_fyrn_page_sw');
+      for (const entry of store.thirdPartyLogin) {
+        const event = ENTRANCE_EVENTS[entry.channel];
+        if (event) this.track(event);
+      }
+    });
+    if (this.session.host.platform() === 'android') {
+      void this.loadThirdParty().then(() => this.takePartnerList());
+    }
+    this.showInterceptMessage(context);
   }
 
   async init(): Promise<void> {

@@ -2,14 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { Brisel } from '../../../brisel/index.ts';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
-import {
-  getHostPlatform,
-  ToolkitBinding,
-  useBuildContext,
-  useWillPop,
-  type BindingObserver,
-  type BuildContext,
-} from '../../../toolkit/index.ts';
+import { useBuildContext, useWillPop, type BuildContext } from '../../../toolkit/index.ts';
 import {
   ButtonStyle,
   SafeImage,
@@ -19,14 +12,7 @@ import {
   useScreenFit,
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
-import {
-  logFailure,
-  loginStore,
-  PassportInit,
-  PassportMethod,
-  RudoEvent,
-  type ThirdPartyLoginModel,
-} from '../../global/index.ts';
+import { loginStore, PassportInit, type ThirdPartyLoginModel } from '../../global/index.ts';
 import { i18n } from '../../i18n/index.ts';
 import { usePassportToast } from '../../page_base/index.ts';
 import { RedDot, useLoginHero } from '../../widget/index.ts';
@@ -39,12 +25,6 @@ import whatsAppGlobalUrl from './images/whatappbtn_global.png';
 import { RegistrationBloc } from './registration_bloc.ts';
 import { deferredRegistrationPopups } from './deferred_popups.ts';
 import './registration_page.css';
-
-const ENTRANCE_EVENTS: Readonly<Record<string, string>> = {
-  whats_app: 'pub_passport_whatsapp_entrance_sw',
-  google: 'pub_passport_google_entrance_sw',
-  facebook: 'pub_passport_facebook_entrance_sw',
-};
 
 export interface RegistrationPageProps {
   /** The stage above the ways in, supplied by the hosting page. */
@@ -119,34 +99,7 @@ export function RegistrationPage({ builder }: RegistrationPageProps) {
   const bloc = usePageBloc(
     // Opening the index begins a new login.
     () => new RegistrationBloc({ popups: deferredRegistrationPopups(), session: PassportInit.begin() }),
-    (b) => {
-      // A host call, so made once the page is in, not while it renders.
-      b.splashResInfo = PassportMethod.getSplashResInfo();
-      b.splashResInfo.catch(logFailure('getSplashResInfo'));
-      PassportMethod.getVumoMap().then((map) => {
-        RudoEvent.vumoMap = map;
-        RudoEvent.trackEvent('pub_zor_pax_head_page_sw', b.model.pageName, {
-          attrs: { abtest: b.pageAbtest, social: b.social, k: 'access' },
-        });
-      }, logFailure('getVumoMap'));
-      const lifecycle: BindingObserver = {
-        didChangeAppLifecycleState: (state) => b.didChangeAppLifecycleState(state, context),
-      };
-      void b.init().then(() => {
-        if (b.isDisposed) return;
-        ToolkitBinding.instance.addObserver(lifecycle);
-        b.onDispose(() => ToolkitBinding.instance.removeObserver(lifecycle));
-        b.track('tech_fyrn_page_sw');
-        for (const entry of loginStore.thirdPartyLogin) {
-          const event = ENTRANCE_EVENTS[entry.channel];
-          if (event) b.track(event);
-        }
-      });
-      if (getHostPlatform() === 'android') {
-        void b.loadThirdParty().then(() => b.takePartnerList());
-      }
-      b.showInterceptMessage(context);
-    },
+    (b) => b.open(context),
   );
   const model = useBlocModel(bloc);
   usePassportToast(bloc);
