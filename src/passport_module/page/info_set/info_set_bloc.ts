@@ -50,7 +50,11 @@ function configText(config: PromoConfig, key: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** The fields' underline follows their text once the page has settled. */
+const PROGRESS_DELAY_MS = 300;
+
 /** The profile completion page's bloc: which fields, the Next rule, saving through `setEmail`. */
+
 export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
   protected createModel(): InfoSetViewModel {
     return new InfoSetViewModel(this.skipRule());
@@ -104,6 +108,17 @@ export class InfoSetBloC extends PostLoginStepBloc<InfoSetViewModel> {
       model.state = this._canNext(firstName, lastName, email) ? PPViewState.enable : PPViewState.disable;
     }
     this.refresh();
+  }
+
+  /**
+   * The page is in: its events, the host's auto-fill, and the fields' underline settled once the
+   * page has (`settle`, again after an auto-fill).
+   */
+  open(fields: { email: Editable; firstName: Editable; lastName: Editable }, settle: () => void): void {
+    this.track('varn_p_x_email_sw', { code_type: this.session.store.codeType });
+    this.track('tech_fyrn_page_sw');
+    void this.tryAutoFillInformation(fields).then(settle);
+    this.after(PROGRESS_DELAY_MS, settle);
   }
 
   /** Android only: fills empty fields from what the host knows, then revalidates. */

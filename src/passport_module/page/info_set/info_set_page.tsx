@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useI18n } from '../../../i18n_helper/index.ts';
 import { useRUDOMixin } from '../../../rudo_quality/index.ts';
-import { systemClock, navigatorOf, useBuildContext, type BuildContext } from '../../../toolkit/index.ts';
+import { navigatorOf, useBuildContext, type BuildContext } from '../../../toolkit/index.ts';
 import {
   ButtonStyle,
   Color,
@@ -14,7 +14,7 @@ import {
   type KeyboardType,
 } from '../../../uikit/index.ts';
 import { useBlocModel } from '../../bloc/index.ts';
-import { logFailure, loginStore, type PostLoginStep } from '../../global/index.ts';
+import { logFailure, type PostLoginStep } from '../../global/index.ts';
 import { BaseViewModel } from '../../model/index.ts';
 import { getBody, usePassportToast } from '../../page_base/index.ts';
 import { DialogAction, showCenterDialog, TaviAppBar } from '../../widget/index.ts';
@@ -25,8 +25,6 @@ import { InfoSetBloC, type InfoSetView, type InvalidCodeDialog } from './info_se
 
 const INPUT_BLACK = new Color(0xff000000);
 const HINT_GREY = new Color(0x649e9e9e);
-/** The fields' underline follows their text once the page has settled. */
-const PROGRESS_DELAY_MS = 300;
 
 interface Controllers {
   firstName: TaviTextFieldController;
@@ -87,31 +85,26 @@ export function InfoSetPage({ action, bloc: given }: { action: PostLoginStep; bl
     firstName: fields.firstName.textEditingController,
     lastName: fields.lastName.textEditingController,
   };
+  const settleProgress = (): void => {
+    for (const field of Object.values(fields)) if (field.text !== '') field.setProgressToEnd();
+  };
+
   const bloc = usePageBloc(
     () => given ?? new InfoSetBloC(action),
-    (b) => {
-      b.track('varn_p_x_email_sw', { code_type: loginStore.codeType });
-      b.track('tech_fyrn_page_sw');
-      void b.tryAutoFillInformation(editing).then(settleProgress);
-    },
+    (b) => b.open(editing, settleProgress),
   );
   usePassportToast(bloc);
   const model = useBlocModel(bloc);
 
-  function settleProgress(): void {
-    for (const field of Object.values(fields)) if (field.text !== '') field.setProgressToEnd();
-  }
-
-  useEffect(() => {
-    const timer = systemClock.after(PROGRESS_DELAY_MS, settleProgress);
-    return () => {
-      timer.cancel();
+  useEffect(
+    () => () => {
       // Cleaned up after usePageBloc's effect: the bloc goes first, then the controllers.
       for (const field of Object.values(fields)) field.dispose();
-    };
+    },
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const revalidate = () =>
     bloc.onTextInput({

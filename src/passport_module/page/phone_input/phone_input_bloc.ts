@@ -125,6 +125,19 @@ export class PhoneInputBloC extends BaseBLoC<PhoneInputModel> {
     this.refresh();
   }
 
+  /** The page is in: starts the page, sends its opening events and fills the field from the store. */
+  open({ abtest, rtl, field }: { abtest: string | undefined; rtl: boolean; field: PrefillField }): void {
+    void this.init();
+    this.track('varn_p_x_account_loginnew_sw', {
+      country: this.session.store.area,
+      scene: '登录SDK',
+      abtest: abtest ?? '',
+    });
+    this.track('tech_fyrn_page_sw');
+    // Stopped with the bloc.
+    this.watchStoredNumber(field, { rtl });
+  }
+
   /**
    * Fills the field with the stored number a second after the store has one: at once when it has,
    * else after the first publication that brings one. The field is filled only while it is empty,

@@ -66,17 +66,11 @@ export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
 
   usePageBloc(
     () => bloc,
-    (b) => {
-      void b.init();
-      b.track('varn_p_x_account_loginnew_sw', {
-        country: loginStore.area,
-        scene: '登录SDK',
-        abtest: abtest ?? '',
-      });
-      b.track('tech_fyrn_page_sw');
-      // Stopped with the bloc.
-      b.watchStoredNumber(
-        {
+    (b) =>
+      b.open({
+        abtest,
+        rtl,
+        field: {
           get text() {
             return controller.text;
           },
@@ -87,9 +81,7 @@ export function PhoneInputPage({ abtest }: PhoneInputPageProps) {
             showHint(b.checkPrivatePolicy(text, { afterNext: false, threshold: b.model.maxLength }));
           },
         },
-        { rtl },
-      );
-    },
+      }),
   );
   useEffect(() => () => controller.dispose(), [controller]);
 
