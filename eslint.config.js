@@ -63,8 +63,10 @@ const layerZones = [
     message: 'a service imports no page and not the app shell',
   })),
 ];
-// Tests may reach the internals they check; shipped code reaches another page folder through its face.
+// Tests may reach the internals they check; shipped code reaches another page folder through its face
+// and takes nothing from a `testing/` folder (each folder's test helpers, src/testing/ the app's).
 const faceZones = [
+  { target: 'src', from: 'src/**/testing/**', message: 'test helpers are for tests only' },
   ...PAGES.map((page) =>
     faceOnly(
       page,
@@ -129,7 +131,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/test_support/**'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',

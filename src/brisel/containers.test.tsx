@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppRouteTable, globalNavigatorKey } from '../common/index.ts';
-import { renderShell } from '../test_support/shell.tsx';
+import { renderShell } from '../testing/shell.tsx';
 import { DialogRoute, PageRoute, WillPopScope, lazyPage } from '../toolkit/index.ts';
 import { Brisel, isHostParams } from './index.ts';
 

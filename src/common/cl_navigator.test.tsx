@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { Brisel } from '../brisel/index.ts';
 import type { NavigatorState } from '../toolkit/index.ts';
-import { renderShell } from '../test_support/shell.tsx';
+import { renderShell } from '../testing/shell.tsx';
 import { CLNavigator, globalNavigatorKey, setUnsafeUrlReporter } from './index.ts';
 
 async function opened(url: string, options?: Parameters<typeof CLNavigator.open>[1]) {

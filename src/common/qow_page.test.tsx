@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { StrictMode, use, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { markHostParams } from '../brisel/index.ts';
-import { renderShell } from '../test_support/shell.tsx';
+import { renderShell } from '../testing/shell.tsx';
 import { DialogRoute, PageRoute } from '../toolkit/index.ts';
 import { QOWBaseVM, QOWPage, globalNavigatorKey } from './index.ts';
 

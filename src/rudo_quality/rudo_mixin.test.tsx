@@ -14,7 +14,7 @@ import {
   rudoRootOptions,
   useRUDOMixin,
 } from './index.ts';
-import { installTestHost } from './test_host.ts';
+import { installTestHost } from './testing/test_host.ts';
 
 let host: ReturnType<typeof installTestHost>;
 

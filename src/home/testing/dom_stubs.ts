@@ -1,7 +1,7 @@
 // Test-only: what jsdom lacks for the home's sections (the carousel's observers and media
 // queries) and a picture source that answers without a network.
 import { configureImageSource, imageCache, transparentPngBytes } from '../../image_source/index.ts';
-import { installCarouselDom } from '../../test_support/carousel_dom.ts';
+import { installCarouselDom } from '../../testing/carousel_dom.ts';
 
 export function installHomeDom(): void {
   installCarouselDom();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalNavigatorKey } from '../../common/index.ts';
 import { KEPRPCEnvManager } from '../../kep_rpc_service/index.ts';
-import { renderShell, type ShellHarness } from '../../test_support/shell.tsx';
+import { renderShell, type ShellHarness } from '../../testing/shell.tsx';
 import { MemoryStorage, SharedPreferences, setDebugPrint, type ChannelValue } from '../../toolkit/index.ts';
 import { loadMineFixture } from './testing/mine_fixture.ts';
 import { MINE_PAGE_PATH, MineTracker, SETTING_LINK_DELAY_MS } from './index.ts';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Brisel, briselChannel } from '../../brisel/index.ts';
 import { GuardedZone, RudoQuality, rudoQualityChannel } from '../../rudo_quality/index.ts';
-import { installTestHost } from '../../rudo_quality/test_host.ts';
+import { installTestHost } from '../../rudo_quality/testing/test_host.ts';
 import { Completer, PlatformException, type ChannelValue } from '../../toolkit/index.ts';
 import { RudoEvent } from './event.ts';
 import { passportChannel } from './channel_definitions.ts';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderShell, type ShellHarness } from '../../test_support/shell.tsx';
+import { renderShell, type ShellHarness } from '../../testing/shell.tsx';
 import type { ChannelValue } from '../../toolkit/index.ts';
 import { FakeWindowSize, ScreenAdapter } from '../../uikit/index.ts';
 import { PostLoginAction, loginStore, passportChannel } from '../global/index.ts';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { Brisel, briselChannel } from '../../brisel/index.ts';
-import { installTestHost, type HostCall } from '../../rudo_quality/test_host.ts';
+import { installTestHost, type HostCall } from '../../rudo_quality/testing/test_host.ts';
 import {
   ModalPopupRoute,
   NavigatorState,

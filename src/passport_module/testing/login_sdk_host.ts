@@ -1,5 +1,5 @@
 import { Brisel, briselChannel } from '../../brisel/index.ts';
-import { installTestHost } from '../../rudo_quality/test_host.ts';
+import { installTestHost } from '../../rudo_quality/testing/test_host.ts';
 import type { ChannelValue } from '../../toolkit/index.ts';
 import { loginStore, passportChannel, PassportInit } from '../global/index.ts';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18NHelper } from '../../../i18n_helper/index.ts';
 import { MemoryAssetBundle, setDebugPrint, setRootBundle } from '../../../toolkit/index.ts';
-import { installCarouselDom } from '../../../test_support/carousel_dom.ts';
+import { installCarouselDom } from '../../../testing/carousel_dom.ts';
 import { kitFontCovers } from '../../../uikit/index.ts';
 import {
   HomeCommentsCardItemWidget,

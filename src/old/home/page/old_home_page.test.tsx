@@ -8,8 +8,8 @@ import {
   setDebugPrint,
   type ChannelValue,
 } from '../../../toolkit/index.ts';
-import { renderShell, type ShellHarness } from '../../../test_support/shell.tsx';
-import { installCarouselDom } from '../../../test_support/carousel_dom.ts';
+import { renderShell, type ShellHarness } from '../../../testing/shell.tsx';
+import { installCarouselDom } from '../../../testing/carousel_dom.ts';
 import { loadDisplayInfoFixture } from '../testing/display_info_fixture.ts';
 import { rudoQualityChannel } from '../../../rudo_quality/index.ts';
 import { kepRpcChannel } from '../../../kep_rpc_service/index.ts';

@@ -2,7 +2,7 @@ import { act, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalNavigatorKey } from '../../../common/index.ts';
 import { KEPRPCEnvManager } from '../../../kep_rpc_service/index.ts';
-import { renderShell } from '../../../test_support/shell.tsx';
+import { renderShell } from '../../../testing/shell.tsx';
 import { Completer, MemoryStorage, SharedPreferences, setDebugPrint } from '../../../toolkit/index.ts';
 import { rudoQualityChannel } from '../../../rudo_quality/index.ts';
 import { kepRpcChannel } from '../../../kep_rpc_service/index.ts';

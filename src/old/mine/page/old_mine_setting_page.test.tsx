@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalNavigatorKey, qoPlatformRequestChannel } from '../../../common/index.ts';
 import { KEPRPCEnvManager, kepRpcChannel } from '../../../kep_rpc_service/index.ts';
 import { rudoQualityChannel } from '../../../rudo_quality/index.ts';
-import { renderShell, type ShellHarness } from '../../../test_support/shell.tsx';
+import { renderShell, type ShellHarness } from '../../../testing/shell.tsx';
 import { Completer, MemoryStorage, SharedPreferences, setDebugPrint } from '../../../toolkit/index.ts';
 
 /** Waits on the page's state, with room for a busy machine. */

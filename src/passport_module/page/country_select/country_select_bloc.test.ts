@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Brisel, briselChannel } from '../../../brisel/index.ts';
-import { installTestHost } from '../../../rudo_quality/test_host.ts';
+import { installTestHost } from '../../../rudo_quality/testing/test_host.ts';
 import type { ChannelValue } from '../../../toolkit/index.ts';
 import { loginStore, passportChannel, PassportMethod, Scene, type LoginSession } from '../../global/index.ts';
 import { CountrySelectBloc } from './country_select_bloc.ts';

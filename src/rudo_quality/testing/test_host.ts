@@ -7,8 +7,8 @@ import {
   type ChannelValue,
   manualFrameScheduler,
   type Messenger,
-} from '../toolkit/index.ts';
-import { rudoQualityChannel } from './index.ts';
+} from '../../toolkit/index.ts';
+import { rudoQualityChannel } from '../index.ts';
 
 export type HostCall = { method: string; args: ChannelValue };
 
