@@ -1,5 +1,13 @@
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { FirstLaunch, LoadFailure, QOWPage, type QOWPageProps } from '../common/index.ts';
+import {
+  lazy,
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { FirstLaunch, QOWPage, type QOWPageProps } from '../common/index.ts';
 import { useI18n } from '../i18n_helper/index.ts';
 import {
   ChangeNotifierProvider,
@@ -27,6 +35,9 @@ import { HomeLoadState, HomeViewModel } from './vm/index.ts';
 import './home_page.css';
 
 const noop = () => {};
+
+// Drawn only after a failed first load, so its code stays off the first frame's road.
+const HomeLoadFailureView = lazy(() => import('./home_load_failure.tsx'));
 
 /**
  * The kit font's weights and sizes in the app bar and the cards, the home's first screen (a block
@@ -131,25 +142,9 @@ function HomeLoadFailure({ vm }: { vm: HomeViewModel }) {
     vm.commentsController.items.length === 0;
   if (state !== HomeLoadState.failed || !empty) return null;
   return (
-    <LoadFailure
-      block="home-page"
-      titleKey="financial_loan_selka_home_load_failed_title"
-      onRetry={() => void vm.refreshData()}
-      picture={
-        <svg width="72" height="72" viewBox="0 0 72 72" aria-hidden="true">
-          <circle cx="36" cy="36" r="34" fill="#FFF4EC" />
-          <path
-            d="M22 44c4-6 9-9 14-9s10 3 14 9"
-            fill="none"
-            stroke="#FF8040"
-            strokeWidth="4"
-            strokeLinecap="round"
-          />
-          <circle cx="27" cy="28" r="3.5" fill="#FF8040" />
-          <circle cx="45" cy="28" r="3.5" fill="#FF8040" />
-        </svg>
-      }
-    />
+    <Suspense fallback={null}>
+      <HomeLoadFailureView onRetry={() => void vm.refreshData()} />
+    </Suspense>
   );
 }
 
