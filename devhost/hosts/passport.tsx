@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { handleChannel, type Envelope } from '../../src/toolkit/channels/index.ts';
 import {
   passportChannel,
+  type PassportHostContract,
   type PassportModuleContract,
 } from '../../src/passport_module/global/channel_definitions.ts';
 import { useDevhostValue, type DevhostStore } from '../devhost_store.ts';
@@ -29,6 +30,12 @@ declare global {
       setScenario(scenario: PassportScenario): void;
       state(): PassportSimState;
       reset(): void;
+      /** From now on the SDK keeps its answers to `method` until `release` (a host that hangs). */
+      hold(method: keyof PassportHostContract): void;
+      /** Sends the kept answers of `method` and answers it at once again. */
+      release(method: keyof PassportHostContract): void;
+      /** The host pushes this SMS code, whatever it holds; the log notes whether it was taken. */
+      pushSmsCode(code: string): void;
     };
   }
 }
@@ -162,6 +169,48 @@ function PassportPanel({ api }: { api: DevhostApi }) {
   );
 }
 
+type Held = () => void;
+
+/**
+ * Answers of the methods a test holds: each answer is worked out when the call comes and sent
+ * on release, so a late reply carries what the SDK said at the time.
+ */
+class HeldReplies {
+  private readonly kept = new Map<string, Held[]>();
+
+  hold(method: string): void {
+    if (!this.kept.has(method)) this.kept.set(method, []);
+  }
+
+  release(method: string): void {
+    const answers = this.kept.get(method) ?? [];
+    this.kept.delete(method);
+    for (const send of answers) send();
+  }
+
+  wrap<H extends Record<string, ((args: never) => unknown) | undefined>>(handlers: H): H {
+    return Object.fromEntries(
+      Object.entries(handlers).map(([method, handle]) => [
+        method,
+        (args: never) => {
+          const queue = this.kept.get(method);
+          if (!queue || !handle) return handle?.(args);
+          let answer: () => unknown;
+          try {
+            const value = handle(args);
+            answer = () => value;
+          } catch (error) {
+            answer = () => {
+              throw error;
+            };
+          }
+          return new Promise((resolve) => queue.push(() => resolve(Promise.resolve().then(answer))));
+        },
+      ]),
+    ) as H;
+  }
+}
+
 /** The host's login SDK: answers the login channel from the simulation in devhost's store. */
 export const passportHost: DevhostHost = {
   name: 'Login SDK',
@@ -169,23 +218,31 @@ export const passportHost: DevhostHost = {
   install(messenger, api) {
     const sim = simulation(api.store, api);
     const handlers = sim.handlers();
-    handleChannel(messenger, passportChannel, {
-      ...handlers,
-      loginEvent: (args) => {
-        const answer = handlers.loginEvent?.(args) ?? null;
-        // The end of a login: the native side keeps the user's token. The module closes its view
-        // itself (the system channel on Android, the bridge on iOS when it must).
-        if (args.event === 'onSuccess') {
-          setSignedIn(api.store, true);
-          api.note('login finished: signed in');
-        }
-        return answer;
-      },
-    });
+    const held = new HeldReplies();
+    handleChannel(
+      messenger,
+      passportChannel,
+      held.wrap({
+        ...handlers,
+        loginEvent: (args) => {
+          const answer = handlers.loginEvent?.(args) ?? null;
+          // The end of a login: the native side keeps the user's token. The module closes its view
+          // itself (the system channel on Android, the bridge on iOS when it must).
+          if (args.event === 'onSuccess') {
+            setSignedIn(api.store, true);
+            api.note('login finished: signed in');
+          }
+          return answer;
+        },
+      }),
+    );
     window.__devhostPassport = {
       setScenario: (scenario) => sim.setScenario(scenario),
       state: () => sim.state,
       reset: () => api.store.set(PASSPORT_STATE_KEY, initialPassportState()),
+      hold: (method) => held.hold(method),
+      release: (method) => held.release(method),
+      pushSmsCode: (code) => sendSmsCode(api, code),
     };
   },
   maskLog: maskPassportEnvelope,

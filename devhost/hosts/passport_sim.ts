@@ -28,6 +28,7 @@ export type PassportScenario =
   | 'profile_cpf_41060'
   | 'profile_done_41061'
   | 'profile_promo_rejected'
+  | 'new_user_cpf'
   | 'face_failed'
   | 'change_phone_unregistered'
   | 'change_phone_conflict'
@@ -58,6 +59,7 @@ export const PASSPORT_SCENARIOS: Record<PassportScenario, string> = {
   profile_cpf_41060: 'profile save: 41060 CPF check first',
   profile_done_41061: 'profile save: 41061 already complete',
   profile_promo_rejected: 'profile save: a promo code is rejected with its dialog',
+  new_user_cpf: 'the configuration asks for the forced CPF page after a new user signs in',
   face_failed: 'the face check does not pass',
   change_phone_unregistered: 'change of phone: 41086, the CPF belongs to no account',
   change_phone_conflict: 'change of phone: 41023, the new number is bound to another account',
@@ -399,6 +401,7 @@ export class PassportSimulation {
           whatsAppInstalled: true,
           supportWhatsAppVerificationCode: true,
           canSwitchCountry: true,
+          newUserCpfIntercept: this.state.scenario === 'new_user_cpf',
           lawUrl: 'https://legal.tavi-passport.example/terms',
           showNewWhatsAppChanelDic:
             this.state.scenario === 'whatsapp_entry'
