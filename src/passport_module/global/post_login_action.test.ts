@@ -219,6 +219,20 @@ describe('PostLoginAction.doNextIfNeeded', () => {
     expect(flow.methods()).toEqual(['interceptLogin']);
   });
 
+  it('does not end a login whose page went while the host was asked', async () => {
+    let answer: (value: string) => void = () => {};
+    flow.answers.interceptLogin = () => new Promise<string>((resolve) => (answer = resolve));
+    const bloc = new RecordingBloc();
+    PostLoginAction.registerPostLoginActions([]);
+    void PostLoginAction.doNextIfNeeded('STATE_CODE', { bLoC: bloc });
+    await vi.advanceTimersByTimeAsync(100);
+    await bloc.dispose();
+    answer('{"intercepted":false}');
+    await flow.flush();
+    expect(flow.methods()).toEqual(['interceptLogin']);
+    expect(flow.names().at(-1)).toBe('/CodeInputPage');
+  });
+
   it('a failing host check returns the page to enabled with the network-error text and ends nothing', async () => {
     flow.answers.interceptLogin = () => {
       throw new PlatformException('down');

@@ -137,6 +137,8 @@ export class PostLoginAction implements PostLoginStep {
     } finally {
       ending.delete(queue);
     }
+    // The page that asked has gone meanwhile (the user backed out): its login goes on nowhere.
+    if (bLoC?.isDisposed) return;
     // A new sign-in registered its own queue meanwhile: that queue's road goes on, not this one.
     if (PostLoginAction.actions !== queue || run.ended) return;
     run.ended = true;
@@ -160,6 +162,8 @@ export class PostLoginAction implements PostLoginStep {
         bLoC?.setViewState(PPViewState.enable, { errorMsg: loginStore.texts.networkError });
         throw error;
       }
+      // Its page has gone: no interceptor runs, and the caller ends nothing.
+      if (bLoC?.isDisposed) return false;
       bLoC?.setViewState(PPViewState.enable);
       if (reply.intercepted) {
         loginStore.interceptMsg = reply.errmsg;

@@ -46,7 +46,7 @@ export type AnyBloc = BaseBLoC<BaseViewModel>;
  * A bloc handed to a page through a transition, whatever its model: a bloc's type is fixed to its
  * model's, so a confirm bloc is no `AnyBloc`. The page that takes it checks its kind.
  */
-export type SceneBloc = Pick<AnyBloc, 'model' | 'setViewState' | 'dispose'>;
+export type SceneBloc = Pick<AnyBloc, 'model' | 'setViewState' | 'dispose' | 'isDisposed'>;
 
 /**
  * One post-login step as the router hands it to its page. `PostLoginAction` is this shape; the
