@@ -206,6 +206,30 @@ describe('RegistrationBloc', () => {
     expect(attrsOf('pub_zorpaslogin_country_ck')).toHaveLength(1);
   });
 
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)(
+    'opening on %s sends the page event and one entrance event per partner; partner lists asked: %i',
+    async (on, partnerLists) => {
+      platform = on;
+      const host = session.method as unknown as Record<string, Mock>;
+      host.getSplashResInfo!.mockResolvedValue(null);
+      host.getVumoMap!.mockResolvedValue({});
+      bloc.open(context);
+      await test.flush();
+      expect(events()).toEqual([
+        'tech_fyrn_page_sw',
+        'pub_passport_google_entrance_sw',
+        'pub_passport_whatsapp_entrance_sw',
+      ]);
+      // The partner list is the host's on Android only.
+      expect(sent('getLoginType')).toHaveLength(partnerLists);
+      expect([host.getSplashResInfo, host.getVumoMap].map((fn) => fn!.mock.calls.length)).toEqual([1, 1]);
+      await bloc.dispose();
+    },
+  );
+
   it('cancels the login once however often the back action asks', () => {
     expect([bloc.onWillPop(), bloc.onWillPop()]).toEqual([true, true]);
     expect(session.cancel).toHaveBeenCalledOnce();
