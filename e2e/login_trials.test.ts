@@ -167,23 +167,44 @@ const profilePage: Reach = async (scenario) => {
   };
 };
 
+/** The login index's partner sign-in, behind its privacy popup. */
+const partnerSignIn: Reach = async (scenario) => {
+  const { frame, index } = await openLogin(t.page, {
+    beforeOpen: () => t.page.evaluate((s) => window.__devhostPassport?.setScenario(s), scenario),
+  });
+  const google = index.getByRole('button', { name: 'Iniciar sesión con Google' });
+  return {
+    frame,
+    control: google,
+    submit: async () => {
+      await google.click();
+      await frame
+        .getByRole('dialog', { name: 'Tu privacidad es importante' })
+        .getByRole('button', { name: 'Aceptar y continuar' })
+        .click();
+    },
+  };
+};
+
 /** Disabled, busy or blocked: the control takes no input. */
 const blocked = (control: Locator) =>
   control.evaluate((el) => el.matches(':disabled, [aria-disabled="true"], [aria-busy="true"]'));
 
 describe('a reply that comes after the user backed out', () => {
   it.each([
-    ['codeMT', 'normal', channelPopupClosed],
-    ['signInByCode', 'normal', codePage],
-    ['signInByCode', 'second_factor', codePage],
-    ['signInByCode', 'steps_names', codePage],
-    ['signInByPassword', 'normal', passwordPage],
-    ['signInByPassword', 'second_factor', passwordPage],
-    ['setEmail', 'steps_profile_marketing', profilePage],
-    ['interceptLogin', 'normal', codePage],
+    ['codeMT', 'normal', 'phone page', channelPopupClosed],
+    ['signInByCode', 'normal', 'code page', codePage],
+    ['signInByCode', 'second_factor', 'code page', codePage],
+    ['signInByCode', 'steps_names', 'code page', codePage],
+    ['signInByPassword', 'normal', 'password page', passwordPage],
+    ['signInByPassword', 'second_factor', 'password page', passwordPage],
+    ['setEmail', 'steps_profile_marketing', 'profile page', profilePage],
+    ['interceptLogin', 'normal', 'code page', codePage],
+    ['getVerifyInfo', 'second_factor', 'code page', codePage],
+    ['interceptLogin', 'normal', 'login index, partner sign-in', partnerSignIn],
   ] as const)(
-    '%s (%s): the page below stays, nothing moves on',
-    async (method, scenario, reach) => {
+    '%s (%s) on the %s: back, then the reply; nothing moves on',
+    async (method, scenario, _where, reach) => {
       const { frame, submit } = await reach(scenario);
       await hold(method);
       const before = await lastSeq(t.page);
@@ -203,7 +224,10 @@ describe('a reply that comes after the user backed out', () => {
       await release(method);
       await waitForReply(t.page, { channel: passportChannel.name, method, direction: 'in', after: before });
       await settled(frame);
-      expect(await routeNames(frame)).toEqual(stack.slice(0, -1));
+      // Back took the page (on the index, its container too), and nothing came in its place.
+      const left = await routeNames(frame);
+      expect(left.length).toBeLessThan(stack.length);
+      expect(stack.slice(0, left.length)).toEqual(left);
       expect(await frame.locator('.tavi-toast').count()).toBe(0);
       expect(await loginEvents(before)).not.toContain('onSuccess');
       expect(t.errors).toEqual([]);
