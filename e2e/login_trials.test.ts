@@ -167,6 +167,22 @@ const profilePage: Reach = async (scenario) => {
   };
 };
 
+const createPasswordPage: Reach = async (scenario) => {
+  const { frame, code } = await toCodePage(scenario);
+  await codeField(code).pressSequentially(CODE);
+  const create = pageOf(frame, 'CreatePasswordPage');
+  await settledRoute(frame, '/CreatePasswordPage');
+  const next = create.getByRole('button', { name: 'Siguiente' });
+  return {
+    frame,
+    control: next,
+    submit: async () => {
+      await create.getByLabel('Crea una contraseña', { exact: true }).fill('nueva2027');
+      await next.click();
+    },
+  };
+};
+
 /** The login index's partner sign-in, behind its privacy popup. */
 const partnerSignIn: Reach = async (scenario) => {
   const { frame, index } = await openLogin(t.page, {
@@ -201,6 +217,7 @@ describe('a reply that comes after the user backed out', () => {
     ['setEmail', 'steps_profile_marketing', 'profile page', profilePage],
     ['interceptLogin', 'normal', 'code page', codePage],
     ['getVerifyInfo', 'second_factor', 'code page', codePage],
+    ['setPassword', 'steps_password', 'password creation page', createPasswordPage],
     ['interceptLogin', 'normal', 'login index, partner sign-in', partnerSignIn],
   ] as const)(
     '%s (%s) on the %s: back, then the reply; nothing moves on',
