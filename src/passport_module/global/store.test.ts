@@ -191,3 +191,15 @@ describe('loginStore.updateCurrentCountry', () => {
     });
   });
 });
+
+describe('loginStore.resetLoginState', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['no configured user type', {}, 0],
+    ['a configured new user', { userType: 1 }, 1],
+  ])('with %s, the user type a login wrote goes back to the configured one', (_, config, configured) => {
+    loginStore.inflate(config);
+    loginStore.userType = 2; // what the gatekeeper wrote for the last number checked
+    loginStore.resetLoginState();
+    expect(loginStore.userType).toBe(configured);
+  });
+});

@@ -79,6 +79,8 @@ export class _LoginStore {
   cpfDone = false;
   /** 1 for a new user. */
   userType = 0;
+  /** The host's configured user type: a login that wrote its own goes back to it when it ends. */
+  private configuredUserType = 0;
   /** The host's scene number; set through `changeScene`. */
   scene = 0;
   /** Fewest characters of a password. */
@@ -135,6 +137,7 @@ export class _LoginStore {
     this.lawUrl = next.lawUrl ?? this.lawUrl;
     this.logoUrl = next.logoUrl ?? this.logoUrl;
     this.cell = next.cell ?? this.cell;
+    if (next.userType !== null) this.configuredUserType = next.userType;
     this.userType = next.userType ?? this.userType;
     this.minDigit = next.minDigit ?? this.minDigit;
     this.haveBlvCKCondition = next.haveBlvCKCondition ?? this.haveBlvCKCondition;
@@ -206,6 +209,9 @@ export class _LoginStore {
   resetLoginState(): void {
     const fresh = new _LoginStore();
     for (const key of PER_LOGIN_FIELDS) Object.assign(this, { [key]: fresh[key] });
+    // The gatekeeper writes the user type of the number it checked; a partner or WhatsApp
+    // sign-in writes none, so it must not read the last login's.
+    this.userType = this.configuredUserType;
   }
 
   /** For tests: every field back to its first value (the stream stays). */
