@@ -42,11 +42,21 @@ export const round1 = (n: number) => Number(n.toFixed(1));
  * `--process-per-site` puts every document of one site in one renderer: a blank page of the
  * module's site opened first gets the throttle, and the module's frame, created later by devhost,
  * lands in that same (already throttled) renderer, so even its first script runs throttled.
+ *
+ * V8 keeps the line tables with the code from the first compile. Otherwise the DevTools session
+ * Playwright holds on every frame makes V8 record a stack with lines for each Error created, and
+ * it re-parses every function on that stack to build them: react-dom creates Errors at its top
+ * level, so its whole module function and the first script were parsed again, about 80 ms at 4x
+ * that a web view with no DevTools client never spends (the first script evaluates in about
+ * 20 ms at 4x both there and with this flag).
  */
 export function launchBenchChromium(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run benches with npm run bench');
-  return chromium.launch({ executablePath, args: [...CHROMIUM_FLAGS, '--process-per-site'] });
+  return chromium.launch({
+    executablePath,
+    args: [...CHROMIUM_FLAGS, '--process-per-site', '--js-flags=--no-enable-lazy-source-positions'],
+  });
 }
 
 /**
@@ -307,7 +317,11 @@ export function marks(events: TraceEvent[]): Map<string, TraceEvent> {
   return found;
 }
 
-/** The longest main-thread task of `on`'s thread that overlaps [from, to], in ms. */
+/**
+ * The longest main-thread task of `on`'s thread within [from, to], in ms. A task that began before
+ * `from` counts from `from`: the module's first mark is set while the document is being set up,
+ * before its first script.
+ */
 export function longestTask(events: TraceEvent[], on: TraceEvent, from: number, to: number): number {
   return longestTaskOf(events, on, from, to).ms;
 }
@@ -322,23 +336,24 @@ export function longestTaskOf(
   from: number,
   to: number,
 ): { ms: number; what: string } {
-  let longest: TraceEvent | null = null;
+  let longest: { task: TraceEvent; ms: number } | null = null;
   for (const e of events) {
     if (e.ph !== 'X' || e.name !== 'RunTask' || e.pid !== on.pid || e.tid !== on.tid) continue;
     const end = e.ts + (e.dur ?? 0);
     if (end < from || e.ts > to) continue;
-    if (!longest || (e.dur ?? 0) > (longest.dur ?? 0)) longest = e;
+    const ms = end - Math.max(e.ts, from);
+    if (!longest || ms > longest.ms) longest = { task: e, ms };
   }
   if (!longest) return { ms: 0, what: '-' };
-  const start = longest.ts;
-  const end = start + (longest.dur ?? 0);
+  const start = longest.task.ts;
+  const end = start + (longest.task.dur ?? 0);
   let inner: TraceEvent | null = null;
   for (const e of events) {
-    if (e.ph !== 'X' || e === longest || e.pid !== on.pid || e.tid !== on.tid) continue;
+    if (e.ph !== 'X' || e === longest.task || e.pid !== on.pid || e.tid !== on.tid) continue;
     if (e.ts < start || e.ts + (e.dur ?? 0) > end || e.name === 'RunTask') continue;
     if (!inner || (e.dur ?? 0) > (inner.dur ?? 0)) inner = e;
   }
-  return { ms: (longest.dur ?? 0) / 1000, what: inner?.name ?? '-' };
+  return { ms: longest.ms / 1000, what: inner?.name ?? '-' };
 }
 
 export interface FetchedFile {
