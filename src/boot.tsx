@@ -1,6 +1,6 @@
 import { waitForHostPort } from './toolkit/channels/transport.ts';
 // The UI runtime is evaluated with this first script, and the application after it in a task of
-// its own: the two in one evaluation passed 50 ms at 4x CPU.
+// its own, so neither evaluation holds the main thread for the whole start-up.
 import 'react-dom/client';
 
 // The web view page's first script: it listens for the host's port from the first moment, then
