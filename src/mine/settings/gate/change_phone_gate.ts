@@ -177,7 +177,7 @@ export class ChangePhoneGate {
 
   /** Runs the host's face recognition and acts on its answer. */
   async openFaceRecognition(sessionId: string): Promise<void> {
-    const loading = new WalletLinearLoading().show(this.options.context());
+    const loading = this.showLoading();
     let answer: Record<string, unknown>;
     try {
       // The event leaves before the host's face check starts.
@@ -259,7 +259,7 @@ export class ChangePhoneGate {
 
   /** A server step: its own loading bar, and the older page told it may not be left meanwhile. */
   private async serverStep<T>(step: () => Promise<T>): Promise<T> {
-    const loading = new WalletLinearLoading().show(this.options.context());
+    const loading = this.showLoading();
     this.options.onServerStep?.(true);
     try {
       return await step();
@@ -275,6 +275,16 @@ export class ChangePhoneGate {
     // Another system keeps the last name set.
     if (platform === 'ios' || platform === 'android') this.os = platform;
     return token;
+  }
+
+  /**
+   * A loading bar that also goes when the gate's owner ends: an owned step never settles then, so
+   * its `finally` would leave the modal bar in place.
+   */
+  private showLoading(): WalletLinearLoading {
+    const loading = new WalletLinearLoading().show(this.options.context());
+    this.options.signal?.addEventListener('abort', () => loading.hidden(), { once: true });
+    return loading;
   }
 
   private owned<T>(work: Promise<T>): Promise<T> {
