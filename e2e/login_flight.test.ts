@@ -11,13 +11,14 @@ interface Box {
   height: number;
 }
 
-/** Every animation the hero layer starts is held at its start, so a flight can be read at any point. */
+/** Every animation of a flight is held at its start, so a flight can be read at any point. */
 function holdFlights(frame: Frame): Promise<void> {
   return frame.evaluate(() => {
     const animate = Element.prototype.animate;
     Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
       const animation = animate.apply(this, args);
-      if (this.closest('.tk-hero-layer')) animation.pause();
+      // A flight's layers start their animations before the flight joins the hero layer.
+      if (this.closest('.tk-hero-flight')) animation.pause();
       return animation;
     };
   });
@@ -92,6 +93,7 @@ describe('the login panel flight', () => {
     await tabTo(frame, index.getByTestId('index-phone'));
     await t.page.keyboard.press('Enter');
     await frame.locator('.tk-hero-flight[data-hero-tag="login_animation"]').waitFor({ state: 'attached' });
+    const flying = await now(frame);
     // Both places wait hidden while the copies fly.
     expect(await frame.locator(`${PANEL}[data-hero-flying]`).count()).toBe(1);
     expect(await frame.locator(`${PHONE}[data-hero-flying]`).count()).toBe(1);
@@ -99,6 +101,9 @@ describe('the login panel flight', () => {
     const [start, quarter] = [await flightAt(frame, 0), await flightAt(frame, 0.25)];
     await flightAt(frame, 0.5);
     await t.page.locator('.dh-phone__screen').screenshot({ path: 'test-results/login-flight-push-half.png' });
+    // Held past the page's focus time (700 ms after it opens), as a slow phone's flight can be:
+    // the field takes the focus when the flight lands.
+    await expect.poll(() => frame.evaluate((at) => performance.now() - at, flying)).toBeGreaterThan(1000);
     const end = await flightAt(frame, 1);
     // Departing index panel below, arriving phone page above; the arriving one fades in.
     expect(start.map((l) => l.text.includes('Inicia sesión o crea una cuenta'))).toEqual([true, false]);

@@ -38,6 +38,7 @@ export { Navigator, NavigatorKey, createNavigatorKey, type NavigatorProps } from
 export { useContentDrawn, useEndWithPage, useNavigator, useRoute, useWillPop } from './hooks.ts';
 export { WillPopScope, type WillPopScopeProps } from './will_pop_scope.tsx';
 export { useHero } from './hero.ts';
+export { whenLanded } from './hero_flight.ts';
 export {
   useBuildContext,
   navigatorOf,

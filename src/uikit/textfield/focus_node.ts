@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../toolkit/index.ts';
+import { ChangeNotifier, whenLanded } from '../../toolkit/index.ts';
 
 /**
  * Who holds the keyboard focus of one input; pages keep one to move the focus between fields.
@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../toolkit/index.ts';
 export class FocusNode extends ChangeNotifier {
   private element: HTMLElement | null = null;
   private focused = false;
+  private pending: (() => void) | null = null;
   private readonly onFocus = () => this.update(true);
   private readonly onBlur = () => this.update(false);
 
@@ -14,8 +15,19 @@ export class FocusNode extends ChangeNotifier {
     return this.focused;
   }
 
+  /**
+   * Focuses the input; while a hero flight hides it (no focus can land then), once the flight has
+   * landed, unless the focus has moved meanwhile.
+   */
   requestFocus(): void {
-    this.element?.focus();
+    this.pending?.();
+    const element = this.element;
+    if (!element) return;
+    const before = element.ownerDocument.activeElement;
+    this.pending = whenLanded(element, () => {
+      this.pending = null;
+      if (this.element === element && element.ownerDocument.activeElement === before) element.focus();
+    });
   }
 
   unfocus(): void {
@@ -35,6 +47,8 @@ export class FocusNode extends ChangeNotifier {
   }
 
   private detach(): void {
+    this.pending?.();
+    this.pending = null;
     if (!this.element) return;
     this.element.removeEventListener('focus', this.onFocus);
     this.element.removeEventListener('blur', this.onBlur);
