@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Brisel } from '../../brisel/index.ts';
+import { loadWalletOverlays } from '../../wallet_ui/index.ts';
 import { AppUtils, FirstLaunch, globalNavigatorKey } from '../../common/index.ts';
 import { KEPRPCEnvManager } from '../../kep_rpc_service/index.ts';
 import { RudoQuality } from '../../rudo_quality/index.ts';
@@ -370,6 +371,9 @@ describe('HomeViewModel taps', () => {
     ['a closed drawer shows nothing', { success: false }, []],
     ['a signed agreement shows nothing', { success: true }, []],
   ])('%s', async (_name, result, toasts) => {
+    // The toast's code is loaded before the tap: its first import is file work, which no fake
+    // timer speeds up and a busy machine slows past the 100 ms below.
+    await loadWalletOverlays();
     const vm = await loaded();
     const overlay = new OverlayState();
     vm.context = { navigator, route: null, overlay };

@@ -130,24 +130,3 @@ export function flyHeroes(
   }
   return flew;
 }
-
-/**
- * Runs `then` once no flight hides `element` (at once when none does): an element waiting hidden
- * in its place can take no focus until its copies have landed. Returns the cancel.
- */
-export function whenLanded(element: Element, then: () => void): () => void {
-  const hidden = element.closest('[data-hero-flying]');
-  if (!hidden) {
-    then();
-    return () => {};
-  }
-  let cancel = () => observer.disconnect();
-  const observer = new MutationObserver(() => {
-    if (hidden.hasAttribute('data-hero-flying')) return;
-    observer.disconnect();
-    // Another flight may have taken it up meanwhile.
-    cancel = whenLanded(element, then);
-  });
-  observer.observe(hidden, { attributes: true, attributeFilter: ['data-hero-flying'] });
-  return () => cancel();
-}

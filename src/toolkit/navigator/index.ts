@@ -37,8 +37,7 @@ export { LazyPage, PageChunk, lazyPage, pendingChunk } from './lazy_page.tsx';
 export { Navigator, NavigatorKey, createNavigatorKey, type NavigatorProps } from './navigator.tsx';
 export { useContentDrawn, useEndWithPage, useNavigator, useRoute, useWillPop } from './hooks.ts';
 export { WillPopScope, type WillPopScopeProps } from './will_pop_scope.tsx';
-export { useHero } from './hero.ts';
-export { whenLanded } from './hero_flight.ts';
+export { useHero, whenLanded } from './hero.ts';
 export {
   useBuildContext,
   navigatorOf,
