@@ -40,24 +40,27 @@ export function startHeroFlights(layer: HTMLElement, from: Route, to: Route, dur
   if (fromTags && toTags) flightCode.loaded?.flyHeroes(layer, fromTags, toTags, duration);
 }
 
+/** The mark `flyHeroes` puts on an element while its copies fly. */
+const FLYING = 'data-hero-flying';
+
 /**
  * Runs `then` once no flight hides `element` (at once when none does): an element waiting hidden
  * in its place (`data-hero-flying`, set by `flyHeroes`) can take no focus until its copies have
  * landed. Returns the cancel.
  */
 export function whenLanded(element: Element, then: () => void): () => void {
-  const hidden = element.closest('[data-hero-flying]');
+  const hidden = element.closest(`[${FLYING}]`);
   if (!hidden) {
     then();
     return () => {};
   }
   let cancel = () => observer.disconnect();
   const observer = new MutationObserver(() => {
-    if (hidden.hasAttribute('data-hero-flying')) return;
+    if (hidden.hasAttribute(FLYING)) return;
     observer.disconnect();
     // Another flight may have taken it up meanwhile.
     cancel = whenLanded(element, then);
   });
-  observer.observe(hidden, { attributes: true, attributeFilter: ['data-hero-flying'] });
+  observer.observe(hidden, { attributes: true, attributeFilter: [FLYING] });
   return () => cancel();
 }

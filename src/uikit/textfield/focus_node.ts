@@ -24,8 +24,8 @@ export class FocusNode extends ChangeNotifier {
     const element = this.element;
     if (!element) return;
     const before = element.ownerDocument.activeElement;
+    // A cancel called after the landing does nothing.
     this.pending = whenLanded(element, () => {
-      this.pending = null;
       if (this.element === element && element.ownerDocument.activeElement === before) element.focus();
     });
   }
